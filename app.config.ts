@@ -1,0 +1,101 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting comes from the environment, so no host, key or DSN lives in the source.
+// The full list, with meanings and defaults, is in the README.
+const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
+
+const flavor = env('VENTROLA_FLAVOR', 'development') === 'production' ? 'production' : 'development';
+const isProduction = flavor === 'production';
+const packageName = isProduction ? 'com.ventrola.app' : 'com.ventrola.app.dev';
+const version = env('VENTROLA_VERSION', '1.0.0');
+const buildNumber = Number.parseInt(env('VENTROLA_BUILD_NUMBER', '1'), 10) || 1;
+const googleServicesFile = env('VENTROLA_GOOGLE_SERVICES_FILE');
+
+export type BuildSettings = {
+  flavor: 'development' | 'production';
+  packageName: string;
+  version: string;
+  buildNumber: string;
+  apiHostProduction: string;
+  apiHostDevelopment: string;
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    databaseURL: string;
+    storageBucket: string;
+  };
+  sentryDsn: string;
+  storeUrl: string;
+  mapKitKey: string;
+};
+
+const buildSettings: BuildSettings = {
+  flavor,
+  packageName,
+  version,
+  buildNumber: String(buildNumber),
+  apiHostProduction: env('VENTROLA_API_HOST_PRODUCTION'),
+  apiHostDevelopment: env('VENTROLA_API_HOST_DEVELOPMENT', 'http://localhost:8080'),
+  firebase: {
+    apiKey: env('VENTROLA_FIREBASE_API_KEY'),
+    appId: env('VENTROLA_FIREBASE_APP_ID'),
+    messagingSenderId: env('VENTROLA_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: env('VENTROLA_FIREBASE_PROJECT_ID'),
+    databaseURL: env('VENTROLA_FIREBASE_DATABASE_URL'),
+    storageBucket: env('VENTROLA_FIREBASE_STORAGE_BUCKET'),
+  },
+  sentryDsn: env('VENTROLA_SENTRY_DSN'),
+  storeUrl: env('VENTROLA_STORE_URL'),
+  mapKitKey: env('VENTROLA_MAPKIT_KEY'),
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: isProduction ? 'Ventrola' : 'Ventrola Dev',
+  slug: 'ventrola',
+  scheme: 'ventrola',
+  version,
+  orientation: 'portrait',
+  icon: './assets/app_icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: packageName,
+    versionCode: buildNumber,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_CONTACTS',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+  },
+  ios: { bundleIdentifier: packageName, buildNumber: String(buildNumber) },
+  web: { bundler: 'metro', output: 'single', name: isProduction ? 'Ventrola' : 'Ventrola Dev' },
+  plugins: [
+    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Приложению нужно ваше местоположение, чтобы определить город и адрес доставки.',
+      },
+    ],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Приложению нужен доступ к контактам, чтобы выбрать телефон получателя.' },
+    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    // The native Firebase plugins need the project's google-services.json; without it the
+    // build still prebuilds, and Firebase is initialised from the options above at start.
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
+    '@sentry/react-native/expo',
+  ],
+  extra: { buildSettings },
+});

@@ -1,0 +1,35 @@
+// Two projects: the app (React Native preset, Android resolution) and the Node side
+// (demo back-end, scripts). In the app project every bare port import resolves to the
+// port's fake, so no test can pull a native SDK into Node by accident.
+// watchPlugins is a root-only option; inside a project Jest warns about it.
+const { watchPlugins: _watchPlugins, ...expoPreset } = require('jest-expo/android/jest-preset');
+
+const shared = {
+  moduleNameMapper: {
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
+  },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...expoPreset,
+      displayName: 'app',
+      roots: ['<rootDir>/src'],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...shared.moduleNameMapper },
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|rxjs))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: shared.moduleNameMapper,
+    },
+  ],
+};

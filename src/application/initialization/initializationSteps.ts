@@ -1,0 +1,34 @@
+import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
+import { AppConfig } from '@/config/AppConfig';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { logger } from '@/core/logger/appLogger';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { firebaseApp } from '@/platform/firebaseApp';
+import { geocoder } from '@/platform/geocoder';
+
+import type { InitializationStep } from './Initialization';
+
+/** The start-up steps of the running app, in their fixed order. */
+export const initializationSteps: readonly InitializationStep[] = [
+  { name: '_initAppConfig', run: () => AppConfig.init() },
+  { name: '_initFirebase', run: () => firebaseApp.initialize(AppConfig.build.firebase) },
+  {
+    name: '_initLogger',
+    run: async () => {
+      await logger.init();
+    },
+  },
+  { name: '_initStorage', run: async () => {} },
+  { name: '_initAnalytics', run: async () => {} },
+  {
+    name: '_setLocale',
+    run: async () => {
+      void geocoder.setLocale('ru_RU');
+    },
+  },
+  { name: '_initNotifications', run: async () => {} },
+  {
+    name: '_initObserver',
+    run: async () => blocObserver.install(new AppBlocObserver(logger, rootNavigator)),
+  },
+];

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './Bloc';
+
+type AnyBloc<S> = Bloc<{ readonly type: string }, S>;
+
+/** Creates a state machine with the screen and closes it when the screen goes. */
+export function useCreateBloc<B extends AnyBloc<any>>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}
+
+/** The current state; the component re-renders on every change. */
+export function useBlocState<S>(bloc: AnyBloc<S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  const read = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Calls `listener` on state changes for which `listenWhen(previous, next)` holds (every
+ * change when absent). It never re-renders by itself.
+ */
+export function useBlocListener<S>(
+  bloc: AnyBloc<S>,
+  listener: (state: S, previous: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((next) => {
+      const { listener: onChange, listenWhen: when } = latest.current;
+      const before = previous;
+      previous = next;
+      if (!when || when(before, next)) onChange(next, before);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}

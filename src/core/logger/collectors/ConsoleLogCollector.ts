@@ -1,0 +1,25 @@
+import { textOf } from '@/core/utils/records';
+import type { DevLogPort } from '@/platform/devLog/types';
+
+import type { ErrorOptions, LogData, Logger } from '../Logger';
+
+export class ConsoleLogCollector implements Logger {
+  constructor(private readonly devLog: DevLogPort) {}
+
+  async init(): Promise<void> {}
+
+  debug(message: string, data?: LogData): void {
+    this.devLog.write(`DEBUG: ${message}`);
+    if (data !== undefined) this.devLog.write(`DEBUG: ${textOf(data)}`);
+  }
+
+  info(message: string, data: LogData): void {
+    this.devLog.write(`INFO: ${message}`);
+    this.devLog.write(`INFO: ${textOf(data)}`);
+  }
+
+  error(error: unknown, stackTrace?: string, options?: ErrorOptions): void {
+    this.devLog.write(textOf(error), error, stackTrace);
+    if (options?.data !== undefined) this.devLog.write(`ERROR: ${textOf(options.data)}`);
+  }
+}

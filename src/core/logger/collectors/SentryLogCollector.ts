@@ -1,0 +1,44 @@
+import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
+
+import type { ErrorOptions, LogData, Logger } from '../Logger';
+
+export type SentrySettings = { dsn: string; environment: () => string };
+
+export class SentryLogCollector implements Logger {
+  constructor(
+    private readonly tracking: ErrorTrackingPort,
+    private readonly settings: SentrySettings,
+  ) {}
+
+  async init(): Promise<void> {
+    this.tracking.init({
+      dsn: this.settings.dsn,
+      environment: this.settings.environment(),
+      enableWatchdogTerminationTracking: false,
+      beforeSend: this._beforeSend,
+    });
+  }
+
+  debug(message: string, data?: LogData): void {
+    this.tracking.addBreadcrumb({ message, data: data && { ...data }, level: 'debug' });
+  }
+
+  info(message: string, data: LogData): void {
+    // The data rides on the breadcrumb just before the event that carries the message.
+    this.tracking.addBreadcrumb({ message, data: { ...data }, level: 'info' });
+    this.tracking.captureMessage(message);
+  }
+
+  error(error: unknown, stackTrace?: string, options?: ErrorOptions): void {
+    if (options?.message !== undefined || options?.data !== undefined) {
+      this.tracking.addBreadcrumb({
+        message: options.message,
+        data: options.data && { ...options.data },
+        level: 'error',
+      });
+    }
+    this.tracking.captureException(error, stackTrace);
+  }
+
+  private readonly _beforeSend = <E>(event: E): E => event;
+}

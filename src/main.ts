@@ -1,0 +1,96 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { App } from '@/app/App';
+import { mountRoot, RootHost } from '@/app/RootHost';
+import { renderErrors } from '@/app/renderErrors';
+import { Initialization, type ProgressCallback } from '@/application/initialization/Initialization';
+import { initializationSteps } from '@/application/initialization/initializationSteps';
+import { logger } from '@/core/logger/appLogger';
+import { textOf } from '@/core/utils/records';
+import { devLog } from '@/platform/devLog';
+import type { DevLogPort } from '@/platform/devLog/types';
+import { errorHooks } from '@/platform/errorHooks';
+import type { ErrorHooksPort } from '@/platform/errorHooks/types';
+import { firstFrame } from '@/platform/firstFrame';
+import type { FirstFramePort } from '@/platform/firstFrame/types';
+import { orientation } from '@/platform/orientation';
+import type { OrientationPort } from '@/platform/orientation/types';
+
+export type StartDeps = {
+  firstFrame: FirstFramePort;
+  orientation: OrientationPort;
+  errorHooks: ErrorHooksPort;
+  initialization: Initialization;
+  logger: typeof logger;
+  /** Runs the callback once the next frame has been drawn. */
+  afterNextFrame: (callback: () => void) => void;
+};
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+export function _catchExceptions(deps: Pick<StartDeps, 'errorHooks' | 'logger'>): void {
+  deps.errorHooks.onUnhandled((error, stackTrace) => deps.logger.error(error, stackTrace, { fatal: true }));
+  renderErrors.set((error, stackTrace) => {
+    deps.logger.error(error, stackTrace);
+    console.error(error);
+  });
+}
+
+/** The start sequence; raises what a step raised, after the error callback has seen it. */
+export async function _initializeApp(
+  onError: (error: unknown, stackTrace: string | undefined) => void,
+  onProgress: ProgressCallback,
+  onSuccess: () => Promise<void>,
+  deps: StartDeps,
+): Promise<void> {
+  try {
+    // The toolkit binding exists once the root component is registered, before main runs.
+    await deps.firstFrame.defer();
+    await deps.orientation.lockPortraitUp();
+    _catchExceptions(deps);
+    await deps.initialization.initialize(onProgress);
+    await onSuccess();
+  } catch (error) {
+    onError(error, stackOf(error));
+    throw error;
+  } finally {
+    deps.afterNextFrame(() => void deps.firstFrame.release());
+  }
+}
+
+export function _runner(deps: StartDeps, log: DevLogPort, mount: () => void): void {
+  _initializeApp(
+    (error, stackTrace) => deps.logger.error(error, stackTrace),
+    (percent) => log.write(`Progress: ${percent}`),
+    async () => mount(),
+    deps,
+  ).catch(() => {
+    // Already reported through the error callback.
+  });
+}
+
+/** Guards `body` and everything it leaves running against errors nobody else takes. */
+export function runGuarded(body: () => void, hooks: ErrorHooksPort, log: DevLogPort): void {
+  const lastResort = (error: unknown, stackTrace: string | undefined) =>
+    log.write(`Unhandled error: ${textOf(error)}`, error, stackTrace);
+  hooks.onLastResort(lastResort);
+  try {
+    body();
+  } catch (error) {
+    lastResort(error, stackOf(error));
+  }
+}
+
+export function main(): void {
+  registerRootComponent(RootHost);
+  const deps: StartDeps = {
+    firstFrame,
+    orientation,
+    errorHooks,
+    initialization: new Initialization(initializationSteps),
+    logger,
+    afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
+  };
+  runGuarded(() => _runner(deps, devLog, () => mountRoot(createElement(App))), errorHooks, devLog);
+}

@@ -1,0 +1,12 @@
+import type { DevLogPort } from './types';
+
+export class FakeDevLog implements DevLogPort {
+  readonly lines: string[] = [];
+  readonly details: unknown[][] = [];
+  write(line: string, ...details: unknown[]): void {
+    this.lines.push(line);
+    this.details.push(details);
+  }
+}
+
+export const devLog = new FakeDevLog();

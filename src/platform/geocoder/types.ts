@@ -1,0 +1,5 @@
+/** The device's geocoding service. */
+export interface GeocoderPort {
+  /** Asks for answers in the given locale ("ru_RU"). */
+  setLocale(locale: string): Promise<void>;
+}

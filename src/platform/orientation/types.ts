@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Portrait, upright only; resolves once the platform has accepted it. */
+  lockPortraitUp(): Promise<void>;
+}

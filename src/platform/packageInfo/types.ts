@@ -1,0 +1,10 @@
+export type PackageInfo = {
+  readonly packageName: string;
+  /** Shown to users. */
+  readonly version: string;
+  readonly buildNumber: string;
+};
+
+export interface PackageInfoPort {
+  get(): Promise<PackageInfo>;
+}
