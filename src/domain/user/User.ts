@@ -1,0 +1,67 @@
+import { assertNever, variant, type Record$ } from '@/core/utils/records';
+
+import type { Organization } from './Organization';
+
+type AuthenticatedFields = {
+  readonly id: number;
+  readonly phone: string;
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly organizations: readonly Organization[];
+};
+
+export type User =
+  | (AuthenticatedFields & Record$<'User'> & { readonly type: 'authenticated' })
+  | (Record$<'User'> & { readonly type: 'unauthenticated' });
+
+export const User = {
+  authenticated(fields: AuthenticatedFields): User {
+    // Spelled out so the text form always lists the fields in the same order.
+    return variant('User', 'authenticated', {
+      id: fields.id,
+      phone: fields.phone,
+      email: fields.email,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      organizations: Object.freeze([...fields.organizations]),
+    });
+  },
+  unauthenticated: variant('User', 'unauthenticated') as User,
+};
+
+export function isAuthenticated(user: User): boolean {
+  return user.type === 'authenticated';
+}
+
+/** "Имя Фамилия", leaving out whichever is empty; empty for a signed-out user. */
+export function fullName(user: User): string {
+  switch (user.type) {
+    case 'authenticated':
+      return [user.firstName, user.lastName].filter((name) => name !== '').join(' ');
+    case 'unauthenticated':
+      return '';
+    default:
+      return assertNever(user);
+  }
+}
+
+/** What the back-end sends about the signed-in user. */
+type UserWire = { readonly id: number; readonly fio: string; readonly phone: string };
+
+/**
+ * The back-end keeps the whole name in one "fio" text, surname first. Of its words the
+ * first is taken as the surname and the last as the given name (of three, the patronymic
+ * ends up there). It is split at single blanks, so a double blank yields an empty word.
+ */
+export function convertToModel(dto: UserWire): User {
+  const words = dto.fio.trim().split(' ');
+  return User.authenticated({
+    id: dto.id,
+    phone: dto.phone,
+    email: '',
+    lastName: words[0] ?? '',
+    firstName: words[words.length - 1] ?? '',
+    organizations: [],
+  });
+}
