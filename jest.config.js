@@ -18,7 +18,8 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       roots: ['<rootDir>/src'],
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...shared.moduleNameMapper },
+      // Ours first: Jest takes the first pattern that matches, and the preset maps "@/" too.
+      moduleNameMapper: { ...shared.moduleNameMapper, ...expoPreset.moduleNameMapper },
       testEnvironment: '<rootDir>/src/test/environment.js',
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import type { Bloc } from './Bloc';
 
-type AnyBloc<S> = Bloc<{ readonly type: string }, S>;
+type AnyBloc<S> = Bloc<any, S>;
 
 /** Creates a state machine with the screen and closes it when the screen goes. */
 export function useCreateBloc<B extends AnyBloc<any>>(create: () => B): B {

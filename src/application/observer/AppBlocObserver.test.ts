@@ -1,0 +1,102 @@
+import { BaseBloc } from '@/core/bloc/BaseBloc';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { HttpFailure } from '@/core/http/HttpFailure';
+import type { LogData, Logger } from '@/core/logger/Logger';
+import { variant } from '@/core/utils/records';
+
+import { AppBlocObserver } from './AppBlocObserver';
+
+type FetchEvent = { readonly $type: 'OrdersEvent'; readonly type: 'fetch'; fail?: unknown };
+
+class OrdersBloc extends BaseBloc<FetchEvent, number[]> {
+  constructor() {
+    super('OrdersBloc', []);
+    this.on(
+      '*',
+      (event, emit) =>
+        this.wrapChangingState(
+          async () => {
+            if (event.fail) throw event.fail;
+            emit(this.idle([1]));
+          },
+          emit,
+          'An error occurred while fetching the product',
+        ),
+      'sequential',
+    );
+  }
+}
+
+const recordingLogger = () => {
+  const debug: [string, LogData | undefined][] = [];
+  const errors: [unknown, string | undefined][] = [];
+  const logger: Logger = {
+    init: async () => {},
+    debug: (message, data) => debug.push([message, data]),
+    info: () => {},
+    error: (error, _stack, options) => errors.push([error, options?.message]),
+  };
+  return { logger, debug, errors };
+};
+
+const setUp = () => {
+  const log = recordingLogger();
+  const redirects: string[] = [];
+  blocObserver.install(
+    new AppBlocObserver(log.logger, { current: { redirectToTechWork: () => redirects.push('/tech_work') } }),
+  );
+  return { ...log, redirects };
+};
+
+afterEach(() => {
+  blocObserver.install(null);
+  jest.useRealTimers();
+});
+
+describe('AppBlocObserver', () => {
+  it('logs creation, events, state changes and closing', async () => {
+    const { debug } = setUp();
+    const bloc = new OrdersBloc();
+    const event = variant('OrdersEvent', 'fetch');
+    bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    expect(debug).toEqual([
+      ['OrdersBloc', { create: 'OrdersBloc' }],
+      ['OrdersBloc', { 'new event': event }],
+      ['OrdersBloc', { 'change state': 'BaseBlocState.idle -> BaseBlocState.processing' }],
+      ['OrdersBloc', { 'change state': 'BaseBlocState.processing -> BaseBlocState.idle' }],
+      ['OrdersBloc', { close: 'OrdersBloc' }],
+    ]);
+  });
+
+  const failure = (status?: number) =>
+    new HttpFailure('failed', status === undefined ? undefined : { status, headers: {}, data: null });
+
+  it.each([
+    ['a 503 answer', failure(503), ['/tech_work']],
+    ['a 500 answer', failure(500), ['/tech_work']],
+    ['a 404 answer', failure(404), []],
+    ['no answer at all', failure(), []],
+    ['an error that is no HTTP failure', new Error('parse'), []],
+  ])('after %s logs the error and redirects only for server failures', async (_name, error, expected) => {
+    jest.useFakeTimers();
+    const { errors, redirects } = setUp();
+    const bloc = new OrdersBloc();
+    bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: error });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(errors).toEqual([[error, "Instance of 'OrdersBloc'"]]);
+    expect(redirects).toEqual(expected);
+  });
+
+  it('does nothing more when no navigator is mounted', async () => {
+    jest.useFakeTimers();
+    const log = recordingLogger();
+    blocObserver.install(new AppBlocObserver(log.logger, { current: null }));
+    const bloc = new OrdersBloc();
+    bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: failure(502) });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(log.errors).toHaveLength(1);
+    expect(bloc.state.type).toBe('error');
+  });
+});

@@ -1,0 +1,97 @@
+import { FakeCrashReports } from '@/platform/crashReports/fake';
+import { FakeDevLog } from '@/platform/devLog/fake';
+import { FakeErrorTracking } from '@/platform/errorTracking/fake';
+
+import { ConsoleLogCollector } from './collectors/ConsoleLogCollector';
+import { CrashlyticsLogCollector } from './collectors/CrashlyticsLogCollector';
+import { SentryLogCollector } from './collectors/SentryLogCollector';
+import type { Logger } from './Logger';
+import { LoggerImpl } from './LoggerImpl';
+
+const setUp = () => {
+  const devLog = new FakeDevLog();
+  const tracking = new FakeErrorTracking();
+  const crash = new FakeCrashReports();
+  const logger = new LoggerImpl([
+    new ConsoleLogCollector(devLog),
+    new SentryLogCollector(tracking, { dsn: 'dsn-setting', environment: () => 'development' }),
+    new CrashlyticsLogCollector(crash),
+  ]);
+  return { devLog, tracking, crash, logger };
+};
+
+describe('LoggerImpl with its three collectors', () => {
+  it('debug without data writes one line and one debug breadcrumb', () => {
+    const { devLog, tracking, crash, logger } = setUp();
+    logger.debug('x');
+    expect(devLog.lines).toEqual(['DEBUG: x']);
+    expect(tracking.breadcrumbs).toEqual([{ message: 'x', data: undefined, level: 'debug' }]);
+    expect(tracking.events).toEqual([]);
+    expect(crash.logs).toEqual([]);
+  });
+
+  it('debug with data writes the data map as a second line', () => {
+    const { devLog, tracking, logger } = setUp();
+    logger.debug('x', { a: 1 });
+    expect(devLog.lines).toEqual(['DEBUG: x', 'DEBUG: {a: 1}']);
+    expect(tracking.breadcrumbs[0]?.data).toEqual({ a: 1 });
+  });
+
+  it('info reaches all three: two lines, breadcrumb then message event, crash log', () => {
+    const { devLog, tracking, crash, logger } = setUp();
+    logger.info('m', {});
+    expect(devLog.lines).toEqual(['INFO: m', 'INFO: {}']);
+    expect(tracking.breadcrumbs).toEqual([{ message: 'm', data: {}, level: 'info' }]);
+    expect(tracking.events).toEqual([{ kind: 'message', message: 'm' }]);
+    expect(crash.logs).toEqual(['m']);
+  });
+
+  it.each([
+    ['without message or data', undefined, 0, false],
+    ['with a message', { message: "Instance of 'OrdersBloc'" }, 1, false],
+    ['fatal', { fatal: true }, 0, true],
+  ])('error %s', (_name, options, breadcrumbs, fatal) => {
+    const { devLog, tracking, crash, logger } = setUp();
+    const error = new Error('boom');
+    logger.error(error, 'stack', options);
+    expect(devLog.lines).toEqual(['Error: boom']);
+    expect(devLog.details[0]).toEqual([error, 'stack']);
+    expect(tracking.breadcrumbs).toHaveLength(breadcrumbs);
+    expect(tracking.events).toEqual([{ kind: 'exception', error, stackTrace: 'stack' }]);
+    expect(crash.records).toEqual([{ error, stackTrace: 'stack', fatal }]);
+  });
+
+  it('error with data writes it after the error line', () => {
+    const { devLog, logger } = setUp();
+    logger.error('bad', undefined, { data: { id: 3 } });
+    expect(devLog.lines).toEqual(['bad', 'ERROR: {id: 3}']);
+  });
+
+  it('sets up error tracking with the environment name and a pass-through hook', async () => {
+    const { tracking, logger } = setUp();
+    await logger.init();
+    expect(tracking.options).toMatchObject({
+      dsn: 'dsn-setting',
+      environment: 'development',
+      enableWatchdogTerminationTracking: false,
+    });
+    const event = { message: 'kept' };
+    expect(tracking.options?.beforeSend(event)).toBe(event);
+  });
+
+  it('stops the fan-out at a collector that raises', () => {
+    const devLog = new FakeDevLog();
+    const crash = new FakeCrashReports();
+    const raising: Logger = {
+      init: async () => {},
+      debug: () => {
+        throw new Error('collector down');
+      },
+      info: () => {},
+      error: () => {},
+    };
+    const logger = new LoggerImpl([new ConsoleLogCollector(devLog), raising, new CrashlyticsLogCollector(crash)]);
+    expect(() => logger.debug('x')).toThrow('collector down');
+    expect(devLog.lines).toEqual(['DEBUG: x']);
+  });
+});
