@@ -1,0 +1,28 @@
+import type { Record$ } from '@/core/utils/records';
+
+import { recordFactory } from '../recordFactory';
+
+type AddressFields = {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly street: string;
+  readonly houseNumber: string;
+  readonly city: string;
+  readonly fullAddress: string;
+};
+
+export type Address = AddressFields & Record$<'Address'>;
+
+export const Address = recordFactory<'Address', AddressFields>('Address', {
+  longitude: true,
+  latitude: true,
+  street: true,
+  houseNumber: true,
+  city: true,
+  fullAddress: true,
+});
+
+/** "улица Красная, 176"; the separator stays even when the house number is empty. */
+export function addressWithHouse(address: Address): string {
+  return `${address.street}, ${address.houseNumber}`;
+}

@@ -1,0 +1,56 @@
+import type { Record$ } from '@/core/utils/records';
+
+import { recordFactory } from '../recordFactory';
+
+type ProductFields = {
+  readonly id: number;
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly categoryId: number;
+  readonly description: string;
+  readonly measurement: string;
+  readonly orderDescription: string;
+  readonly maxCount: number;
+  readonly minCount: number;
+  readonly multiplicity: number;
+  readonly relatedProduct: readonly string[];
+  readonly isHit: boolean;
+  readonly price: number;
+  readonly discount: number;
+  readonly priceBeforeDiscount: number;
+  readonly files: readonly string[];
+  readonly standard: string;
+  readonly standardFile: string;
+};
+
+export type Product = ProductFields & Record$<'Product'>;
+
+export const Product = recordFactory<'Product', ProductFields>('Product', {
+  id: true,
+  imageUrl: true,
+  title: true,
+  categoryId: true,
+  description: true,
+  measurement: true,
+  orderDescription: true,
+  maxCount: true,
+  minCount: true,
+  multiplicity: true,
+  relatedProduct: true,
+  isHit: true,
+  price: true,
+  discount: true,
+  priceBeforeDiscount: true,
+  files: true,
+  standard: true,
+  standardFile: true,
+});
+
+/** The unit key the texts know: the back-end writes cubic metres with a Cyrillic "м". */
+export function unitKeyOf(measurement: string): string {
+  return measurement === 'м3' ? 'm3' : measurement;
+}
+
+export function measurementUnit(product: Product): string {
+  return unitKeyOf(product.measurement);
+}

@@ -1,0 +1,26 @@
+import type { Record$ } from '@/core/utils/records';
+
+import { recordFactory } from '../recordFactory';
+
+import type { Product } from '../product/Product';
+
+type PromotionFields = {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  /** Percent; 0 when none. */
+  readonly discount: number;
+  readonly background: string;
+  readonly product: Product;
+};
+
+export type Promotion = PromotionFields & Record$<'Promotion'>;
+
+export const Promotion = recordFactory<'Promotion', PromotionFields>('Promotion', {
+  id: true,
+  title: true,
+  description: true,
+  discount: true,
+  background: true,
+  product: true,
+});
