@@ -1,0 +1,22 @@
+import { record } from '@/core/utils/records';
+import { jsonMapOf, readText, type JsonObject } from '@/providers/api/wire/json';
+
+/** The price bounds of a product selection, both numbers written as text. */
+export type PriceRangeDto = {
+  readonly $type: 'PriceRangeDto';
+  readonly min: string;
+  readonly max: string;
+};
+
+const NAME = 'PriceRangeDto';
+
+export const PriceRangeDto = {
+  create: (fields: Omit<PriceRangeDto, '$type'>): PriceRangeDto => record(NAME, fields),
+
+  fromJson(json: unknown): PriceRangeDto {
+    const map = jsonMapOf(json, NAME);
+    return record(NAME, { min: readText(map, 'min', NAME), max: readText(map, 'max', NAME) });
+  },
+
+  toJson: (dto: PriceRangeDto): JsonObject => ({ min: dto.min, max: dto.max }),
+};
