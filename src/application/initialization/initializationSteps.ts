@@ -2,6 +2,7 @@ import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { AppConfig } from '@/config/AppConfig';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { logger } from '@/core/logger/appLogger';
+import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { geocoder } from '@/platform/geocoder';
@@ -26,7 +27,13 @@ export const initializationSteps: readonly InitializationStep[] = [
       void geocoder.setLocale('ru_RU');
     },
   },
-  { name: '_initNotifications', run: async () => {} },
+  {
+    name: '_initNotifications',
+    run: async () => {
+      await pushNotificationManager.init();
+      await pushNotificationManager.subscribeToTopic();
+    },
+  },
   {
     name: '_initObserver',
     run: async () => blocObserver.install(new AppBlocObserver(logger, rootNavigator)),
