@@ -1,0 +1,3 @@
+import { asyncStoragePreferences } from './asyncStoragePreferences';
+
+export const preferences = asyncStoragePreferences;

@@ -1,0 +1,33 @@
+import { SecureStoreFailure, type SecureStorePort } from './types';
+
+/** An in-memory secure store; `failWith` makes every call reject with that error. */
+export class FakeSecureStore implements SecureStorePort {
+  readonly entries = new Map<string, string>();
+  failWith: unknown = null;
+
+  /** Makes the next calls fail as the platform store would. */
+  failAsPlatform(message = 'keystore unavailable'): void {
+    this.failWith = new SecureStoreFailure(message);
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.check();
+    this.entries.set(key, value);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    this.check();
+    return this.entries.get(key) ?? null;
+  }
+
+  async clear(): Promise<void> {
+    this.check();
+    this.entries.clear();
+  }
+
+  private check(): void {
+    if (this.failWith !== null) throw this.failWith;
+  }
+}
+
+export const secureStore = new FakeSecureStore();

@@ -1,0 +1,23 @@
+/**
+ * Raised by a secure-store port when the platform store itself fails (a keystore that cannot
+ * decrypt, a locked keychain). Callers tell it apart from programming errors, which surface
+ * as any other error.
+ */
+export class SecureStoreFailure extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'SecureStoreFailure';
+  }
+}
+
+/** The platform's protected key-value store. Keys are plain names ("access", "refresh"). */
+export interface SecureStorePort {
+  setItem(key: string, value: string): Promise<void>;
+  /** The stored text, or null when the entry does not exist. */
+  getItem(key: string): Promise<string | null>;
+  /** Deletes every entry this app has written, whatever its key. */
+  clear(): Promise<void>;
+}
