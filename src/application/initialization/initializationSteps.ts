@@ -3,6 +3,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { logger } from '@/core/logger/appLogger';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { geocoder } from '@/platform/geocoder';
@@ -19,7 +21,14 @@ export const initializationSteps: readonly InitializationStep[] = [
       await logger.init();
     },
   },
-  { name: '_initStorage', run: async () => {} },
+  {
+    name: '_initStorage',
+    // The remote values are fetched only once the preferences are in memory.
+    run: async () => {
+      await LocalStorage.init();
+      await RemoteStorage.init();
+    },
+  },
   { name: '_initAnalytics', run: async () => {} },
   {
     name: '_setLocale',
