@@ -1,0 +1,84 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { DemoStore } from './store';
+import { TokenService } from './tokens';
+
+export type ServerOptions = {
+  /** Lifetime of an access token; 15 minutes unless told. */
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  smsCode?: string;
+  now?: () => Date;
+  /** Production mode hides the fault-injection API. */
+  production?: boolean;
+  /** A built web preview to serve beside the API, with single-page fallback. */
+  staticDir?: string;
+  /** Fastify's request log; off unless asked for. */
+  logger?: boolean;
+};
+
+export type PendingRegistration = { fio: string };
+
+/** Wrong codes allowed per phone before it must ask for a new code. */
+export const MAX_CODE_ATTEMPTS = 5;
+
+export class ServerContext {
+  store: DemoStore;
+  readonly tokens: TokenService;
+  readonly now: () => Date;
+  readonly smsCode: string;
+  /** Registrations waiting for their SMS code, by phone. */
+  readonly pendingRegistrations = new Map<string, PendingRegistration>();
+  /** Wrong SMS codes entered per phone since the last code was sent. */
+  readonly failedCodeAttempts = new Map<string, number>();
+  private readonly resetHandlers: (() => void)[] = [];
+
+  constructor(options: ServerOptions) {
+    this.now = options.now ?? (() => new Date());
+    this.smsCode = options.smsCode ?? '1234';
+    this.store = new DemoStore(this.now());
+    this.tokens = new TokenService(
+      (options.accessTokenTtlSeconds ?? 15 * 60) * 1000,
+      (options.refreshTokenTtlSeconds ?? 30 * 24 * 3600) * 1000,
+      this.now,
+    );
+  }
+
+  onReset(handler: () => void): void {
+    this.resetHandlers.push(handler);
+  }
+
+  reset(): void {
+    this.store = new DemoStore(this.now());
+    this.tokens.clear();
+    this.pendingRegistrations.clear();
+    this.failedCodeAttempts.clear();
+    this.resetHandlers.forEach((h) => h());
+  }
+
+  /** The signed-in user's id, or a 401 already sent. */
+  authorize(request: FastifyRequest, reply: FastifyReply): number | null {
+    const token = bearerToken(request);
+    if (token === null) {
+      void reply.code(401).send({ message: 'missing bearer token' });
+      return null;
+    }
+    const check = this.tokens.check(token);
+    if (!check.ok) {
+      void reply.code(401).send({ message: check.reason });
+      return null;
+    }
+    if (!this.store.user(check.userId)) {
+      void reply.code(401).send({ message: 'unknown user' });
+      return null;
+    }
+    return check.userId;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer (\S+)$/.exec(header.trim());
+  return match?.[1] ?? null;
+}

@@ -1,0 +1,120 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { bearerToken, MAX_CODE_ATTEMPTS, type ServerContext } from '../context';
+import {
+  exactKeys,
+  nonEmptyText,
+  objectBody,
+  phone as phoneOf,
+  type Query,
+  queryText,
+  text,
+  textOrNull,
+} from '../validation';
+
+export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // Sending a code starts a fresh count of wrong attempts for that phone.
+  const codeSent = (phone: string) => ctx.failedCodeAttempts.delete(phone);
+
+  /** True when the code is right; otherwise the refusal has been sent. */
+  const checkCode = (phone: string, code: string, reply: FastifyReply): boolean => {
+    const failed = ctx.failedCodeAttempts.get(phone) ?? 0;
+    if (failed >= MAX_CODE_ATTEMPTS) {
+      void reply.code(429).send({ message: 'too many wrong codes, ask for a new code' });
+      return false;
+    }
+    if (code !== ctx.smsCode) {
+      ctx.failedCodeAttempts.set(phone, failed + 1);
+      void reply.code(400).send({ message: 'wrong code' });
+      return false;
+    }
+    ctx.failedCodeAttempts.delete(phone);
+    return true;
+  };
+
+  app.get('/users/checkphone', async (request) => {
+    const raw = queryText(request.query as Query, 'phone');
+    // A "+" left unescaped in a query string arrives as a blank.
+    const phone = phoneOf({ phone: raw?.replace(/^ (?=7\d{10}$)/, '+') }, 'phone', 'checkphone');
+    return ctx.store.userByPhone(phone) !== null;
+  });
+
+  app.post('/auth/login', async (request, reply) => {
+    const body = objectBody(request.body);
+    const phone = phoneOf(body, 'phone', 'login');
+    if (!ctx.store.userByPhone(phone)) return reply.code(404).send({ message: 'no user with this phone' });
+    codeSent(phone);
+    return { message: 'code sent' };
+  });
+
+  app.post('/auth/registration', async (request, reply) => {
+    const body = objectBody(request.body);
+    exactKeys(body, ['phone', 'firstName', 'lastName'], 'registration', ['organizationTitle']);
+    const phone = phoneOf(body, 'phone', 'registration');
+    const firstName = nonEmptyText(body, 'firstName', 'registration').trim();
+    const lastName = nonEmptyText(body, 'lastName', 'registration').trim();
+    textOrNull(body, 'organizationTitle', 'registration');
+    if (ctx.store.userByPhone(phone)) return reply.code(409).send({ message: 'a user with this phone exists' });
+    ctx.pendingRegistrations.set(phone, { fio: `${lastName} ${firstName}` });
+    codeSent(phone);
+    return { message: 'code sent' };
+  });
+
+  app.post('/auth/getCode', async (request) => {
+    const phone = phoneOf(objectBody(request.body), 'phone', 'getCode');
+    codeSent(phone);
+    return { message: 'code sent' };
+  });
+
+  app.post('/auth/accept_login', async (request, reply) => {
+    const { phone, code } = codeBody(request.body, 'accept_login');
+    const user = ctx.store.userByPhone(phone);
+    if (!user) return reply.code(404).send({ message: 'no user with this phone' });
+    if (!checkCode(phone, code, reply)) return reply;
+    return ctx.tokens.issue(user.id);
+  });
+
+  app.post('/auth/accept', async (request, reply) => {
+    const { phone, code } = codeBody(request.body, 'accept');
+    const pending = ctx.pendingRegistrations.get(phone);
+    if (!pending) return reply.code(404).send({ message: 'no registration waits for this phone' });
+    if (!checkCode(phone, code, reply)) return reply;
+    ctx.pendingRegistrations.delete(phone);
+    // Two registrations may race for one phone; the first accepted one wins.
+    if (ctx.store.userByPhone(phone)) return reply.code(409).send({ message: 'a user with this phone exists' });
+    return ctx.tokens.issue(ctx.store.addUser(pending.fio, phone).id);
+  });
+
+  app.post('/auth/refresh', async (request, reply) => {
+    const refresh = text(objectBody(request.body), 'refresh', 'refresh');
+    const pair = ctx.tokens.refresh(refresh);
+    if (!pair) return reply.code(401).send({ message: 'refresh token refused' });
+    return pair;
+  });
+
+  // The app signs out locally first, so this usually arrives without a token.
+  app.post('/auth/logout', async (request) => {
+    const token = bearerToken(request);
+    if (token !== null) ctx.tokens.revoke(token);
+    return { message: 'signed out' };
+  });
+
+  app.get('/users/me', async (request, reply) => {
+    const userId = ctx.authorize(request, reply);
+    if (userId === null) return reply;
+    const user = ctx.store.user(userId)!;
+    return { id: user.id, fio: user.fio, phone: user.phone };
+  });
+
+  app.post('/users/fb_token', async (request, reply) => {
+    const userId = ctx.authorize(request, reply);
+    if (userId === null) return reply;
+    ctx.store.user(userId)!.fbToken = nonEmptyText(objectBody(request.body), 'token', 'fb_token');
+    return { message: 'token saved' };
+  });
+}
+
+function codeBody(raw: unknown, what: string): { phone: string; code: string } {
+  const body = objectBody(raw);
+  return { phone: phoneOf(body, 'phone', what), code: text(body, 'code', what) };
+}

@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { BadRequest, exactKeys, integer, type Json, objectBody, text } from '../validation';
+
+type Fault = {
+  id: number;
+  path: string;
+  method: string | null;
+  remaining: number;
+  delayMs: number;
+  status: number | null;
+  body: Json | undefined;
+  drop: boolean;
+  malformed: boolean;
+};
+
+const FAULT_KEYS = ['path', 'method', 'times', 'delayMs', 'status', 'body', 'drop', 'malformed'];
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method !== null && fault.method !== method) return false;
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}
+
+function readFault(raw: unknown, id: number): Fault {
+  const body = objectBody(raw, 'fault');
+  exactKeys(body, ['path'], 'fault', FAULT_KEYS.slice(1));
+  const path = text(body, 'path', 'fault');
+  if (!path.startsWith('/')) throw new BadRequest('fault: "path" must start with "/"');
+  if (path.startsWith('/__dev')) throw new BadRequest('fault: the fault API itself cannot be faulted');
+  const optionalInteger = (key: string, min: number, max: number, fallback: number): number => {
+    if (body[key] === undefined) return fallback;
+    const n = integer(body, key, 'fault');
+    if (n < min || n > max) throw new BadRequest(`fault: "${key}" must be between ${min} and ${max}`);
+    return n;
+  };
+  const flag = (key: string): boolean => {
+    const v = body[key];
+    if (v === undefined) return false;
+    if (typeof v !== 'boolean') throw new BadRequest(`fault: "${key}" must be true or false`);
+    return v;
+  };
+  const method = body.method === undefined ? null : text(body, 'method', 'fault').toUpperCase();
+  const status = body.status === undefined ? null : optionalInteger('status', 200, 599, 0);
+  const drop = flag('drop');
+  const malformed = flag('malformed');
+  const delayMs = optionalInteger('delayMs', 0, 120_000, 0);
+  const endings = [status !== null, drop, malformed].filter(Boolean).length;
+  if (endings > 1) throw new BadRequest('fault: give at most one of "status", "drop" and "malformed"');
+  if (endings === 0 && delayMs === 0) throw new BadRequest('fault: give "status", "drop", "malformed" or "delayMs"');
+  if (body.body !== undefined && status === null) throw new BadRequest('fault: "body" goes with "status"');
+  return {
+    id,
+    path,
+    method,
+    remaining: optionalInteger('times', 1, 10_000, 1),
+    delayMs,
+    status,
+    body: body.body,
+    drop,
+    malformed,
+  };
+}
+
+/** Faults armed for the next requests to a path, and the reset of all state. */
+export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  let faults: Fault[] = [];
+  let nextId = 1;
+  ctx.onReset(() => {
+    faults = [];
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    // Preflights are the browser's own; letting them use up a fault would hide it from the real request.
+    if (request.method === 'OPTIONS' || path.startsWith('/__dev')) return;
+    const fault = faults.find((f) => matches(f, request.method, path));
+    if (!fault) return;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+    } else if (fault.malformed) {
+      await reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"results": [{"id": 1,');
+    } else if (fault.status !== null) {
+      await reply.code(fault.status).send(fault.body === undefined ? { message: 'injected fault' } : fault.body);
+    }
+  });
+
+  app.post('/__dev/faults', async (request) => {
+    const fault = readFault(request.body, nextId++);
+    faults.push(fault);
+    return fault;
+  });
+
+  app.get('/__dev/faults', async () => faults);
+
+  app.delete('/__dev/faults', async () => {
+    faults = [];
+    return { message: 'faults cleared' };
+  });
+
+  app.post('/__dev/reset', async () => {
+    ctx.reset();
+    return { message: 'state reset' };
+  });
+
+  app.get('/__dev/state', async () => ({
+    smsCode: ctx.smsCode,
+    users: ctx.store.users.map(({ id, fio, phone, fbToken }) => ({ id, fio, phone, fbToken })),
+    orders: ctx.store.orders.length,
+  }));
+}
