@@ -1,4 +1,5 @@
 import { record, type Record$ } from '@/core/utils/records';
+import type { OrderHistoryDto } from '@/providers/api/order/dtos/OrderHistoryDto';
 
 type OrderHistoryFields = {
   readonly id: number;
@@ -17,4 +18,8 @@ const shownSteps: ReadonlySet<string> = new Set(['Новая заявка', 'Д�
 
 export function isValid(step: OrderHistory): boolean {
   return shownSteps.has(step.description);
+}
+
+export function convertToModel(dto: OrderHistoryDto): OrderHistory {
+  return OrderHistory({ id: dto.id, description: dto.description, date: dto.date });
 }

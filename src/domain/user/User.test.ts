@@ -1,5 +1,7 @@
 import { equals, textOf } from '@/core/utils/records';
 
+import { UserDto } from '@/providers/api/user/dtos/UserDto';
+
 import { convertToModel, fullName, isAuthenticated, User } from './User';
 
 describe('User from the back-end', () => {
@@ -9,7 +11,7 @@ describe('User from the back-end', () => {
     ['an empty name', '', '', '', ''],
     ['a double blank between two words', 'Иванов  Иван', 'Иван', 'Иванов', 'Иван Иванов'],
   ])('%s', (_case, fio, firstName, lastName, full) => {
-    const user = convertToModel({ id: 3, fio, phone: '+79991234567' });
+    const user = convertToModel(UserDto.create({ id: 3, fio, phone: '+79991234567' }));
     expect(user).toMatchObject({ type: 'authenticated', id: 3, phone: '+79991234567', email: '', firstName, lastName });
     expect(fullName(user)).toBe(full);
   });

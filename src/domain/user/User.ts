@@ -1,4 +1,5 @@
 import { assertNever, variant, type Record$ } from '@/core/utils/records';
+import type { UserDto } from '@/providers/api/user/dtos/UserDto';
 
 import type { Organization } from './Organization';
 
@@ -46,15 +47,12 @@ export function fullName(user: User): string {
   }
 }
 
-/** What the back-end sends about the signed-in user. */
-type UserWire = { readonly id: number; readonly fio: string; readonly phone: string };
-
 /**
  * The back-end keeps the whole name in one "fio" text, surname first. Of its words the
  * first is taken as the surname and the last as the given name (of three, the patronymic
  * ends up there). It is split at single blanks, so a double blank yields an empty word.
  */
-export function convertToModel(dto: UserWire): User {
+export function convertToModel(dto: UserDto): User {
   const words = dto.fio.trim().split(' ');
   return User.authenticated({
     id: dto.id,

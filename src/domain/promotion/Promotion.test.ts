@@ -1,0 +1,26 @@
+import { PromotionDto } from '@/providers/api/promotion/dtos/PromotionDto';
+
+import { convertToModel } from './Promotion';
+
+describe('Promotion from the back-end', () => {
+  it.each([
+    ['15', 15],
+    ['15.5', 0],
+    ['-5', -5],
+    ['', 0],
+    ['пятнадцать', 0],
+  ])('reads the discount %j as %p', (discount, value) => {
+    expect(convertToModel(PromotionDto.fromJson({ discount })).discount).toBe(value);
+  });
+
+  it('carries its product, or the empty product when none is named', () => {
+    const json = { id: 5, title: 'Скидка', background: 'https://cdn/bg.png', product: { id: 9, price: '2500' } };
+    expect(convertToModel(PromotionDto.fromJson(json))).toMatchObject({
+      id: 5,
+      title: 'Скидка',
+      background: 'https://cdn/bg.png',
+      product: { id: 9, price: 2500 },
+    });
+    expect(convertToModel(PromotionDto.fromJson({ product: null })).product).toMatchObject({ id: 0, title: '' });
+  });
+});
