@@ -1,0 +1,130 @@
+import { startTestServer, type TestServer } from './testing';
+import { call, DEMO_PHONE, signIn } from './testHelpers';
+
+const api = (server: TestServer, method: string, path: string, options?: Parameters<typeof call>[3]) =>
+  call(server.baseUrl, method, `/api/v1${path}`, options);
+
+describe('sign-in and registration', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('tells known phones from new ones', async () => {
+    expect((await api(server, 'GET', `/users/checkphone?phone=${encodeURIComponent(DEMO_PHONE)}`)).body).toBe(true);
+    expect((await api(server, 'GET', `/users/checkphone?phone=${encodeURIComponent('+79990000000')}`)).body).toBe(false);
+    // An unescaped "+" turns into a blank on the way.
+    expect((await api(server, 'GET', '/users/checkphone?phone=+79997654321')).body).toBe(true);
+    expect((await api(server, 'GET', '/users/checkphone')).status).toBe(400);
+  });
+
+  it('signs a demo user in with the SMS code and shows who it is', async () => {
+    const tokens = await signIn(server.baseUrl);
+    const me = await api(server, 'GET', '/users/me', { token: tokens.accessToken });
+    expect(me.body).toEqual({ id: 1, fio: 'Иванов Иван Иванович', phone: DEMO_PHONE });
+  });
+
+  it('refuses a wrong code, then locks the phone until a new code is asked for', async () => {
+    const phone = '+79997654321';
+    const wrong = await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '0000' } });
+    expect(wrong.status).toBe(400);
+    expect(wrong.body).toEqual({ message: 'wrong code' });
+    for (let i = 0; i < 4; i++) await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '0000' } });
+    expect((await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status).toBe(429);
+    await api(server, 'POST', '/auth/getCode', { body: { phone } });
+    expect((await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status).toBe(200);
+  });
+
+  it('registers a new phone once and signs it in after the code', async () => {
+    const body = { phone: '+79001112233', firstName: 'Пётр', lastName: 'Смирнов', organizationTitle: null };
+    expect((await api(server, 'POST', '/auth/registration', { body })).status).toBe(200);
+    const accepted = await api(server, 'POST', '/auth/accept', { body: { phone: body.phone, code: '1234' } });
+    expect(accepted.status).toBe(200);
+    const me = await api(server, 'GET', '/users/me', { token: (accepted.body as { accessToken: string }).accessToken });
+    expect(me.body).toMatchObject({ fio: 'Смирнов Пётр', phone: body.phone });
+    expect((await api(server, 'POST', '/auth/registration', { body })).status).toBe(409);
+    expect((await api(server, 'POST', '/auth/registration', { body: { ...body, phone: DEMO_PHONE } })).status).toBe(409);
+  });
+
+  it.each([
+    ['/auth/registration', { phone: '+79001112244', firstName: 'Пётр', lastName: 'Смирнов', extra: 1 }, '"extra"'],
+    ['/auth/registration', { phone: '+79001112244', firstName: 'Пётр' }, '"lastName"'],
+    ['/auth/registration', { phone: '89001112244', firstName: 'Пётр', lastName: 'Смирнов' }, '"phone"'],
+    ['/auth/registration', { phone: '+79001112244', firstName: 5, lastName: 'Смирнов' }, '"firstName"'],
+    ['/auth/registration', [], 'JSON object'],
+    ['/auth/accept_login', { phone: DEMO_PHONE }, '"code"'],
+    ['/auth/login', { phone: 79991234567 }, '"phone"'],
+    ['/auth/refresh', {}, '"refresh"'],
+  ])('%s refuses %j with a reason naming %s', async (path, body, reason) => {
+    const answer = await api(server, 'POST', path, { body });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(reason);
+  });
+
+  it('answers 400 for a body that is not JSON, and 404 in JSON for unknown routes', async () => {
+    const broken = await api(server, 'POST', '/auth/login', { rawBody: '{"phone": ' });
+    expect(broken.status).toBe(400);
+    expect(broken.body).toEqual({ message: 'request body is not valid JSON' });
+    const unknown = await api(server, 'GET', '/no/such/thing');
+    expect(unknown.status).toBe(404);
+    expect(unknown.body).toEqual({ message: 'no route for GET /api/v1/no/such/thing' });
+  });
+
+  it('keeps the push token of the signed-in user only', async () => {
+    expect((await api(server, 'POST', '/users/fb_token', { body: { token: 'device-1' } })).status).toBe(401);
+    const { accessToken } = await signIn(server.baseUrl);
+    expect((await api(server, 'POST', '/users/fb_token', { body: { token: 'device-1' }, token: accessToken })).status).toBe(200);
+    const state = (await call(server.baseUrl, 'GET', '/__dev/state')).body as { users: { phone: string; fbToken: string | null }[] };
+    expect(state.users.find((u) => u.phone === DEMO_PHONE)?.fbToken).toBe('device-1');
+  });
+});
+
+describe('token lifetime and rotation', () => {
+  let clock = new Date('2026-03-01T10:00:00Z');
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ accessTokenTtlSeconds: 2, now: () => clock });
+  });
+  afterAll(() => server.close());
+  const advance = (seconds: number) => {
+    clock = new Date(clock.getTime() + seconds * 1000);
+  };
+
+  it('answers 401 once the access token expires, and one refresh renews it', async () => {
+    const first = await signIn(server.baseUrl);
+    expect((await api(server, 'GET', '/users/me', { token: first.accessToken })).status).toBe(200);
+    advance(3);
+    const expired = await api(server, 'GET', '/users/me', { token: first.accessToken });
+    expect(expired.status).toBe(401);
+    expect(expired.body).toEqual({ message: 'access token expired' });
+
+    const renewed = await api(server, 'POST', '/auth/refresh', { body: { refresh: first.refreshToken } });
+    expect(renewed.status).toBe(200);
+    const pair = renewed.body as { accessToken: string; refreshToken: string };
+    expect(pair.refreshToken).not.toBe(first.refreshToken);
+    expect((await api(server, 'GET', '/users/me', { token: pair.accessToken })).status).toBe(200);
+  });
+
+  it('refuses a refresh token used before, and an unknown one', async () => {
+    const { refreshToken } = await signIn(server.baseUrl);
+    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshToken } })).status).toBe(200);
+    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshToken } })).status).toBe(401);
+    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: 'made-up' } })).status).toBe(401);
+  });
+
+  it('requires a bearer token on protected endpoints', async () => {
+    for (const path of ['/users/me', '/user_orders', '/admin/order/preview/101', '/orderStatusHistory/101']) {
+      expect((await api(server, 'GET', path)).status).toBe(401);
+      expect((await api(server, 'GET', path, { token: 'made-up' })).status).toBe(401);
+    }
+  });
+
+  it('ends the session on logout with a token, and accepts logout without one', async () => {
+    const tokens = await signIn(server.baseUrl);
+    expect((await api(server, 'POST', '/auth/logout', { token: tokens.accessToken })).status).toBe(200);
+    expect((await api(server, 'GET', '/users/me', { token: tokens.accessToken })).status).toBe(401);
+    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: tokens.refreshToken } })).status).toBe(401);
+    expect((await api(server, 'POST', '/auth/logout')).status).toBe(200);
+  });
+});
