@@ -2,17 +2,9 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-/**
- * The family "Mont" in its two weights. Each weight is its own registered name: with a
- * custom family Android ignores `fontWeight` when choosing the file and would fake the bold.
- */
-export const fontFamilies = {
-  600: 'Mont',
-  700: 'Mont-Bold',
-} as const;
+import { fontFamilies } from './fontFamilies';
 
-export type FontWeight = keyof typeof fontFamilies;
-
+// Mont itself is a commercial font; Montserrat is drawn under its name.
 const fontFiles = {
   [fontFamilies[600]]: Montserrat_600SemiBold,
   [fontFamilies[700]]: Montserrat_700Bold,
@@ -23,7 +15,7 @@ export function loadFonts(): Promise<void> {
   return loadAsync(fontFiles);
 }
 
-/** True once the fonts are loaded (or failed to load: text then falls back to the system font). */
+/** True once the fonts are loaded, or have failed to (text then falls back to the system font). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error !== null;

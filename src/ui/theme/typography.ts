@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamilies, type FontWeight } from './fonts';
+import { fontFamilies, type FontWeight } from './fontFamilies';
 
 function style(fontSize: number, weight: FontWeight, lineHeight: number): TextStyle {
   return { fontFamily: fontFamilies[weight], fontSize, lineHeight };

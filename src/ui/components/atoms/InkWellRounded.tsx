@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type InkWellRoundedProps = {
+  children: ReactNode;
+  onTap?: (() => void) | null;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+
+/** Makes its child tappable: the ripple on Android, a pressed shade in the browser. */
+export function InkWellRounded({ children, onTap, borderRadius = 0, style, testID }: InkWellRoundedProps) {
+  const enabled = onTap != null;
+  return (
+    <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
+      <Pressable
+        testID={testID}
+        disabled={!enabled}
+        onPress={onTap ?? undefined}
+        android_ripple={enabled ? { color: RIPPLE, foreground: true } : undefined}
+        accessibilityRole={enabled ? 'button' : undefined}
+      >
+        {({ pressed }) => (
+          <>
+            {children}
+            {Platform.OS !== 'android' && pressed && enabled && (
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: RIPPLE }]} />
+            )}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}

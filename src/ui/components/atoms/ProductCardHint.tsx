@@ -1,0 +1,23 @@
+import { View } from 'react-native';
+
+import { AppText } from './AppText';
+import { SkeletonIgnore } from './Skeleton';
+
+type ProductCardHintProps = {
+  backgroundColor: string;
+  textColor: string;
+  text: string;
+};
+
+/** A small chip over a product ("Хит", a discount); never drawn as a bone. */
+export function ProductCardHint({ backgroundColor, textColor, text }: ProductCardHintProps) {
+  return (
+    <SkeletonIgnore>
+      <View style={{ backgroundColor, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2, alignSelf: 'flex-start' }}>
+        <AppText variant="12/600" color={textColor}>
+          {text}
+        </AppText>
+      </View>
+    </SkeletonIgnore>
+  );
+}

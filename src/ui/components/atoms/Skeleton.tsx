@@ -1,0 +1,108 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { skeletonStyle } from '../../theme/skeletonStyle';
+
+const SkeletonContext = createContext(false);
+
+/** True inside an enabled `Skeleton`: kit components then draw themselves as bones. */
+export function useIsSkeleton(): boolean {
+  return useContext(SkeletonContext);
+}
+
+type SkeletonProps = {
+  enabled: boolean;
+  /** Placeholders are not the real thing: by default they ignore every touch. */
+  ignorePointers?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** Draws its content as shimmering bones over placeholder data while `enabled`. */
+export function Skeleton({ enabled, ignorePointers = true, style, children }: SkeletonProps) {
+  return (
+    <SkeletonContext.Provider value={enabled}>
+      <View style={style} pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}>
+        {children}
+      </View>
+    </SkeletonContext.Provider>
+  );
+}
+
+/** Content that stays as it is inside a skeleton (the product chips). */
+export function SkeletonIgnore({ children }: { children: ReactNode }) {
+  return <SkeletonContext.Provider value={false}>{children}</SkeletonContext.Provider>;
+}
+
+/** Inside an enabled skeleton, covers the whole of its content with one bone of the same size. */
+export function SkeletonUnite({ children, borderRadius = 8, style }: { children: ReactNode; borderRadius?: number; style?: StyleProp<ViewStyle> }) {
+  const enabled = useIsSkeleton();
+  if (!enabled) return <View style={style}>{children}</View>;
+  return (
+    <View style={style}>
+      <View style={styles.hidden}>
+        <SkeletonContext.Provider value={false}>{children}</SkeletonContext.Provider>
+      </View>
+      <Bone style={[StyleSheet.absoluteFill, { borderRadius }]} />
+    </View>
+  );
+}
+
+// One clock for every bone on screen, so all of them sweep together like one surface.
+const sweep = new Animated.Value(0);
+let boneCount = 0;
+let loop: Animated.CompositeAnimation | null = null;
+
+function retainSweep() {
+  boneCount += 1;
+  if (loop) return;
+  sweep.setValue(0);
+  loop = Animated.loop(
+    Animated.timing(sweep, {
+      toValue: 1,
+      duration: skeletonStyle.sweepDurationMs,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  );
+  loop.start();
+}
+
+function releaseSweep() {
+  boneCount -= 1;
+  if (boneCount > 0 || !loop) return;
+  loop.stop();
+  loop = null;
+}
+
+/** A grey placeholder shape with the shimmer sweeping over it from left to right. */
+export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    retainSweep();
+    return releaseSweep;
+  }, []);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View testID="skeleton-bone" style={[styles.bone, style]} onLayout={onLayout}>
+      {width > 0 && (
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            colors={[skeletonStyle.baseColor, skeletonStyle.highlightColor, skeletonStyle.baseColor]}
+            locations={skeletonStyle.stops}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bone: { backgroundColor: skeletonStyle.baseColor, overflow: 'hidden' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppAssets } from '../../tokens/AppAssets';
+import { ButtonSizeMode, getOptions } from './ButtonSizeMode';
+import { PrimaryButton } from './PrimaryButton';
+import { SecondaryButton } from './SecondaryButton';
+import { TertiaryButton } from './TertiaryButton';
+
+const { primary, onPrimary } = lightTheme.colors;
+const { disabledFill, white } = lightTheme.fixed;
+
+const fillOf = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('PrimaryButton', () => {
+  it('while processing keeps its content in place but invisible, shows the spinner and swallows taps', () => {
+    const onPressed = jest.fn();
+    render(<PrimaryButton text="Заказать" onPressed={onPressed} isProcessing />);
+
+    // The label stays laid out (so the width does not change), only hidden.
+    expect(StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity).toBe(0);
+    expect(screen.getByText('Заказать')).toBeTruthy();
+    expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(fillOf()).toBe(primary);
+  });
+
+  it.each([
+    ['enabled', { onPressed: () => {} }, primary, white],
+    ['disabled', { onPressed: () => {}, isDisabled: true }, disabledFill, white],
+    ['processing and disabled', { onPressed: () => {}, isDisabled: true, isProcessing: true }, disabledFill, white],
+    ['without an action', {}, disabledFill, white],
+  ])('%s: the fill and label colours', (_, props, fill, label) => {
+    render(<PrimaryButton text="Войти" {...props} />);
+    expect(fillOf()).toBe(fill);
+    expect(labelColor('Войти')).toBe(label);
+  });
+
+  it('calls its action once per tap, and never when disabled or without one', () => {
+    const onPressed = jest.fn();
+    const { rerender } = render(<PrimaryButton text="Войти" onPressed={onPressed} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    rerender(<PrimaryButton text="Войти" onPressed={onPressed} isDisabled />);
+    fireEvent.press(screen.getByRole('button'));
+    rerender(<PrimaryButton text="Войти" />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SecondaryButton and TertiaryButton', () => {
+  it('without an action take their disabled fill while the label keeps the enabled colour', () => {
+    render(<SecondaryButton text="Отмена" />);
+    expect(fillOf()).toBe(white);
+    expect(labelColor('Отмена')).toBe(primary);
+    screen.unmount();
+
+    render(<TertiaryButton text="ГОСТ 8736-2014" trailingIcon={AppAssets.icons.upload} />);
+    expect(fillOf()).toBe(disabledFill);
+    expect(labelColor('ГОСТ 8736-2014')).toBe(primary);
+  });
+
+  it('tint their icons with the accent', () => {
+    render(<TertiaryButton text="ГОСТ" onPressed={() => {}} trailingIcon={AppAssets.icons.upload} />);
+    expect(fillOf()).toBe(onPrimary);
+    expect(screen.getByTestId('svg').props.color).toBe(primary);
+  });
+});
+
+describe('ButtonSizeMode', () => {
+  it.each([
+    ['mini', 20, 40],
+    ['medium', 28, 46],
+    ['tile', 10, 46],
+  ] as const)('%s has corner radius %d and height %d', (mode, borderRadius, height) => {
+    expect(getOptions(mode)).toEqual({ borderRadius, height });
+    expect(ButtonSizeMode.textOf(mode)).toBe(`ButtonSizeMode.${mode}`);
+  });
+
+  it('every button of the kit is medium', () => {
+    render(<PrimaryButton text="Войти" />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ height: 46, borderRadius: 28 });
+  });
+});

@@ -1,0 +1,144 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { ProgressSpinner } from '../../atoms/ProgressSpinner';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import type { SvgAsset } from '../../tokens/AppAssets';
+import { getOptions, type ButtonSizeMode } from './ButtonSizeMode';
+
+/** The colours of one button variant. */
+export type ButtonTheme = {
+  readonly fill: { readonly enabled: string; readonly disabled: string };
+  readonly text: { readonly enabled: string; readonly disabled: string };
+  readonly border: { readonly color: string; readonly width: number } | null;
+  readonly iconColor: string;
+};
+
+export const primaryButtonTheme: ButtonTheme = Object.freeze({
+  fill: { enabled: lightTheme.colors.primary, disabled: lightTheme.fixed.disabledFill },
+  text: { enabled: lightTheme.fixed.white, disabled: lightTheme.fixed.white },
+  border: null,
+  iconColor: lightTheme.fixed.white,
+});
+
+/** The variants set the theme their base button is built in. */
+export const ButtonThemeContext = createContext<ButtonTheme>(primaryButtonTheme);
+
+export type MainAxisSize = 'min' | 'max';
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
+
+/** A leading icon: a catalogue picture tinted by the variant, or any element. */
+export type ButtonIcon = SvgAsset | ReactNode;
+
+export type ButtonProps = {
+  text: string;
+  onPressed?: (() => void) | null;
+  icon?: ButtonIcon;
+  trailingIcon?: SvgAsset | null;
+  isDisabled?: boolean;
+  isProcessing?: boolean;
+  sizeMode?: ButtonSizeMode;
+  mainAxisSize?: MainAxisSize;
+  mainAxisAlignment?: MainAxisAlignment;
+  /** Inner padding; 24 on both sides when absent. */
+  padding?: number | { horizontal?: number; vertical?: number };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const justify: Record<MainAxisAlignment, ViewStyle['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+};
+
+const isSvgAsset = (value: unknown): value is SvgAsset =>
+  typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'svg';
+
+function paddingStyle(padding: ButtonProps['padding']): ViewStyle {
+  if (padding == null) return { paddingHorizontal: 24 };
+  if (typeof padding === 'number') return { padding };
+  return { paddingHorizontal: padding.horizontal ?? 0, paddingVertical: padding.vertical ?? 0 };
+}
+
+/** The base of every button; its colours come from the variant's theme. */
+export function Button({
+  text,
+  onPressed,
+  icon,
+  trailingIcon,
+  isDisabled = false,
+  isProcessing = false,
+  sizeMode = 'medium',
+  mainAxisSize = 'max',
+  mainAxisAlignment = 'center',
+  padding,
+  style,
+  testID,
+}: ButtonProps) {
+  const theme = useContext(ButtonThemeContext);
+  const { height, borderRadius } = getOptions(sizeMode);
+  // Disabling removes the action; a button without an action looks disabled whatever the flag.
+  const action = isDisabled ? null : (onPressed ?? null);
+  const fill = action ? theme.fill.enabled : theme.fill.disabled;
+  const labelColor = isDisabled ? theme.text.disabled : theme.text.enabled;
+  const leading = isSvgAsset(icon) ? <SvgIcon image={icon} color={theme.iconColor} /> : icon;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: action === null, busy: isProcessing }}
+      // While processing the tap is swallowed, yet the fill stays that of the enabled button.
+      disabled={action === null || isProcessing}
+      onPress={action ?? undefined}
+      android_ripple={action ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height,
+          borderRadius,
+          backgroundColor: fill,
+          borderColor: theme.border?.color,
+          borderWidth: theme.border?.width ?? 0,
+          alignSelf: mainAxisSize === 'max' ? 'stretch' : 'flex-start',
+          opacity: pressed && Platform.OS !== 'android' ? 0.85 : 1,
+        },
+        paddingStyle(padding),
+        style,
+      ]}
+    >
+      <View
+        testID="button-content"
+        style={[styles.row, { justifyContent: justify[mainAxisAlignment], opacity: isProcessing ? 0 : 1 }]}
+      >
+        {leading != null && leading !== false && <View style={styles.leading}>{leading}</View>}
+        <AppText variant="16/700" color={labelColor} numberOfLines={1} style={styles.label}>
+          {text}
+        </AppText>
+        {trailingIcon && (
+          <View style={styles.trailing}>
+            <SvgIcon image={trailingIcon} color={theme.iconColor} />
+          </View>
+        )}
+      </View>
+      {isProcessing && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ProgressSpinner color={theme.iconColor} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', overflow: 'hidden', elevation: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  leading: { marginRight: 12 },
+  label: { flexShrink: 1 },
+  trailing: { marginLeft: 8 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

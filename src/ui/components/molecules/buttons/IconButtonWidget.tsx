@@ -1,0 +1,35 @@
+import { Pressable } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import type { SvgAsset } from '../../tokens/AppAssets';
+
+type IconButtonWidgetProps = {
+  icon: SvgAsset;
+  iconColor?: string;
+  onPressed?: (() => void) | null;
+  testID?: string;
+};
+
+/** A round 48 × 48 light-accent button holding one icon. */
+export function IconButtonWidget({ icon, iconColor, onPressed, testID }: IconButtonWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={onPressed == null}
+      onPress={onPressed ?? undefined}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 }}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        backgroundColor: lightTheme.colors.onPrimary,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SvgIcon image={icon} color={iconColor} />
+    </Pressable>
+  );
+}

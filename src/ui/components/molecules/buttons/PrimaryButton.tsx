@@ -1,0 +1,20 @@
+import { Button, ButtonThemeContext, primaryButtonTheme, type ButtonIcon, type MainAxisSize } from './Button';
+
+type PrimaryButtonProps = {
+  text: string;
+  onPressed?: (() => void) | null;
+  icon?: ButtonIcon;
+  isDisabled?: boolean;
+  isProcessing?: boolean;
+  mainAxisSize?: MainAxisSize;
+  testID?: string;
+};
+
+/** The main action of a page: accent fill, white label. */
+export function PrimaryButton(props: PrimaryButtonProps) {
+  return (
+    <ButtonThemeContext.Provider value={primaryButtonTheme}>
+      <Button {...props} sizeMode="medium" mainAxisAlignment="center" />
+    </ButtonThemeContext.Provider>
+  );
+}
