@@ -1,0 +1,106 @@
+import { buildServer } from './server';
+import { startTestServer, type TestServer } from './testing';
+import { call, signIn } from './testHelpers';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => call(server.baseUrl, 'POST', '/__dev/reset'));
+
+const arm = (fault: Record<string, unknown>) => call(server.baseUrl, 'POST', '/__dev/faults', { body: fault });
+const categories = () => call(server.baseUrl, 'GET', '/api/v1/categories');
+
+describe('injected faults', () => {
+  it('answers the given status for the next N matching requests, then serves normally', async () => {
+    expect((await arm({ path: '/api/v1/categories', status: 503, times: 2 })).status).toBe(200);
+    expect((await call(server.baseUrl, 'GET', '/api/v1/promotions')).status).toBe(200);
+    const first = await categories();
+    expect(first.status).toBe(503);
+    expect(first.body).toEqual({ message: 'injected fault' });
+    expect((await categories()).status).toBe(503);
+    expect((await categories()).status).toBe(200);
+  });
+
+  it('matches a prefix ending in "*" and the method when given', async () => {
+    await arm({ path: '/api/v1/products*', method: 'get', status: 500, body: { error: 'boom' } });
+    const answer = await call(server.baseUrl, 'GET', '/api/v1/products/3?city=');
+    expect(answer).toMatchObject({ status: 500, body: { error: 'boom' } });
+    await arm({ path: '/api/v1/auth/login', method: 'POST', status: 401 });
+    expect((await call(server.baseUrl, 'GET', '/api/v1/auth/login')).status).toBe(404);
+    expect((await call(server.baseUrl, 'POST', '/api/v1/auth/login', { body: { phone: '+79991234567' } })).status).toBe(401);
+  });
+
+  it('delays a request and then answers it normally', async () => {
+    await arm({ path: '/api/v1/categories', delayMs: 300 });
+    const started = Date.now();
+    const answer = await categories();
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await arm({ path: '/api/v1/categories', drop: true });
+    await expect(categories()).rejects.toThrow();
+    expect((await categories()).status).toBe(200);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    await arm({ path: '/api/v1/categories', malformed: true });
+    const answer = await categories();
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('application/json');
+    expect(() => JSON.parse(answer.body as string)).toThrow();
+  });
+
+  it('lets a faulted status reach a browser with its CORS headers', async () => {
+    await arm({ path: '/api/v1/categories', status: 500 });
+    const answer = await call(server.baseUrl, 'GET', '/api/v1/categories', { headers: { origin: 'http://localhost:8081' } });
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it.each([
+    [{ status: 500 }, '"path"'],
+    [{ path: 'api/v1/x', status: 500 }, 'start with "/"'],
+    [{ path: '/x' }, 'give "status"'],
+    [{ path: '/x', status: 500, drop: true }, 'at most one'],
+    [{ path: '/x', status: 99 }, '"status"'],
+    [{ path: '/x', status: 500, times: 0 }, '"times"'],
+    [{ path: '/x', malformed: 'yes' }, '"malformed"'],
+    [{ path: '/x', status: 500, colour: 'red' }, '"colour"'],
+    [{ path: '/__dev/reset', status: 500 }, 'cannot be faulted'],
+  ])('refuses the fault %j', async (fault, reason) => {
+    const answer = await arm(fault);
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(reason);
+  });
+});
+
+describe('reset', () => {
+  it('forgets faults, sessions and new orders', async () => {
+    const { accessToken } = await signIn(server.baseUrl);
+    await arm({ path: '/api/v1/categories', status: 500 });
+    expect((await call(server.baseUrl, 'POST', '/__dev/reset')).status).toBe(200);
+    expect((await categories()).status).toBe(200);
+    expect((await call(server.baseUrl, 'GET', '/api/v1/users/me', { token: accessToken })).status).toBe(401);
+    expect((await call(server.baseUrl, 'GET', '/__dev/faults')).body).toEqual([]);
+  });
+});
+
+describe('production mode', () => {
+  it('has no fault API and no reset', async () => {
+    const { app } = await buildServer({ production: true });
+    try {
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      for (const [method, path] of [['POST', '/__dev/faults'], ['POST', '/__dev/reset'], ['GET', '/__dev/state']] as const) {
+        const body = method === 'POST' ? { path: '/api/v1/categories', status: 500 } : undefined;
+        expect((await call(address, method, path, { body })).status).toBe(404);
+      }
+      expect((await call(address, 'GET', '/api/v1/categories')).status).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+});
