@@ -1,0 +1,281 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationTracking } from '@/platform/navigationTracking';
+
+import { AppRoutes, type AppRoute } from './AppRoutes';
+import { AppRouter, initialRouter } from './AppRouter';
+import { cacheDestination, CacheDestination } from './CacheDestination';
+import { createLinking } from './linking';
+import { focusedRouteOf, shellRouteName } from './locationState';
+import { Navigation } from './Navigation';
+import { rootNavigator } from './rootNavigator';
+import { resultParam, type Router } from './Router';
+
+type Builds = { installed: string; minimum: number };
+
+async function mount(builds: Builds = { installed: '10', minimum: 0 }) {
+  const router = initialRouter({ installed: () => builds.installed, minimum: () => builds.minimum });
+  render(<AppRouter router={router} />);
+  await act(async () => {});
+  return router;
+}
+
+const focused = (router: Router) => router.currentRouteName();
+const pathOf = (router: Router) => {
+  const linking = createLinking(router, false);
+  return linking.getPathFromState!(router.container.getRootState(), linking.config);
+};
+
+async function push(router: Router, route: AppRoute, options?: Parameters<typeof Navigation.push>[2]) {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = Navigation.push(router.container, route, options);
+  });
+  // Wrapped, or awaiting the helper would wait for the page to close.
+  return { result };
+}
+
+async function tapTab(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+  });
+}
+
+/** The page stack of one tab, root first. */
+function tabStack(router: Router, tab: string): string[] {
+  const shell = router.container.getRootState().routes.find((route) => route.name === shellRouteName);
+  const tabRoute = shell?.state?.routes.find((route) => route.name === tab);
+  return (tabRoute?.state?.routes ?? []).map((route) => route.name);
+}
+
+const rootStack = (router: Router) => router.container.getRootState().routes.map((route) => route.name);
+
+afterEach(() => cacheDestination.replace(CacheDestination()));
+
+describe('the route tree', () => {
+  it('starts on the catalog and registers the router for page-change breadcrumbs', async () => {
+    const router = await mount();
+    expect(focused(router)).toBe('catalogScreen');
+    expect(pathOf(router)).toBe('/catalog');
+    expect(navigationTracking.containers).toContain(router.container);
+  });
+
+  it.each([
+    ['productScreen', { id: '7' }, true],
+    ['createOrderScreen', {}, true],
+    ['categoryScreen', {}, false],
+    ['productsScreen', {}, false],
+    ['searchScreen', {}, false],
+  ] as const)('pushing %s from the catalog covers the tab bar: %s', async (name, params, covers) => {
+    const router = await mount();
+    await push(router, AppRoutes[name], { params });
+    expect(focused(router)).toBe(name);
+    // A page on the root stack lies over the shell, and so over its bar.
+    expect(rootStack(router).at(-1)).toBe(covers ? name : shellRouteName);
+  });
+
+  it('keeps the tab bar for orders and profile pages, each in its own tab', async () => {
+    const router = await mount();
+    await act(async () => Navigation.redirect(null, AppRoutes.ordersScreen));
+    await push(router, AppRoutes.orderScreen, { params: { id: '5' } });
+    expect(tabStack(router, 'ordersTab')).toEqual(['ordersScreen', 'orderScreen']);
+    await act(async () => Navigation.redirect(null, AppRoutes.profileScreen));
+    await push(router, AppRoutes.userDataScreen);
+    expect(tabStack(router, 'profileTab')).toEqual(['profileScreen', 'userDataScreen']);
+    expect(rootStack(router)).toEqual([shellRouteName]);
+  });
+
+  it('rebuilds a redirected child route over its ancestors', async () => {
+    const router = await mount();
+    await push(router, AppRoutes.searchScreen);
+    await act(async () => Navigation.redirect(null, AppRoutes.helpScreen));
+    expect(tabStack(router, 'profileTab')).toEqual(['profileScreen', 'helpScreen']);
+    expect(tabStack(router, 'catalogTab')).toEqual([]);
+    expect(pathOf(router)).toBe('/profile/help');
+  });
+
+  it('puts substituted parameters into the address encoded, and never the extra', async () => {
+    const router = await mount();
+    await push(router, AppRoutes.productScreen, { params: { id: 'a b/c' }, extra: { big: 'object' } });
+    expect(pathOf(router)).toBe('/catalog/category/products/a%20b%2Fc');
+    expect(focusedRouteOf(router.container.getRootState())?.params).toMatchObject({ id: 'a b/c', extra: { big: 'object' } });
+  });
+
+  it('replaces the top page by the code page, carrying the extra', async () => {
+    const router = await mount();
+    await push(router, AppRoutes.registrationScreen, { extra: '9991234567' });
+    await act(async () => Navigation.pushReplacement(router.container, { phone: '9991234567', isNewUser: true }));
+    expect(rootStack(router)).toEqual([shellRouteName, 'confirmCodeScreen']);
+    expect(focusedRouteOf(router.container.getRootState())?.params).toMatchObject({
+      extra: { phone: '9991234567', isNewUser: true },
+    });
+  });
+
+  it('lets the state-machine observer open the technical-works page', async () => {
+    const router = await mount();
+    await push(router, AppRoutes.searchScreen);
+    await act(async () => rootNavigator.current?.redirectToTechWork());
+    expect(rootStack(router)).toEqual(['techWorkScreen']);
+    expect(screen.getByText('Технические работы')).toBeTruthy();
+  });
+});
+
+describe('results of pushed pages', () => {
+  const closeTop = async (router: Router, value?: unknown) => {
+    const key = (focusedRouteOf(router.container.getRootState())?.params as Record<string, unknown>)[resultParam];
+    await act(async () => {
+      if (value !== undefined) router.results.set(key, value);
+      router.container.goBack();
+    });
+  };
+
+  it('resolves with the value the page closed with, or null when it was just closed', async () => {
+    const router = await mount();
+    const withValue = await push(router, AppRoutes.chooseAddressScreen);
+    await closeTop(router, { title: 'ул. Ленина, 1' });
+    await expect(withValue.result).resolves.toEqual({ title: 'ул. Ленина, 1' });
+
+    const closed = await push(router, AppRoutes.chooseAddressScreen);
+    await closeTop(router);
+    await expect(closed.result).resolves.toBeNull();
+  });
+
+  it('does not resolve while the page is still open under another one', async () => {
+    const router = await mount();
+    const pending = jest.fn();
+    void (await push(router, AppRoutes.createOrderScreen)).result.then(pending);
+    await push(router, AppRoutes.chooseAddressScreen);
+    await closeTop(router);
+    expect(pending).not.toHaveBeenCalled();
+    expect(focused(router)).toBe('createOrderScreen');
+  });
+});
+
+describe('the tab bar', () => {
+  it('restores another tab as it was left and resets the selected one to its root', async () => {
+    const router = await mount();
+    await push(router, AppRoutes.categoryScreen);
+    await push(router, AppRoutes.productsScreen);
+    await tapTab('Заказы');
+    await push(router, AppRoutes.orderScreen, { params: { id: '3' } });
+
+    await tapTab('Каталог');
+    expect(tabStack(router, 'catalogTab')).toEqual(['catalogScreen', 'categoryScreen', 'productsScreen']);
+    expect(focused(router)).toBe('productsScreen');
+
+    await tapTab('Каталог');
+    expect(tabStack(router, 'catalogTab')).toEqual(['catalogScreen']);
+
+    await tapTab('Заказы');
+    expect(focused(router)).toBe('orderScreen');
+  });
+
+  it('marks the selected tab', async () => {
+    await mount();
+    await tapTab('Профиль');
+    expect(screen.getByRole('tab', { name: 'Профиль' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Каталог' }).props.accessibilityState).toEqual({ selected: false });
+  });
+});
+
+describe('the forced update', () => {
+  it.each([
+    ['equal to the minimum', '27', 27, 'catalogScreen'],
+    ['above the minimum', '28', 27, 'catalogScreen'],
+    ['one below the minimum', '26', 27, 'updateAppScreen'],
+    ['unreadable', 'abc', 27, 'catalogScreen'],
+  ])('a build %s starts on %s', async (_case, installed, minimum, expected) => {
+    const router = await mount({ installed, minimum });
+    expect(focused(router)).toBe(expected);
+  });
+
+  it('sends every navigation to the update page, which then stays', async () => {
+    const router = await mount({ installed: '26', minimum: 27 });
+    expect(screen.getByText('Обновите приложение')).toBeTruthy();
+
+    await expect((await push(router, AppRoutes.productScreen, { params: { id: '1' } })).result).resolves.toBeNull();
+    expect(rootStack(router)).toEqual(['updateAppScreen']);
+    await act(async () => Navigation.redirect(null, AppRoutes.profileScreen));
+    await act(async () => rootNavigator.current?.redirectToTechWork());
+    await act(async () => router.container.goBack());
+    expect(rootStack(router)).toEqual(['updateAppScreen']);
+    expect(pathOf(router)).toBe('/update');
+  });
+
+  it('takes effect at the next navigation when the minimum arrives later, tab taps included', async () => {
+    const builds = { installed: '26', minimum: 0 };
+    const router = await mount(builds);
+    await push(router, AppRoutes.searchScreen);
+    builds.minimum = 27;
+    await tapTab('Заказы');
+    expect(rootStack(router)).toEqual(['updateAppScreen']);
+  });
+
+  it('turns every opened address to the update page', () => {
+    const router = initialRouter({ installed: () => '1', minimum: () => 2 });
+    const linking = createLinking(router, false);
+    for (const path of ['/', '/profile/help', '/catalog/category/products/5', '/nowhere', '/update']) {
+      expect(focusedRouteOf(linking.getStateFromPath!(path, linking.config))?.name).toBe('updateAppScreen');
+    }
+  });
+});
+
+describe('opened addresses', () => {
+  const router = initialRouter({ installed: () => '1', minimum: () => 0 });
+  const linking = createLinking(router, true);
+  const open = (path: string) => focusedRouteOf(linking.getStateFromPath!(path, linking.config));
+
+  it.each([
+    ['/', 'catalogScreen', undefined],
+    ['/catalog', 'catalogScreen', undefined],
+    ['/catalog/category/products', 'productsScreen', undefined],
+    ['/catalog/category/products/42', 'productScreen', { id: '42' }],
+    ['/catalog/order_making', 'createOrderScreen', undefined],
+    ['/orders/9', 'orderScreen', { id: '9' }],
+    ['/profile/about_app', 'aboutAppScreen', undefined],
+    ['/auth/sign-in', 'confirmCodeScreen', undefined],
+    ['/tech_work', 'techWorkScreen', undefined],
+    ['/chooseAddress', 'chooseAddressScreen', undefined],
+    ['/gallery', 'gallery', undefined],
+    ['/category', 'notFound', undefined],
+    ['/catalog/nowhere/at/all', 'notFound', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const route = open(path);
+    expect(route?.name).toBe(name);
+    if (params) expect(route?.params).toEqual(params);
+  });
+
+  it('has no gallery unless it is given one', () => {
+    const production = createLinking(router, false);
+    expect(focusedRouteOf(production.getStateFromPath!('/gallery', production.config))?.name).toBe('notFound');
+  });
+});
+
+describe('the remembered destination', () => {
+  it('opens the catalog and the remembered product over it once, then forgets it', async () => {
+    const router = await mount();
+    cacheDestination.replace(CacheDestination('productScreen', { id: '42' }));
+    await act(async () => Navigation.openRememberedDestination(null));
+    expect(rootStack(router)).toEqual([shellRouteName, 'productScreen']);
+    expect(focusedRouteOf(router.container.getRootState())?.params).toEqual({ id: '42' });
+    expect(tabStack(router, 'catalogTab')).toEqual(['catalogScreen']);
+    expect(cacheDestination.current.routeName).toBe('');
+
+    await act(async () => Navigation.openRememberedDestination(null));
+    expect(rootStack(router)).toEqual([shellRouteName]);
+    expect(focused(router)).toBe('catalogScreen');
+  });
+
+  it('survives a sign-in the user walked away from', async () => {
+    const router = await mount();
+    await act(async () => Navigation.redirect(null, AppRoutes.ordersScreen));
+    cacheDestination.replace(CacheDestination('ordersScreen'));
+    await push(router, AppRoutes.authPhoneScreen);
+    await act(async () => router.container.goBack());
+    expect(cacheDestination.route).toBe(AppRoutes.ordersScreen);
+
+    await act(async () => Navigation.openRememberedDestination(null));
+    expect(focused(router)).toBe('ordersScreen');
+    expect(cacheDestination.current).toEqual(CacheDestination());
+  });
+});

@@ -1,0 +1,85 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import { AppConfig } from '@/config/AppConfig';
+import { RemoteStorage } from '@/core/storage/RemoteStorage';
+import { navigationTracking as platformNavigationTracking } from '@/platform/navigationTracking';
+import type { NavigationTrackingPort } from '@/platform/navigationTracking/types';
+
+import { AppRoutes, appRoutes } from './AppRoutes';
+import { createLinking } from './linking';
+import { galleryRouteName, notFoundRouteName, shellRouteName } from './locationState';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { rootNavigator } from './rootNavigator';
+import { routeScreens } from './routeScreens';
+import { activeRouter, Router } from './Router';
+import type { BuildNumbers } from './redirectRule';
+import { ScaffoldWithNavBar } from './ScaffoldWithNavBar';
+
+const defaultBuilds: BuildNumbers = {
+  installed: () => AppConfig.packageInfo.buildNumber,
+  minimum: () => RemoteStorage.buildNumber,
+};
+
+/** Builds the router; the root calls it once and keeps it. */
+export function initialRouter(builds: BuildNumbers = defaultBuilds): Router {
+  return new Router(builds);
+}
+
+const Root = createNativeStackNavigator<ParamListBase>();
+
+function NotFoundScreen() {
+  return <PlaceholderScreen title="Страница не найдена" />;
+}
+
+type Props = {
+  router: Router;
+  /** The component gallery, reachable at "/gallery" in development builds only. */
+  gallery?: ComponentType | null;
+  tracking?: NavigationTrackingPort;
+};
+
+/** The navigation of the whole app: the root stack over the tab shell. */
+export function AppRouter({ router, gallery = null, tracking = platformNavigationTracking }: Props) {
+  // The router is a plain object built once; only its container is a ref, read by the container.
+  // eslint-disable-next-line react-hooks/refs
+  const linking = useMemo(() => createLinking(router, gallery !== null), [router, gallery]);
+
+  useEffect(() => {
+    const detachRouter = activeRouter.attach(router);
+    const detachRoot = rootNavigator.attach({
+      redirectToTechWork: () => router.redirect(AppRoutes.techWorkScreen.name),
+    });
+    return () => {
+      detachRoot();
+      detachRouter();
+    };
+  }, [router]);
+
+  const onReady = () => {
+    tracking.register(router.container);
+    router.onStateChange(router.container.getRootState());
+  };
+
+  return (
+    <NavigationContainer
+      // eslint-disable-next-line react-hooks/refs
+      ref={router.container}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={(state) => router.onStateChange(state)}
+    >
+      <Root.Navigator initialRouteName={shellRouteName} screenOptions={{ headerShown: false }}>
+        <Root.Screen name={shellRouteName} component={ScaffoldWithNavBar} />
+        {appRoutes
+          .filter((route) => route.placement === 'root')
+          .map((route) => (
+            <Root.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+          ))}
+        {gallery !== null && <Root.Screen name={galleryRouteName} component={gallery} />}
+        <Root.Screen name={notFoundRouteName} component={NotFoundScreen} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

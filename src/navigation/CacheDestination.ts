@@ -1,0 +1,39 @@
+import { record, type Record$ } from '@/core/utils/records';
+
+import { routeNamed, type AppRoute, type AppRouteName } from './AppRoutes';
+
+/** A page to come back to once the user has signed in; an empty `routeName` remembers nothing. */
+export type CacheDestination = Record$<'CacheDestination'> & {
+  readonly routeName: AppRouteName | '';
+  readonly params: Readonly<Record<string, string>>;
+};
+
+export function CacheDestination(
+  routeName: AppRouteName | '' = '',
+  params: Readonly<Record<string, string>> = {},
+): CacheDestination {
+  return record('CacheDestination', { routeName, params: Object.freeze({ ...params }) });
+}
+
+/** The remembered route; raises for an empty destination, which has none. */
+export function routeOf(destination: CacheDestination): AppRoute {
+  const route = destination.routeName === '' ? null : routeNamed(destination.routeName);
+  if (route === null) throw new Error('CacheDestination.route is read while nothing is remembered');
+  return route;
+}
+
+let current: CacheDestination | null = null;
+
+/** The process-wide remembered destination; replaced as a whole, never changed in place. */
+export const cacheDestination = {
+  get current(): CacheDestination {
+    current ??= CacheDestination();
+    return current;
+  },
+  get route(): AppRoute {
+    return routeOf(this.current);
+  },
+  replace(next: CacheDestination): void {
+    current = next;
+  },
+};

@@ -1,0 +1,112 @@
+import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+
+import { AppRoutes, type AppRouteName } from './AppRoutes';
+import { allRoutesOf, focusedRouteOf, locationState } from './locationState';
+import { RedirectRule, type BuildNumbers } from './redirectRule';
+
+/** Route parameters the router adds for itself; they never appear in a location. */
+export const extraParam = 'extra';
+export const resultParam = 'resultKey';
+
+type Pending = { resolve: (value: unknown) => void; value: unknown; seen: boolean };
+
+/**
+ * Results of pushed pages. A page is done when its route leaves the navigation state, by a
+ * back gesture just as by closing with a value, so the waiting caller always hears back.
+ */
+class PageResults {
+  private next = 0;
+  private readonly pending = new Map<string, Pending>();
+
+  open<T>(): { key: string; result: Promise<T | null> } {
+    const key = `result-${++this.next}`;
+    const result = new Promise<T | null>((resolve) => {
+      this.pending.set(key, { resolve: resolve as (value: unknown) => void, value: null, seen: false });
+    });
+    return { key, result };
+  }
+
+  /** Resolves a push the router turned away, which will never show its page. */
+  cancel(key: string): void {
+    this.pending.get(key)?.resolve(null);
+    this.pending.delete(key);
+  }
+
+  set(key: unknown, value: unknown): void {
+    const entry = typeof key === 'string' ? this.pending.get(key) : undefined;
+    if (entry) entry.value = value;
+  }
+
+  track(state: NavigationState | undefined): void {
+    const present = new Set<string>();
+    for (const route of allRoutesOf(state)) {
+      const key = (route.params as Record<string, unknown> | undefined)?.[resultParam];
+      if (typeof key === 'string') present.add(key);
+    }
+    for (const [key, entry] of this.pending) {
+      if (present.has(key)) entry.seen = true;
+      else if (entry.seen) {
+        this.pending.delete(key);
+        entry.resolve(entry.value);
+      }
+    }
+  }
+}
+
+/** The one router of the app: its container, its redirect rule and the pages' results. */
+export class Router {
+  readonly container = createNavigationContainerRef<ParamListBase>();
+  readonly rule: RedirectRule;
+  readonly results = new PageResults();
+
+  constructor(builds: BuildNumbers) {
+    this.rule = new RedirectRule(builds);
+  }
+
+  /** Replaces the whole navigation by the route's location. */
+  redirect(name: AppRouteName): void {
+    if (!this.container.isReady()) return;
+    const target = this.rule.redirectFor(name) ?? name;
+    if (target === AppRoutes.updateAppScreen.name && this.currentRouteName() === target) return;
+    this.container.resetRoot(locationState(AppRoutes[target]));
+  }
+
+  /**
+   * Applies the redirect rule to a navigation about to happen. True when it was turned to the
+   * update page, and the caller must not go on.
+   */
+  divert(target: AppRouteName | null): boolean {
+    const redirect = this.rule.redirectFor(target);
+    if (redirect === null) return false;
+    this.redirect(redirect);
+    return true;
+  }
+
+  currentRouteName(): string | null {
+    return this.container.isReady() ? (focusedRouteOf(this.container.getRootState())?.name ?? null) : null;
+  }
+
+  /** Runs on every change of the navigation state, whoever made it (the back button too). */
+  onStateChange(state: NavigationState | undefined): void {
+    this.results.track(state);
+    if (this.rule.forcesUpdate && focusedRouteOf(state)?.name !== AppRoutes.updateAppScreen.name) {
+      this.redirect(AppRoutes.updateAppScreen.name);
+    }
+  }
+}
+
+let active: Router | null = null;
+
+/** The router of the mounted app; the operations of `Navigation` act through it. */
+export const activeRouter = {
+  get current(): Router {
+    if (active === null) throw new Error('Navigation is used before the router is mounted');
+    return active;
+  },
+  attach(router: Router): () => void {
+    active = router;
+    return () => {
+      if (active === router) active = null;
+    };
+  },
+};

@@ -1,0 +1,110 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appRoutes, type AppRoute } from './AppRoutes';
+import { tabRoots, tabs, type TabName } from './locationState';
+import { routeScreens } from './routeScreens';
+import { activeRouter } from './Router';
+
+const accent = '#F0640C';
+
+const tabItems: { readonly [T in TabName]: { label: string } } = {
+  catalogTab: { label: 'Каталог' },
+  ordersTab: { label: 'Заказы' },
+  profileTab: { label: 'Профиль' },
+};
+
+/** Taps of the bar: another tab comes back as it was left, the selected one goes to its root. */
+export function selectTab({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>, index: number) {
+  if (activeRouter.current.divert(null)) return;
+  const target = state.routes[index];
+  if (target === undefined) return;
+  if (index !== state.index) {
+    navigation.navigate(target.name);
+    return;
+  }
+  const stack = target.state;
+  if (stack?.key !== undefined && (stack.index ?? 0) > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+}
+
+function NavBar(props: BottomTabBarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: props.insets.bottom }]}>
+      {props.state.routes.map((route, index) => {
+        const selected = index === props.state.index;
+        const { label } = tabItems[route.name as TabName];
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => selectTab(props, index)}
+            style={styles.item}
+          >
+            <Text allowFontScaling={false} style={[styles.label, selected && styles.selected]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const stackOptions = { headerShown: false } as const;
+
+function tabStack(tab: TabName) {
+  const Stack = createNativeStackNavigator();
+  const pages = appRoutes.filter((route: AppRoute) => route.placement === tab);
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={tabRoots[tab].name} screenOptions={stackOptions}>
+        {pages.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const Tabs = createBottomTabNavigator();
+const tabStacks: { readonly [T in TabName]: () => React.JSX.Element } = {
+  catalogTab: tabStack('catalogTab'),
+  ordersTab: tabStack('ordersTab'),
+  profileTab: tabStack('profileTab'),
+};
+
+const renderBar = (props: BottomTabBarProps) => <NavBar {...props} />;
+
+/** The three tabs, each with its own stack kept alive while another tab is shown. */
+export function ScaffoldWithNavBar() {
+  return (
+    <Tabs.Navigator key="ScaffoldWithNavBar" tabBar={renderBar} screenOptions={{ headerShown: false }}>
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The pages run on under the bar.
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DEE4E9',
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  label: { fontSize: 12, fontWeight: '600', color: '#35414C' },
+  selected: { color: accent },
+});

@@ -1,0 +1,20 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
+import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
+
+import type { AppRouteName } from './AppRoutes';
+import { placeholderScreens } from './placeholders';
+
+export type RouteScreenProps = { route: RouteProp<ParamListBase> };
+
+/**
+ * What each route shows, and how it reads its inputs: "id" through `readId`, an extra through
+ * `readExtra` with the type the route expects (a page opened by address has none).
+ */
+export const routeScreens = {
+  ...placeholderScreens,
+  updateAppScreen: ForceUpdateAppScreen,
+  techWorkScreen: TechWorkScreen,
+} satisfies { readonly [N in AppRouteName]: ComponentType<RouteScreenProps> };

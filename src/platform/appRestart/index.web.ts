@@ -1,0 +1,7 @@
+import type { AppRestartPort } from './types';
+
+export const appRestart: AppRestartPort = {
+  restart: async () => {
+    window.location.reload();
+  },
+};

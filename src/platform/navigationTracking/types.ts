@@ -1,0 +1,4 @@
+/** Records page changes of the router as breadcrumbs of the error-tracking service. */
+export interface NavigationTrackingPort {
+  register(container: unknown): void;
+}
