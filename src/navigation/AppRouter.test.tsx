@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationTracking } from '@/platform/navigationTracking';
+import { navigationTracking } from '@/platform/navigationTracking/fake';
 
 import { AppRoutes, type AppRoute } from './AppRoutes';
 import { AppRouter, initialRouter } from './AppRouter';
@@ -10,6 +10,8 @@ import { focusedRouteOf, shellRouteName } from './locationState';
 import { Navigation } from './Navigation';
 import { rootNavigator } from './rootNavigator';
 import { resultParam, type Router } from './Router';
+
+const rootState = (router: Router) => router.container.getRootState()!;
 
 type Builds = { installed: string; minimum: number };
 
@@ -23,7 +25,7 @@ async function mount(builds: Builds = { installed: '10', minimum: 0 }) {
 const focused = (router: Router) => router.currentRouteName();
 const pathOf = (router: Router) => {
   const linking = createLinking(router, false);
-  return linking.getPathFromState!(router.container.getRootState(), linking.config);
+  return linking.getPathFromState!(rootState(router), linking.config);
 };
 
 async function push(router: Router, route: AppRoute, options?: Parameters<typeof Navigation.push>[2]) {
@@ -43,12 +45,12 @@ async function tapTab(label: string) {
 
 /** The page stack of one tab, root first. */
 function tabStack(router: Router, tab: string): string[] {
-  const shell = router.container.getRootState().routes.find((route) => route.name === shellRouteName);
+  const shell = rootState(router).routes.find((route) => route.name === shellRouteName);
   const tabRoute = shell?.state?.routes.find((route) => route.name === tab);
   return (tabRoute?.state?.routes ?? []).map((route) => route.name);
 }
 
-const rootStack = (router: Router) => router.container.getRootState().routes.map((route) => route.name);
+const rootStack = (router: Router) => rootState(router).routes.map((route) => route.name);
 
 afterEach(() => cacheDestination.replace(CacheDestination()));
 
@@ -98,7 +100,7 @@ describe('the route tree', () => {
     const router = await mount();
     await push(router, AppRoutes.productScreen, { params: { id: 'a b/c' }, extra: { big: 'object' } });
     expect(pathOf(router)).toBe('/catalog/category/products/a%20b%2Fc');
-    expect(focusedRouteOf(router.container.getRootState())?.params).toMatchObject({ id: 'a b/c', extra: { big: 'object' } });
+    expect(focusedRouteOf(rootState(router))?.params).toMatchObject({ id: 'a b/c', extra: { big: 'object' } });
   });
 
   it('replaces the top page by the code page, carrying the extra', async () => {
@@ -106,7 +108,7 @@ describe('the route tree', () => {
     await push(router, AppRoutes.registrationScreen, { extra: '9991234567' });
     await act(async () => Navigation.pushReplacement(router.container, { phone: '9991234567', isNewUser: true }));
     expect(rootStack(router)).toEqual([shellRouteName, 'confirmCodeScreen']);
-    expect(focusedRouteOf(router.container.getRootState())?.params).toMatchObject({
+    expect(focusedRouteOf(rootState(router))?.params).toMatchObject({
       extra: { phone: '9991234567', isNewUser: true },
     });
   });
@@ -122,7 +124,7 @@ describe('the route tree', () => {
 
 describe('results of pushed pages', () => {
   const closeTop = async (router: Router, value?: unknown) => {
-    const key = (focusedRouteOf(router.container.getRootState())?.params as Record<string, unknown>)[resultParam];
+    const key = (focusedRouteOf(rootState(router))?.params as Record<string, unknown>)[resultParam];
     await act(async () => {
       if (value !== undefined) router.results.set(key, value);
       router.container.goBack();
@@ -257,7 +259,7 @@ describe('the remembered destination', () => {
     cacheDestination.replace(CacheDestination('productScreen', { id: '42' }));
     await act(async () => Navigation.openRememberedDestination(null));
     expect(rootStack(router)).toEqual([shellRouteName, 'productScreen']);
-    expect(focusedRouteOf(router.container.getRootState())?.params).toEqual({ id: '42' });
+    expect(focusedRouteOf(rootState(router))?.params).toEqual({ id: '42' });
     expect(tabStack(router, 'catalogTab')).toEqual(['catalogScreen']);
     expect(cacheDestination.current.routeName).toBe('');
 

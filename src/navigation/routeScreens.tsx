@@ -7,6 +7,11 @@ import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
 import type { AppRouteName } from './AppRoutes';
 import { placeholderScreens } from './placeholders';
 
+// The page takes the store address as a setting of its own; the route shows the build's.
+function UpdateAppRoute() {
+  return <ForceUpdateAppScreen />;
+}
+
 export type RouteScreenProps = { route: RouteProp<ParamListBase> };
 
 /**
@@ -15,6 +20,6 @@ export type RouteScreenProps = { route: RouteProp<ParamListBase> };
  */
 export const routeScreens = {
   ...placeholderScreens,
-  updateAppScreen: ForceUpdateAppScreen,
+  updateAppScreen: UpdateAppRoute,
   techWorkScreen: TechWorkScreen,
 } satisfies { readonly [N in AppRouteName]: ComponentType<RouteScreenProps> };

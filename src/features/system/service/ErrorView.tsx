@@ -1,3 +1,5 @@
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+
 import { ServiceMessage } from './ServiceMessage';
 
 type Props = { onRetry: () => void };
@@ -7,11 +9,12 @@ export function ErrorView({ onRetry }: Props) {
   return (
     <ServiceMessage
       title="Ошибка"
-      titleSize={16}
+      titleVariant="16/600"
       text={'При загрузке произошла ошибка,\nпопробуйте позже'}
-      textSize={14}
+      textVariant="14/600"
       textColor="#35414C"
       button="Обновить"
+      icon={AppAssets.icons.refresh}
       onPress={onRetry}
     />
   );

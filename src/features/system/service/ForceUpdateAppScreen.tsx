@@ -1,30 +1,22 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/core/launcher/launchers';
 
-import { ServiceMessage } from './ServiceMessage';
+import { ServicePage } from './ServiceMessage';
 
 /** The page an installed build older than the store's minimum can never leave. */
-export function ForceUpdateAppScreen() {
+export function ForceUpdateAppScreen({ storeUrl = AppConfig.build.storeUrl }: { storeUrl?: string }) {
   // The page stays as it is whether or not the store opens.
-  const openStore = () => void openUrl(AppConfig.build.storeUrl);
+  const openStore = () => void openUrl(storeUrl);
 
   return (
-    <View style={styles.page}>
-      <ServiceMessage
-        title="Обновите приложение"
-        titleSize={16}
-        text="Мы постоянно улучшаем наше приложение, скачайте новую версию чтобы пользоваться новыми функциями и повысить стабильность работы."
-        textSize={16}
-        textColor="#35414C"
-        button="Скачать обновление в сторе"
-        onPress={openStore}
-      />
-    </View>
+    <ServicePage
+      title="Обновите приложение"
+      titleVariant="16/700"
+      text="Мы постоянно улучшаем наше приложение, скачайте новую версию чтобы пользоваться новыми функциями и повысить стабильность работы."
+      textVariant="16/600"
+      textColor="#35414C"
+      button="Скачать обновление в сторе"
+      onPress={openStore}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
-});

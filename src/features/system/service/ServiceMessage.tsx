@@ -1,50 +1,47 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-type Props = {
+import { AppText } from '@/ui/components/atoms/AppText';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import type { TypographyName } from '@/ui/theme/typography';
+import type { SvgAsset } from '@/ui/components/tokens/AppAssets';
+
+export type ServiceMessageProps = {
   title: string;
-  titleSize: number;
+  titleVariant: TypographyName;
   text: string;
-  textSize: number;
+  textVariant: TypographyName;
   textColor: string;
   button: string;
   onPress: () => void;
-  icon?: ReactNode;
+  icon?: SvgAsset;
 };
 
-/** A centred title, an explanation and one action: what every service page and block shows. */
-export function ServiceMessage({ title, titleSize, text, textSize, textColor, button, onPress, icon }: Props) {
+/** A title, an explanation and one action, centred: what every service page and block shows. */
+export function ServiceMessage(props: ServiceMessageProps) {
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={[styles.title, { fontSize: titleSize }]}>
-        {title}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.text, { fontSize: textSize, color: textColor }]}>
-        {text}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-        {icon}
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
-          {button}
-        </Text>
-      </Pressable>
+      <AppText variant={props.titleVariant} style={styles.centred}>
+        {props.title}
+      </AppText>
+      <AppText variant={props.textVariant} color={props.textColor} style={styles.centred}>
+        {props.text}
+      </AppText>
+      <PrimaryButton text={props.button} icon={props.icon} mainAxisSize="min" onPressed={props.onPress} />
+    </View>
+  );
+}
+
+/** A whole page of one message, with no top bar and no way back. */
+export function ServicePage(props: ServiceMessageProps) {
+  return (
+    <View style={styles.page}>
+      <ServiceMessage {...props} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
   column: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontWeight: '700', textAlign: 'center' },
-  text: { fontWeight: '600', textAlign: 'center' },
-  button: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: '#F0640C',
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  centred: { textAlign: 'center' },
 });
