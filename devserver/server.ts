@@ -7,6 +7,7 @@ import { catalogRoutes } from './routes/catalog';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
+import { sandboxRoutes } from './routes/sandbox';
 import { serveStatic } from './static';
 import { BadRequest } from './validation';
 
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     },
     { prefix: '/api/v1' },
   );
+  await app.register(async (sandbox) => sandboxRoutes(sandbox, context), { prefix: '/__sandbox' });
   mediaRoutes(app);
   return { app, context };
 }
