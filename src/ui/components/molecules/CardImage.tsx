@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { Bone, useIsSkeleton } from '../atoms/Skeleton';
+import { SvgPicture } from '../atoms/SvgIcon';
+import { AppAssets } from '../tokens/AppAssets';
+import { borderRadius } from '../tokens/radii';
+
+type CardImageProps = {
+  /** Empty when there is no picture: then nothing is downloaded. */
+  imageUrl: string;
+  height: number;
+  /** The available width when absent. */
+  width?: DimensionValue;
+  /** The colour of the placeholder box. */
+  backgroundColor: string;
+};
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A network picture in a fixed rounded box, from the image cache. */
+export function CardImage({ imageUrl, height, width = '100%', backgroundColor }: CardImageProps) {
+  // Keyed by address, so a new address starts loading afresh instead of showing the old outcome.
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: 'loading' });
+  const state = load.url === imageUrl ? load.state : 'loading';
+  const skeleton = useIsSkeleton();
+  const box = { width, height, borderRadius, overflow: 'hidden' as const };
+
+  if (skeleton) return <Bone style={box} />;
+
+  if (imageUrl === '' || state === 'failed') {
+    return (
+      <View testID="card-image-placeholder" style={[box, styles.centered, { backgroundColor }]}>
+        <SvgPicture image={AppAssets.icons.emptyImage} />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        testID="card-image"
+        source={{ uri: imageUrl }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoad({ url: imageUrl, state: 'loaded' })}
+        onError={() => setLoad({ url: imageUrl, state: 'failed' })}
+      />
+      {state === 'loading' && <Bone style={StyleSheet.absoluteFill} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centered: { alignItems: 'center', justifyContent: 'center' } });

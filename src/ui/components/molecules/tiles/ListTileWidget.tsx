@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import { AppAssets } from '../../tokens/AppAssets';
+
+type ListTileWidgetProps = {
+  title: string;
+  subtitle?: string | null;
+  onTap: () => void;
+};
+
+/** A bordered row with a title, an optional one-line subtitle and an arrow. */
+export function ListTileWidget({ title, subtitle = null, onTap }: ListTileWidgetProps) {
+  return (
+    <InkWellRounded borderRadius={10} onTap={onTap}>
+      <View
+        style={{
+          minHeight: 48,
+          borderWidth: 1,
+          borderColor: lightTheme.fixed.grey,
+          borderRadius: 10,
+          paddingHorizontal: 16,
+          paddingVertical: 12,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        <View style={{ flex: 1, marginRight: 16 }}>
+          {/* Without a subtitle the title may take the room of both. */}
+          <AppText variant="16/600" numberOfLines={subtitle === null ? 4 : 2} ellipsizeMode="tail">
+            {title}
+          </AppText>
+          {subtitle !== null && (
+            <AppText variant="12/600" color={lightTheme.fixed.grey} numberOfLines={1}>
+              {subtitle}
+            </AppText>
+          )}
+        </View>
+        <SvgIcon image={AppAssets.icons.arrowRight} />
+      </View>
+    </InkWellRounded>
+  );
+}

@@ -1,0 +1,42 @@
+import { Fragment } from 'react';
+import { View } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import { AppAssets } from '../../tokens/AppAssets';
+
+export type MultiListTileItem = {
+  readonly title: string;
+  /** The title's colour; black when absent (red for destructive entries). */
+  readonly color?: string | null;
+  readonly onTap: () => void;
+};
+
+/** Rows grouped in one bordered box, separated by thin lines. */
+export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }) {
+  return (
+    <View style={{ borderWidth: 1, borderColor: lightTheme.fixed.grey, borderRadius: 10, paddingVertical: 2, overflow: 'hidden' }}>
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {index > 0 && <View testID="multi-list-divider" style={{ height: 1, backgroundColor: lightTheme.fixed.grey }} />}
+          <InkWellRounded onTap={item.onTap}>
+            <View style={{ paddingHorizontal: 16, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' }}>
+              <AppText
+                variant="16/600"
+                color={item.color ?? lightTheme.colors.onSurface}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={{ flex: 1, marginRight: 16 }}
+              >
+                {item.title}
+              </AppText>
+              <SvgIcon image={AppAssets.icons.arrowRight} />
+            </View>
+          </InkWellRounded>
+        </Fragment>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import { View } from 'react-native';
+
+import type { Category } from '@/domain/category/Category';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { Skeleton } from '../../atoms/Skeleton';
+import { CardImage } from '../../molecules/CardImage';
+
+type CategoryCardProps = {
+  category: Pick<Category, 'id' | 'title' | 'imageUrl'>;
+  width: number;
+  onTap: (categoryId: number) => void;
+  isLoading: boolean;
+};
+
+/** A tile of the category grid: picture above, title below. */
+export function CategoryCard({ category, width, onTap, isLoading }: CategoryCardProps) {
+  return (
+    <InkWellRounded borderRadius={8} onTap={isLoading ? null : () => onTap(category.id)} style={{ width }}>
+      <Skeleton enabled={isLoading}>
+        <View style={{ height: 176, padding: 12, borderRadius: 8, backgroundColor: lightTheme.fixed.lightFill }}>
+          <CardImage imageUrl={category.imageUrl} height={100} backgroundColor={lightTheme.fixed.disabledBorder} />
+          <AppText
+            variant="16/600"
+            color={lightTheme.colors.secondary}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ marginTop: 12, textAlign: 'center' }}
+          >
+            {category.title}
+          </AppText>
+        </View>
+      </Skeleton>
+    </InkWellRounded>
+  );
+}

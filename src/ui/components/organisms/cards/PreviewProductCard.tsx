@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+
+import type { Product } from '@/domain/product/Product';
+import { discount } from '@/localization/texts';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { ProductCardHint } from '../../atoms/ProductCardHint';
+import { Skeleton } from '../../atoms/Skeleton';
+import { CardImage } from '../../molecules/CardImage';
+import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
+
+type PreviewProductCardProps = {
+  product: Pick<Product, 'imageUrl' | 'title' | 'isHit' | 'discount' | 'price' | 'priceBeforeDiscount' | 'measurement'>;
+  width: number;
+  onTap: () => void;
+  isLoading: boolean;
+};
+
+const HIT_TEXT = 'Хит';
+
+/** A product of a list or carousel: picture with its chips, price and title. */
+export function PreviewProductCard({ product, width, onTap, isLoading }: PreviewProductCardProps) {
+  const hasDiscount = product.discount > 0;
+  return (
+    <InkWellRounded borderRadius={8} onTap={isLoading ? null : onTap} style={{ width }}>
+      <Skeleton enabled={isLoading}>
+        <View>
+          <CardImage imageUrl={product.imageUrl} height={130} backgroundColor={lightTheme.fixed.lightFill} />
+          {(product.isHit || hasDiscount) && (
+            <View testID="product-chips" style={{ position: 'absolute', left: 6, bottom: 6, gap: 4 }}>
+              {product.isHit && (
+                <ProductCardHint backgroundColor={lightTheme.fixed.hitBackground} textColor={lightTheme.fixed.hitText} text={HIT_TEXT} />
+              )}
+              {hasDiscount && (
+                <ProductCardHint
+                  backgroundColor={lightTheme.colors.onError}
+                  textColor={lightTheme.colors.error}
+                  text={discount(product.discount)}
+                />
+              )}
+            </View>
+          )}
+        </View>
+        <View style={{ paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 }}>
+          <ProductPriceComponent product={product} />
+          <AppText variant="14/600" color={lightTheme.colors.secondary} numberOfLines={2} ellipsizeMode="tail" style={{ marginTop: 4 }}>
+            {product.title}
+          </AppText>
+        </View>
+      </Skeleton>
+    </InkWellRounded>
+  );
+}

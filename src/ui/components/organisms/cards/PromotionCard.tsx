@@ -1,0 +1,62 @@
+import { View } from 'react-native';
+
+import type { Product } from '@/domain/product/Product';
+import type { Promotion } from '@/domain/promotion/Promotion';
+import { discount } from '@/localization/texts';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { Skeleton } from '../../atoms/Skeleton';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
+import { AppAssets } from '../../tokens/AppAssets';
+
+type PromotionCardProps = {
+  promotion: Pick<Promotion, 'title' | 'discount'> & {
+    readonly product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
+  };
+  isLoading: boolean;
+  onTap: () => void;
+};
+
+const MORE_TEXT = 'подробнее';
+
+/** A promotion of the catalog home. Unlike the other cards it answers taps while loading. */
+export function PromotionCard({ promotion, isLoading, onTap }: PromotionCardProps) {
+  return (
+    <InkWellRounded borderRadius={10} onTap={onTap} style={{ width: 280 }}>
+      <Skeleton enabled={isLoading} ignorePointers={false}>
+        <View
+          style={{
+            width: 280,
+            height: 120,
+            borderRadius: 16,
+            backgroundColor: lightTheme.fixed.lightFill,
+            paddingTop: 12,
+            paddingHorizontal: 12,
+            paddingBottom: 6,
+          }}
+        >
+          <AppText variant="14/600" color={lightTheme.colors.secondary} numberOfLines={2} ellipsizeMode="tail">
+            {promotion.title}
+          </AppText>
+          <View style={{ marginTop: 4 }}>
+            <ProductPriceComponent product={promotion.product} />
+          </View>
+          <View style={{ flex: 1 }} />
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {promotion.discount > 0 && (
+              <AppText variant="16/700" color={lightTheme.colors.error}>
+                {discount(promotion.discount)}
+              </AppText>
+            )}
+            <View style={{ flex: 1 }} />
+            <AppText variant="12/600">{MORE_TEXT}</AppText>
+            <SvgIcon image={AppAssets.icons.arrowRight} />
+          </View>
+        </View>
+      </Skeleton>
+    </InkWellRounded>
+  );
+}

@@ -1,0 +1,2 @@
+/** The corner radius of images and cards. */
+export const borderRadius = 8;
