@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 type RadioProps = {
@@ -12,18 +12,17 @@ const COLOR_CHANGE_MS = 200;
 
 // The colours fade from the previous pair to the new one instead of jumping.
 function useFadingColor(color: string) {
-  const previous = useRef(color);
-  const progress = useRef(new Animated.Value(1)).current;
-  const from = previous.current;
+  const [progress] = useState(() => new Animated.Value(1));
+  const [fade, setFade] = useState({ from: color, to: color });
+  if (fade.to !== color) setFade({ from: fade.to, to: color });
   useEffect(() => {
-    if (from === color) return;
+    if (fade.from === fade.to) return;
     progress.setValue(0);
-    const fade = Animated.timing(progress, { toValue: 1, duration: COLOR_CHANGE_MS, useNativeDriver: false });
-    fade.start();
-    previous.current = color;
-    return () => fade.stop();
-  }, [color, from, progress]);
-  return from === color ? color : progress.interpolate({ inputRange: [0, 1], outputRange: [from, color] });
+    const animation = Animated.timing(progress, { toValue: 1, duration: COLOR_CHANGE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [fade, progress]);
+  return fade.from === fade.to ? color : progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, fade.to] });
 }
 
 /** An 18 × 18 ring around a 9 × 9 dot; a tap reports the opposite of `value`. */
