@@ -1,6 +1,7 @@
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { AppConfig } from '@/config/AppConfig';
 import { blocObserver } from '@/core/bloc/BlocObserver';
+import { AppHttpClient } from '@/core/http/AppHttpClient';
 import { logger } from '@/core/logger/appLogger';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -19,6 +20,7 @@ export const initializationSteps: readonly InitializationStep[] = [
     name: '_initLogger',
     run: async () => {
       await logger.init();
+      AppHttpClient.instance.enableLogging();
     },
   },
   {

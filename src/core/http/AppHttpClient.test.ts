@@ -1,0 +1,289 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeDevLog } from '@/platform/devLog/fake';
+import { FakeErrorTracking } from '@/platform/errorTracking/fake';
+import { RecordingLogger } from '@/test/RecordingLogger';
+
+import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { AppHttpClient } from './AppHttpClient';
+import { createFetchTransport } from './fetchTransport';
+import { HttpFailure } from './HttpFailure';
+import { headerOf } from './HttpRequest';
+import type { Interceptor } from './Interceptor';
+import { ServerFailureReport } from './interceptors/ServerFailureCapture';
+import { maxLineWidth } from './interceptors/RequestLogInterceptor';
+import { NetworkException } from './NetworkException';
+import { recordingTransport, type SentRequest } from './testing/recordingTransport';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+type Setup = {
+  client: AppHttpClient;
+  sent: SentRequest[];
+  connectivity: FakeConnectivity;
+  devLog: FakeDevLog;
+  tracking: FakeErrorTracking;
+  logger: RecordingLogger;
+};
+
+function setUp(baseUrl = server.baseUrl): Setup {
+  const { transport, sent } = recordingTransport(createFetchTransport());
+  const connectivity = new FakeConnectivity();
+  const devLog = new FakeDevLog();
+  const tracking = new FakeErrorTracking();
+  const logger = new RecordingLogger();
+  const client = new AppHttpClient({ apiBaseUrl: baseUrl, connectivity, transport });
+  client.enableLogging({ logger, devLog, errorTracking: tracking });
+  return { client, sent, connectivity, devLog, tracking, logger };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof HttpFailure) return error;
+    throw error;
+  }
+  throw new Error('expected the request to fail');
+}
+
+async function injectFault(fault: object): Promise<void> {
+  const response = await fetch(`${server.baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(response.status).toBe(200);
+}
+
+describe('AppHttpClient', () => {
+  it('sends to the API address and decodes a JSON answer', async () => {
+    const { client, sent } = setUp(`${server.baseUrl}/`);
+    const answer = await client.get('/products/city/list');
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(answer.data)).toBe(true);
+    expect(sent[0]?.url).toBe(`${server.baseUrl}/api/v1/products/city/list`);
+    expect(headerOf(sent[0]!.headers, 'Content-Type')).toBe('application/json');
+  });
+
+  it.each([
+    ['not set by the caller', undefined, '{}'],
+    ['set by the caller', { 'x-debug': '{"trace":1}' }, '{"trace":1}'],
+  ])('sends "X-Debug" once when %s', async (_name, headers, value) => {
+    const { client, sent } = setUp();
+    await client.request({ method: 'GET', path: '/categories', headers });
+    const names = Object.keys(sent[0]!.headers).filter((name) => name.toLowerCase() === 'x-debug');
+    expect(names).toHaveLength(1);
+    expect(headerOf(sent[0]!.headers, 'X-Debug')).toBe(value);
+  });
+
+  it('sends list parameters as repeated keys and leaves out none', async () => {
+    const { client, sent } = setUp();
+    await client.get('/categories', { tag: ['a', 'б'], none: null, empty: '' });
+    expect(new URL(sent[0]!.url).search).toBe('?tag=a&tag=%D0%B1&empty=');
+  });
+
+  it('fails on a status outside 200–299, keeping the answer, and reports only 5xx', async () => {
+    const { client, tracking, logger } = setUp();
+    const notFound = await failureOf(client.get('/no/such/endpoint'));
+    expect(notFound.kind).toBe('badResponse');
+    expect(notFound.response).toMatchObject({ status: 404, data: { message: expect.any(String) } });
+    expect(tracking.events).toEqual([]);
+
+    await injectFault({ path: '/api/v1/categories', status: 502 });
+    const badGateway = await failureOf(client.get('/categories'));
+    expect(badGateway.response?.status).toBe(502);
+    expect(tracking.events).toHaveLength(1);
+    const report = (tracking.events[0] as { error: unknown }).error;
+    expect(report).toBeInstanceOf(ServerFailureReport);
+    expect(report).toMatchObject({
+      status: 502,
+      method: 'GET',
+      address: `${server.baseUrl}/api/v1/categories`,
+    });
+    // A bare status failure has no underlying error for the network logger.
+    expect(logger.errors).toEqual([]);
+  });
+
+  it('refuses at once without a network: nothing is sent, no failure hook runs', async () => {
+    const { client, sent, connectivity, tracking, logger, devLog } = setUp();
+    const seen: string[] = [];
+    client.add({
+      onFailure: (failure, handler) => (seen.push(failure.name), handler.next(failure)),
+    });
+    connectivity.connections = ['none'];
+    const failure = await failureOf(client.get('/categories'));
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect(failure).toMatchObject({
+      kind: 'unknown',
+      message: '',
+      response: undefined,
+      cause: undefined,
+    });
+    expect(failure.request?.path).toBe('/categories');
+    expect(sent).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(tracking.events).toEqual([]);
+    expect(tracking.breadcrumbs).toEqual([]);
+    expect(logger.errors).toEqual([]);
+    expect(devLog.lines).toEqual([]);
+  });
+
+  it('fails with the cause when the server cannot be reached', async () => {
+    const closed = await startTestServer();
+    await closed.close();
+    const { client, tracking } = setUp(closed.baseUrl);
+    const failure = await failureOf(client.get('/categories'));
+    expect(failure.kind).toBe('connectionError');
+    // Node's fetch raises a TypeError of its own realm, so only its shape is checked.
+    expect(failure.cause).toHaveProperty('message');
+    expect(failure.response).toBeUndefined();
+    expect(tracking.events).toEqual([]);
+  });
+
+  it('keeps tokens, codes and bodies out of the request log and the breadcrumbs', async () => {
+    const { client, devLog, tracking } = setUp();
+    await client.post('/auth/login', { phone: '+79991234567' });
+    const tokens = await client.post('/auth/accept_login', { phone: '+79991234567', code: '1234' });
+    const { accessToken, refreshToken } = tokens.data as {
+      accessToken: string;
+      refreshToken: string;
+    };
+    await client.request({
+      method: 'GET',
+      path: '/users/me',
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+
+    const everything = JSON.stringify([devLog.lines, devLog.details, tracking.breadcrumbs]);
+    for (const secret of [accessToken, refreshToken, '"code"', '1234', 'Bearer']) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(
+      devLog.lines.some(
+        (line) => line.includes('POST') && line.includes('/api/v1/auth/accept_login'),
+      ),
+    ).toBe(true);
+    expect(devLog.lines.some((line) => / 200 \d+ ms$/.test(line))).toBe(true);
+    expect(tracking.breadcrumbs.map((crumb) => crumb.data?.status_code)).toEqual([200, 200, 200]);
+  });
+
+  it('keeps log lines within their width, whatever the address', async () => {
+    const { client, devLog } = setUp();
+    await failureOf(client.get(`/products/${'9'.repeat(150)}`, { city: 'Москва' }));
+    expect(devLog.lines.length).toBe(2);
+    for (const line of devLog.lines) expect(line.length).toBeLessThanOrEqual(maxLineWidth);
+    expect(devLog.lines[1]).toMatch(/✕ GET …9+ \d{3} \d+ ms$/);
+  });
+});
+
+describe('the interceptor chain', () => {
+  const tracer = (name: string, trace: string[], overrides: Interceptor = {}): Interceptor => ({
+    onRequest: (request, handler) => (trace.push(`${name}.request`), handler.next(request)),
+    onAnswer: (answer, handler) => (trace.push(`${name}.answer`), handler.next(answer)),
+    onFailure: (failure, handler) => (trace.push(`${name}.failure`), handler.next(failure)),
+    ...overrides,
+  });
+
+  it('runs request and answer hooks in chain order', async () => {
+    const { client } = setUp();
+    const trace: string[] = [];
+    client.add(tracer('a', trace));
+    client.add(tracer('b', trace));
+    await client.get('/categories');
+    expect(trace).toEqual(['a.request', 'b.request', 'a.answer', 'b.answer']);
+  });
+
+  it('sends a rejection in a request hook straight to the caller', async () => {
+    const { client, sent } = setUp();
+    const trace: string[] = [];
+    const refusal = new HttpFailure('refused here');
+    client.add(tracer('a', trace));
+    client.add(tracer('b', trace, { onRequest: (_request, handler) => handler.reject(refusal) }));
+    client.add(tracer('c', trace));
+    await expect(client.get('/categories')).rejects.toBe(refusal);
+    expect(trace).toEqual(['a.request']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['an answer', '/categories', 'onAnswer', ['a.answer']],
+    ['a failure', '/no/such/endpoint', 'onFailure', ['a.failure']],
+  ] as const)(
+    'lets a hook resolve %s, ending the phase with a success',
+    async (_name, path, hook, expected) => {
+      const { client } = setUp();
+      const trace: string[] = [];
+      client.add(
+        tracer('a', trace, {
+          [hook]: (value: { request?: unknown }, handler: { resolve(answer: unknown): void }) => {
+            trace.push(`a.${hook === 'onAnswer' ? 'answer' : 'failure'}`);
+            handler.resolve({ status: 299, headers: {}, data: 'replaced', request: value.request });
+          },
+        }),
+      );
+      client.add(tracer('b', trace));
+      const answer = await client.get(path);
+      expect(answer).toMatchObject({ status: 299, data: 'replaced' });
+      expect(trace.filter((step) => !step.endsWith('request'))).toEqual(expected);
+    },
+  );
+
+  it('ignores a second end of a hook and fails a request whose hook raises', async () => {
+    const { client } = setUp();
+    client.add({
+      onRequest: (request, handler) => {
+        handler.next(request);
+        handler.reject(new HttpFailure('too late'));
+      },
+    });
+    expect((await client.get('/categories')).status).toBe(200);
+
+    client.add({
+      onRequest: async () => {
+        throw new Error('broken hook');
+      },
+    });
+    const failure = await failureOf(client.get('/categories'));
+    expect(failure.cause).toEqual(new Error('broken hook'));
+  });
+});
+
+describe('redirects', () => {
+  let redirector: Server;
+  let base: string;
+  beforeAll(async () => {
+    // "/hop/N" sends on to "/hop/N-1" until "/hop/0" answers.
+    redirector = createServer((request, response) => {
+      const hops = Number(request.url?.split('/').pop());
+      if (hops > 0) {
+        response.writeHead(302, { location: `/api/v1/hop/${hops - 1}` }).end();
+      } else {
+        response
+          .writeHead(200, { 'content-type': 'application/json' })
+          .end(JSON.stringify({ method: request.method }));
+      }
+    });
+    await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => redirector.close(resolve)));
+
+  it('follows up to five in a row, continuing a POST as GET', async () => {
+    const { client } = setUp(base);
+    expect((await client.post('/hop/5', { a: 1 })).data).toEqual({ method: 'GET' });
+  });
+
+  it('fails on the sixth', async () => {
+    const { client } = setUp(base);
+    const failure = await failureOf(client.get('/hop/6'));
+    expect(failure.message).toContain('redirects');
+    expect(failure.response).toBeUndefined();
+  });
+});

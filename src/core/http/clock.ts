@@ -1,0 +1,3 @@
+/** Milliseconds of a monotonic clock where there is one. */
+export const now = (): number =>
+  typeof performance !== 'undefined' ? performance.now() : Date.now();

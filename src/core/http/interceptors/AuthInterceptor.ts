@@ -1,0 +1,172 @@
+import { SecurityKey } from '@/core/storage/SecurityKey';
+
+import { HttpFailure, type HttpAnswer } from '../HttpFailure';
+import { headerOf, withHeader, type HttpRequest, type RequestOptions } from '../HttpRequest';
+import type { FailureHandler, Interceptor, RequestHandler } from '../Interceptor';
+
+/** Where the access token is kept. */
+export type AccessTokenSource = { read(key: SecurityKey): Promise<string | null> };
+
+/** Obtains and stores a new token pair; false when the back-end refuses. */
+export type TokenRefresher = { refresh(): Promise<boolean> };
+
+/** Sends a request again through the whole chain. */
+export type RequestSender = { request(options: RequestOptions): Promise<HttpAnswer> };
+
+type Waiting = {
+  /** Retries the refused request and ends its hook with the retry's outcome. */
+  readonly retry: () => void;
+  /** Ends the refused request's hook without a retry. */
+  readonly abandon: (failure: HttpFailure) => void;
+  readonly refused: HttpFailure;
+};
+
+/**
+ * The refresh state shared by every request of the process: the requests refused while a
+ * refresh runs wait here for its outcome, so one refresh serves them all.
+ */
+export class RefreshQueue {
+  readonly waiting: Waiting[] = [];
+  refreshing = false;
+  /** How many refreshes have succeeded; a request notes it when it takes its token. */
+  generation = 0;
+}
+
+export const protectedRequestsQueue = new RefreshQueue();
+
+// A retried request carries this mark; a 401 on it is final, so no request loops.
+const retryMark = 'authRetry';
+const generationMark = 'authGeneration';
+
+const bearerOf = (token: string) => `Bearer ${token}`;
+
+export type AuthInterceptorOptions = {
+  readonly logout: () => void;
+  readonly authentication: TokenRefresher;
+  readonly tokens: AccessTokenSource;
+  /** The client the refused requests are retried through. */
+  readonly client: RequestSender;
+  readonly queue?: RefreshQueue;
+};
+
+/** Puts the bearer token on requests and renews it once for all requests refused with 401. */
+export class AuthInterceptor implements Interceptor {
+  private readonly logout: () => void;
+  private readonly authentication: TokenRefresher;
+  private readonly tokens: AccessTokenSource;
+  private readonly client: RequestSender;
+  private readonly queue: RefreshQueue;
+
+  constructor(options: AuthInterceptorOptions) {
+    this.logout = options.logout;
+    this.authentication = options.authentication;
+    this.tokens = options.tokens;
+    this.client = options.client;
+    this.queue = options.queue ?? protectedRequestsQueue;
+  }
+
+  async onRequest(request: HttpRequest, handler: RequestHandler): Promise<void> {
+    const token = await this.tokens.read(SecurityKey.access);
+    request = { ...request, extra: { ...request.extra, [generationMark]: this.queue.generation } };
+    // The refresh call goes out with its own credential, never the (expired) access token.
+    if (token !== null && token !== '' && !request.path.includes('refresh')) {
+      handler.next({
+        ...request,
+        headers: withHeader(request.headers, 'Authorization', bearerOf(token)),
+      });
+      return;
+    }
+    handler.next(request);
+  }
+
+  onFailure(failure: HttpFailure, handler: FailureHandler): void | Promise<void> {
+    const request = failure.request;
+    const carried = request ? headerOf(request.headers, 'Authorization') : null;
+    if (
+      failure.response?.status !== 401 ||
+      request === undefined ||
+      carried === null ||
+      request.extra[retryMark]
+    ) {
+      handler.next(failure);
+      return;
+    }
+    return this._refreshToken(handler, request, failure, carried);
+  }
+
+  private async _refreshToken(
+    handler: FailureHandler,
+    request: HttpRequest,
+    refused: HttpFailure,
+    carried: string,
+  ): Promise<void> {
+    const queue = this.queue;
+    const waiting: Waiting = {
+      retry: () => {
+        this._retryRequest(request).then(handler.resolve, (error: unknown) =>
+          handler.next(asFailure(error, request)),
+        );
+      },
+      abandon: handler.next,
+      refused,
+    };
+    // Test, mark and append without a wait in between: nothing else runs meanwhile.
+    if (queue.refreshing) {
+      queue.waiting.push(waiting);
+      return;
+    }
+    // Sent before a refresh that has finished since: its token is stale, the new one is
+    // stored already, so a retry does and a second refresh would only waste the new pair.
+    if (request.extra[generationMark] !== queue.generation) {
+      waiting.retry();
+      return;
+    }
+    queue.waiting.push(waiting);
+    queue.refreshing = true;
+    let refreshed: boolean;
+    try {
+      refreshed = await this.authentication.refresh();
+    } catch (error) {
+      queue.refreshing = false;
+      // The refresh could not be made (no network, say): the waiting requests fail with that
+      // error, and the session stays, since nothing says the tokens are bad.
+      for (const each of drain(queue)) each.abandon(asFailure(error, request));
+      return;
+    }
+    queue.refreshing = false;
+    const all = drain(queue);
+    if (refreshed) {
+      queue.generation++;
+      for (const each of all) each.retry();
+      return;
+    }
+    for (const each of all) each.abandon(each.refused);
+    this.logout();
+  }
+
+  private _retryRequest(request: HttpRequest): Promise<HttpAnswer> {
+    return this.client.request({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      headers: request.headers,
+      body: request.body,
+      extra: { ...request.extra, [retryMark]: true },
+    });
+  }
+}
+
+function drain(queue: RefreshQueue): Waiting[] {
+  return queue.waiting.splice(0, queue.waiting.length);
+}
+
+function asFailure(error: unknown, request: HttpRequest): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  return new HttpFailure(
+    error instanceof Error ? error.message : String(error),
+    undefined,
+    error,
+    request,
+    'unknown',
+  );
+}

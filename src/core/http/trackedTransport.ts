@@ -1,0 +1,41 @@
+import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
+
+import type { HttpTransport } from './fetchTransport';
+import { HttpFailure } from './HttpFailure';
+import { now } from './clock';
+import { addressOf } from './HttpRequest';
+
+/**
+ * Records every exchange as an error-tracking breadcrumb with its duration, so a report
+ * shows the requests that led up to it. Only method, address, status and time are recorded.
+ */
+export function trackedTransport(
+  transport: HttpTransport,
+  tracking: ErrorTrackingPort,
+): HttpTransport {
+  return async (request) => {
+    const started = now();
+    const data = (extra: Record<string, unknown>) => ({
+      method: request.method,
+      url: addressOf(request),
+      duration_ms: Math.round(now() - started),
+      ...extra,
+    });
+    try {
+      const response = await transport(request);
+      tracking.addBreadcrumb({
+        message: `${request.method} ${addressOf(request)} ${response.status}`,
+        data: data({ status_code: response.status }),
+        level: response.status >= 400 ? 'error' : 'info',
+      });
+      return response;
+    } catch (error) {
+      tracking.addBreadcrumb({
+        message: `${request.method} ${addressOf(request)} failed`,
+        data: data({ reason: error instanceof HttpFailure ? error.kind : 'unknown' }),
+        level: 'error',
+      });
+      throw error;
+    }
+  };
+}
