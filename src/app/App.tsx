@@ -1,12 +1,14 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
+import { EnvironmentFlavor } from '@/config/EnvironmentFlavor';
+import GalleryScreen from '@/features/system/gallery/GalleryScreen';
+import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 
 /** The application root. */
 export function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text allowFontScaling={false}>{AppConfig.appName}</Text>
-    </View>
-  );
+  const [router] = useState(() => initialRouter());
+  // The component gallery is for the development build and the preview, never for production.
+  const gallery = AppConfig.environment === EnvironmentFlavor.development ? GalleryScreen : null;
+  return <AppRouter router={router} gallery={gallery} />;
 }

@@ -199,7 +199,8 @@ describe('the forced update', () => {
     expect(rootStack(router)).toEqual(['updateAppScreen']);
     await act(async () => Navigation.redirect(null, AppRoutes.profileScreen));
     await act(async () => rootNavigator.current?.redirectToTechWork());
-    await act(async () => router.container.goBack());
+    // A navigation made past `Navigation`, as the back button or a link makes it.
+    await act(async () => router.container.navigate(shellRouteName));
     expect(rootStack(router)).toEqual(['updateAppScreen']);
     expect(pathOf(router)).toBe('/update');
   });
