@@ -35,7 +35,9 @@ describe('GeoLocalProvider', () => {
     const { preferences, geo } = await started();
     preferences.holdWrites = true;
     let confirmed = false;
-    const saving = geo.saveCity(LocalCityDto.create({ name: 'Москва' })).then(() => (confirmed = true));
+    const saving = geo
+      .saveCity(LocalCityDto.create({ name: 'Москва' }))
+      .then(() => (confirmed = true));
 
     expect(await geo.getCity()).toEqual(LocalCityDto.create({ name: 'Москва' }));
     expect(confirmed).toBe(false);
@@ -58,11 +60,14 @@ describe('GeoLocalProvider', () => {
     if (errorLogs > 0) expect(logger.errors[0]?.error).toBeInstanceOf(SyntaxError);
   });
 
-  it.each(['"Москва"', '[]', 'null', '{}', '{"name":5}'])('raises on the JSON %s of the wrong shape', async (text) => {
-    const { geo, logger } = await started({ city: text });
-    await expect(geo.getCity()).rejects.toBeInstanceOf(DecodingError);
-    expect(logger.errors).toHaveLength(0);
-  });
+  it.each(['"Москва"', '[]', 'null', '{}', '{"name":5}'])(
+    'raises on the JSON %s of the wrong shape',
+    async (text) => {
+      const { geo, logger } = await started({ city: text });
+      await expect(geo.getCity()).rejects.toBeInstanceOf(DecodingError);
+      expect(logger.errors).toHaveLength(0);
+    },
+  );
 
   it('raises what the platform store raises when saving', async () => {
     const { preferences, geo } = await started();

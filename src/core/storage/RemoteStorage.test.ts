@@ -69,7 +69,11 @@ describe('RemoteStorage', () => {
 
     await expect(storage.init()).resolves.toBeUndefined();
     expect(logger.errors).toEqual([
-      { error: failure, stackTrace: failure.stack, options: { message: '[Firebase Remote Config]: failed activation' } },
+      {
+        error: failure,
+        stackTrace: failure.stack,
+        options: { message: '[Firebase Remote Config]: failed activation' },
+      },
     ]);
     expect(storage.buildNumber).toBe(0);
     expect(logger.debugs).toEqual([]);
@@ -89,6 +93,8 @@ describe('RemoteStorage', () => {
     config.announceUpdate();
     config.announceError();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(logger.debugs.filter((line) => line.message === '[Firebase Remote Config]: failed update')).toHaveLength(2);
+    expect(
+      logger.debugs.filter((line) => line.message === '[Firebase Remote Config]: failed update'),
+    ).toHaveLength(2);
   });
 });

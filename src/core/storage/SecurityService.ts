@@ -44,4 +44,7 @@ export class SecurityService<Key extends string = SecurityKey> {
   }
 }
 
-export const securityService = new SecurityService<SecurityKey>(platformSecureStore, platformDevLog);
+export const securityService = new SecurityService<SecurityKey>(
+  platformSecureStore,
+  platformDevLog,
+);

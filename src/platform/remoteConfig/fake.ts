@@ -10,12 +10,14 @@ export class FakeRemoteConfig implements RemoteConfigPort {
   private fetched: Map<string, string> | null = null;
   fetchFailure: unknown = null;
   fetchCalls = 0;
-  private listeners: { onUpdate: () => void; onError: (failure: RemoteConfigFailure) => void }[] = [];
+  private listeners: { onUpdate: () => void; onError: (failure: RemoteConfigFailure) => void }[] =
+    [];
 
   async fetchAndActivate(): Promise<boolean> {
     await this.fetch();
     const fetched = this.fetched ?? new Map<string, string>();
-    const changed = fetched.size !== this.active.size || [...fetched].some(([k, v]) => this.active.get(k) !== v);
+    const changed =
+      fetched.size !== this.active.size || [...fetched].some(([k, v]) => this.active.get(k) !== v);
     this.active.clear();
     for (const [key, value] of fetched) this.active.set(key, value);
     return changed;
@@ -27,7 +29,10 @@ export class FakeRemoteConfig implements RemoteConfigPort {
     this.fetched = new Map(this.server);
   }
 
-  onConfigUpdated(onUpdate: () => void, onError: (failure: RemoteConfigFailure) => void): () => void {
+  onConfigUpdated(
+    onUpdate: () => void,
+    onError: (failure: RemoteConfigFailure) => void,
+  ): () => void {
     const listener = { onUpdate, onError };
     this.listeners.push(listener);
     return () => {

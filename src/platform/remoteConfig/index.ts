@@ -36,7 +36,11 @@ export const remoteConfig: RemoteConfigPort = {
       next: () => onUpdate(),
       error: (error) => {
         const failure = asServiceFailure(error);
-        onError(failure instanceof RemoteConfigFailure ? failure : new RemoteConfigFailure(String(error), error));
+        onError(
+          failure instanceof RemoteConfigFailure
+            ? failure
+            : new RemoteConfigFailure(String(error), error),
+        );
       },
       complete: () => {},
     }),

@@ -13,7 +13,8 @@ function valuesOf(body: unknown): Values {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return values;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (typeof value === 'string') values.set(key, value);
-    else if (typeof value === 'number' || typeof value === 'boolean') values.set(key, String(value));
+    else if (typeof value === 'number' || typeof value === 'boolean')
+      values.set(key, String(value));
   }
   return values;
 }

@@ -19,7 +19,10 @@ export interface RemoteConfigPort {
   /** Fetches without activating: the values become active at the next activation. */
   fetch(): Promise<void>;
   /** Calls `onUpdate` whenever the server announces changed values; returns the unsubscriber. */
-  onConfigUpdated(onUpdate: () => void, onError: (failure: RemoteConfigFailure) => void): () => void;
+  onConfigUpdated(
+    onUpdate: () => void,
+    onError: (failure: RemoteConfigFailure) => void,
+  ): () => void;
   /** The active text of a key; the empty text when the key is absent. */
   getString(key: string): string;
 }

@@ -1,4 +1,8 @@
-import { TrackedSecureStore, writtenKeysEntry, type SecureStoreBackend } from './TrackedSecureStore';
+import {
+  TrackedSecureStore,
+  writtenKeysEntry,
+  type SecureStoreBackend,
+} from './TrackedSecureStore';
 import { SecureStoreFailure } from './types';
 
 /** A keychain-like backend whose calls finish after varying delays, like native calls do. */
@@ -39,7 +43,12 @@ describe('TrackedSecureStore', () => {
       firstRun.setItem('refresh', 'r'),
       firstRun.setItem('pushToken', 'p'),
     ]);
-    expect([...backend.entries.keys()].sort()).toEqual(['access', 'pushToken', 'refresh', writtenKeysEntry]);
+    expect([...backend.entries.keys()].sort()).toEqual([
+      'access',
+      'pushToken',
+      'refresh',
+      writtenKeysEntry,
+    ]);
 
     await new TrackedSecureStore(backend, isCoded).clear();
     expect(backend.entries.size).toBe(0);

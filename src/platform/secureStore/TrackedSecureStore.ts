@@ -79,7 +79,9 @@ function parseKeys(text: string | null): string[] {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : [];
+    return Array.isArray(value)
+      ? value.filter((key): key is string => typeof key === 'string')
+      : [];
   } catch {
     // A damaged record must not lock the user out of signing out; what it named is lost.
     return [];
