@@ -8,13 +8,19 @@ export const sandboxGeocodePath = '/__sandbox/geocode';
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-export const reverseGeocoder: ReverseGeocoderPort = {
-  async placesAt(latitude, longitude) {
-    const params = new URLSearchParams({ lat: String(latitude), lon: String(longitude), locale: geocoderLocale() });
-    const response = await fetch(`${AppConfig.apiBaseUrl}${sandboxGeocodePath}?${params.toString()}`);
+/** The preview's geocoder: the demo back-end names the places of its small gazetteer. */
+export class SandboxReverseGeocoder implements ReverseGeocoderPort {
+  constructor(
+    private readonly baseUrl: () => string,
+    private readonly locale: () => string,
+  ) {}
+
+  async placesAt(latitude: number, longitude: number): Promise<readonly Place[] | null> {
+    const params = new URLSearchParams({ lat: String(latitude), lon: String(longitude), locale: this.locale() });
+    const response = await fetch(`${this.baseUrl()}${sandboxGeocodePath}?${params.toString()}`);
     if (!response.ok) throw new Error(`Reverse geocoding: the sandbox answered ${response.status}`);
-    const body = (await response.json()) as { places?: unknown };
-    if (!Array.isArray(body.places) || body.places.length === 0) return null;
+    const body = (await response.json()) as { places?: unknown } | null;
+    if (!Array.isArray(body?.places) || body.places.length === 0) return null;
     return body.places.map((raw): Place => {
       const place = (typeof raw === 'object' && raw !== null ? raw : {}) as { [key: string]: unknown };
       return {
@@ -24,5 +30,7 @@ export const reverseGeocoder: ReverseGeocoderPort = {
         subThoroughfare: textOrNull(place.subThoroughfare),
       };
     });
-  },
-};
+  }
+}
+
+export const reverseGeocoder: ReverseGeocoderPort = new SandboxReverseGeocoder(() => AppConfig.apiBaseUrl, geocoderLocale);
