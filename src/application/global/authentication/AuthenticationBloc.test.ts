@@ -1,0 +1,192 @@
+import { ReplaySubject } from 'rxjs';
+
+import { textOf } from '@/core/utils/records';
+import { User } from '@/domain/user/User';
+import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
+import type { UserRepository } from '@/repositories/UserRepository';
+
+import { AUTHENTICATION_ERROR, AuthenticationBloc } from './AuthenticationBloc';
+import { AuthenticationEvent } from './AuthenticationEvent';
+import { AuthenticationState } from './AuthenticationState';
+
+const ivan = User.authenticated({
+  id: 1,
+  phone: '+79991234567',
+  email: '',
+  firstName: 'Иван',
+  lastName: 'Иванов',
+  organizations: [],
+});
+
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+/** In-memory repositories: the back-end is played by the test. */
+const setUp = (options: { token?: string | null; pushToken?: string | null } = {}) => {
+  const calls: string[] = [];
+  const users = new ReplaySubject<User>(1);
+  let fetchUser: () => Promise<User> = async () => ivan;
+  let token: string | null = options.token === undefined ? 'stored' : options.token;
+  const logoutAnswer = deferred<void>();
+  const authenticationRepository = {
+    canAuthorize: async () => token !== null,
+    acceptLogin: async (phone: string, code: string) => {
+      calls.push(`acceptLogin ${phone}`);
+      if (code !== '1234') throw new Error('wrong code');
+      token = 'new';
+      return true;
+    },
+    acceptRegistration: async (phone: string) => {
+      calls.push(`acceptRegistration ${phone}`);
+      token = 'new';
+      return true;
+    },
+    logout: async () => {
+      token = null;
+      calls.push('logout');
+      await logoutAnswer.promise;
+    },
+    setFbToken: async (push: string) => {
+      calls.push(`setFbToken ${push}`);
+      return true;
+    },
+  } as unknown as AuthenticationRepository;
+  const userRepository: UserRepository = {
+    userChanges: users,
+    fetchUser: async () => {
+      calls.push('fetchUser');
+      const user = await fetchUser();
+      users.next(user);
+      return user;
+    },
+  };
+  const bloc = new AuthenticationBloc(authenticationRepository, userRepository, () =>
+    options.pushToken === undefined ? 'push-token' : options.pushToken,
+  );
+  const states: AuthenticationState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return {
+    bloc,
+    states,
+    calls,
+    users,
+    logoutAnswer,
+    hasToken: () => token !== null,
+    setFetchUser: (next: () => Promise<User>) => (fetchUser = next),
+  };
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const kinds = (states: AuthenticationState[]) =>
+  states.map((s) => `${s.type}${AuthenticationState.isAuthenticated(s) ? '+' : ''}`);
+
+describe('AuthenticationBloc', () => {
+  it('stays signed out without stored tokens and asks nothing', async () => {
+    const { bloc, states, calls } = setUp({ token: null });
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    expect(states).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('restores the user from stored tokens, then registers the push token', async () => {
+    const { bloc, states, calls } = setUp();
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    expect(kinds(states)).toEqual(['processing', 'idle+']);
+    expect(bloc.state).toEqual(AuthenticationState.idle(ivan));
+    expect(calls).toEqual(['fetchUser', 'setFbToken push-token']);
+  });
+
+  it('sends no push token when none was obtained', async () => {
+    const { bloc, calls } = setUp({ pushToken: null });
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    expect(calls).toEqual(['fetchUser']);
+  });
+
+  it('ends a failed restore signed out, with the fixed message, keeping the tokens', async () => {
+    const { bloc, states, hasToken, setFetchUser } = setUp();
+    setFetchUser(() => Promise.reject(new Error('no network')));
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    expect(states).toEqual([
+      AuthenticationState.processing(User.unauthenticated),
+      AuthenticationState.error(User.unauthenticated, AUTHENTICATION_ERROR),
+      AuthenticationState.idle(User.unauthenticated),
+    ]);
+    expect(AuthenticationState.inProgress(states[1]!)).toBe(true);
+    expect(hasToken()).toBe(true);
+  });
+
+  it('refuses a wrong code without fetching a user', async () => {
+    const { bloc, states, calls } = setUp({ token: null });
+    bloc.add(AuthenticationEvent.authorize('+79991234567', '0000', false));
+    await settle();
+    expect(kinds(states)).toEqual(['processing', 'error', 'idle']);
+    expect(calls).toEqual(['acceptLogin +79991234567']);
+  });
+
+  it.each([
+    [false, 'acceptLogin +79991234567'],
+    [true, 'acceptRegistration +79991234567'],
+  ])('signs in with a code (registration %s)', async (isRegistration, accepted) => {
+    const { bloc, states, calls } = setUp({ token: null });
+    bloc.add(AuthenticationEvent.authorize('+79991234567', '1234', isRegistration));
+    await settle();
+    expect(kinds(states)).toEqual(['processing', 'idle+']);
+    expect(calls).toEqual([accepted, 'fetchUser', 'setFbToken push-token']);
+  });
+
+  it('signs out at once, before the back-end has answered', async () => {
+    const { bloc, states, calls, logoutAnswer } = setUp();
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    states.length = 0;
+    bloc.add(AuthenticationEvent.logout);
+    await settle();
+    expect(kinds(states)).toEqual(['processing+', 'idle']);
+    expect(calls.at(-1)).toBe('logout');
+    logoutAnswer.resolve();
+  });
+
+  it('does not let a user fetched before a sign-out sign the user back in', async () => {
+    const { bloc, users, setFetchUser } = setUp();
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    const late = deferred<User>();
+    setFetchUser(() => late.promise);
+    const stale = bloc['userRepository'].fetchUser();
+    bloc.add(AuthenticationEvent.logout);
+    await settle();
+    late.resolve(ivan);
+    await stale;
+    users.next(ivan);
+    expect(bloc.state).toEqual(AuthenticationState.idle(User.unauthenticated));
+  });
+
+  it('follows users published by the repository while signed in', async () => {
+    const { bloc, users } = setUp();
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    const renamed = { ...ivan, firstName: 'Пётр' } as User;
+    users.next(renamed);
+    expect(bloc.state).toEqual(AuthenticationState.idle(renamed));
+  });
+
+  it('stops following the user stream once closed', async () => {
+    const { bloc, users } = setUp({ token: null });
+    await bloc.close();
+    users.next(ivan);
+    expect(AuthenticationState.isAuthenticated(bloc.state)).toBe(false);
+  });
+
+  it('keeps the code out of the event text form', () => {
+    const text = textOf(AuthenticationEvent.authorize('+79991234567', '4321', true));
+    expect(text).toBe('AuthenticationEvent.authorize(phone: +79991234567, code: ****, isRegistration: true)');
+    expect(textOf(AuthenticationEvent.restore)).toBe('AuthenticationEvent.restore()');
+  });
+});

@@ -1,0 +1,90 @@
+import type { Subscription } from 'rxjs';
+import { filter, map } from 'rxjs/operators';
+
+import { SetStateBloc, type Emitter } from '@/core/bloc/Bloc';
+import { equals } from '@/core/utils/records';
+import { User } from '@/domain/user/User';
+import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
+import type { UserRepository } from '@/repositories/UserRepository';
+
+import { AuthenticationEvent } from './AuthenticationEvent';
+import { AuthenticationState } from './AuthenticationState';
+
+export const AUTHENTICATION_ERROR = 'An error occurred during authentication';
+
+type Emit = Emitter<AuthenticationState>;
+
+/** Who is signed in: restored from the stored tokens, signed in with a code, signed out. */
+export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, AuthenticationState> {
+  private readonly _userSubscription: Subscription;
+  // Off from a sign-out until the next sign-in starts, so a user fetched before the
+  // sign-out that arrives after it cannot sign the user back in.
+  private _followUsers = true;
+
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly userRepository: UserRepository,
+    private readonly pushToken: () => string | null,
+  ) {
+    super('AuthenticationBloc', AuthenticationState.idle(User.unauthenticated));
+    this._userSubscription = userRepository.userChanges
+      .pipe(
+        filter(() => this._followUsers),
+        map((user) => AuthenticationState.fromUser(user)),
+        filter((state) => !equals(state.user, this.state.user)),
+      )
+      .subscribe((state) => this.setState(state));
+    this.on('authorize', (event, emit) => this._authorize(event.phone, event.code, event.isRegistration, emit), 'concurrent');
+    this.on('logout', (_event, emit) => this._logout(emit), 'concurrent');
+    this.on('restore', (_event, emit) => this._restore(emit), 'concurrent');
+  }
+
+  private async _restore(emit: Emit): Promise<void> {
+    if (!(await this.authenticationRepository.canAuthorize())) return;
+    if (AuthenticationState.isAuthenticated(this.state)) return;
+    await this._signIn(emit, async () => {});
+  }
+
+  private async _authorize(phone: string, code: string, isRegistration: boolean, emit: Emit) {
+    if (AuthenticationState.isAuthenticated(this.state)) return;
+    await this._signIn(emit, async () => {
+      if (isRegistration) await this.authenticationRepository.acceptRegistration(phone, code);
+      else await this.authenticationRepository.acceptLogin(phone, code);
+    });
+  }
+
+  private async _signIn(emit: Emit, acceptCode: () => Promise<void>): Promise<void> {
+    try {
+      this._followUsers = true;
+      emit(AuthenticationState.processing(this.state.user));
+      await acceptCode();
+      const user = await this.userRepository.fetchUser();
+      void this._setFbToken();
+      emit(AuthenticationState.fromUser(user));
+    } catch (error) {
+      emit(AuthenticationState.error(User.unauthenticated, AUTHENTICATION_ERROR));
+      emit(AuthenticationState.fromUser(this.state.user));
+      throw error;
+    }
+  }
+
+  private async _logout(emit: Emit): Promise<void> {
+    if (AuthenticationState.isNotAuthenticated(this.state)) return;
+    this._followUsers = false;
+    emit(AuthenticationState.processing(this.state.user));
+    // Not waited for: the tokens go at once, the back-end hears of it when it can.
+    void this.authenticationRepository.logout();
+    emit(AuthenticationState.idle(User.unauthenticated));
+  }
+
+  private async _setFbToken(): Promise<void> {
+    const token = this.pushToken();
+    if (token === null) return;
+    await this.authenticationRepository.setFbToken(token);
+  }
+
+  override async close(): Promise<void> {
+    this._userSubscription.unsubscribe();
+    await super.close();
+  }
+}
