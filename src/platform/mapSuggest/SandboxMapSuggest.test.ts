@@ -1,7 +1,13 @@
-import { addressSuggestOptions } from '@/repositories/GeoRepository';
-
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { SandboxMapSuggest } from './index.web';
+import type { SuggestOptions } from './types';
+
+const options: SuggestOptions = {
+  window: { southWest: { latitude: 45.01, longitude: 33.26 }, northEast: { latitude: 77.43, longitude: 104.15 } },
+  kinds: ['geo'],
+  suggestWords: true,
+  userPosition: { latitude: 56.0321, longitude: 38.0 },
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -12,7 +18,7 @@ afterAll(() => server.close());
 describe('the preview sandbox as the suggestion search', () => {
   it('suggests items in the service shape, houses and streets told apart by their first tag', async () => {
     const session = new SandboxMapSuggest(() => server.baseUrl).createSession();
-    const { items } = await session.suggest('Краснодар улица Красная', addressSuggestOptions);
+    const { items } = await session.suggest('Краснодар улица Красная', options);
     expect(items?.length).toBeGreaterThan(1);
     const street = items?.find((item) => item.tags[0] === 'street');
     const house = items?.find((item) => item.title === 'улица Красная, 1');
