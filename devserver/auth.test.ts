@@ -1,8 +1,12 @@
 import { startTestServer, type TestServer } from './testing';
 import { call, DEMO_PHONE, signIn } from './testHelpers';
 
-const api = (server: TestServer, method: string, path: string, options?: Parameters<typeof call>[3]) =>
-  call(server.baseUrl, method, `/api/v1${path}`, options);
+const api = (
+  server: TestServer,
+  method: string,
+  path: string,
+  options?: Parameters<typeof call>[3],
+) => call(server.baseUrl, method, `/api/v1${path}`, options);
 
 describe('sign-in and registration', () => {
   let server: TestServer;
@@ -12,8 +16,13 @@ describe('sign-in and registration', () => {
   afterAll(() => server.close());
 
   it('tells known phones from new ones', async () => {
-    expect((await api(server, 'GET', `/users/checkphone?phone=${encodeURIComponent(DEMO_PHONE)}`)).body).toBe(true);
-    expect((await api(server, 'GET', `/users/checkphone?phone=${encodeURIComponent('+79990000000')}`)).body).toBe(false);
+    expect(
+      (await api(server, 'GET', `/users/checkphone?phone=${encodeURIComponent(DEMO_PHONE)}`)).body,
+    ).toBe(true);
+    expect(
+      (await api(server, 'GET', `/users/checkphone?phone=${encodeURIComponent('+79990000000')}`))
+        .body,
+    ).toBe(false);
     // An unescaped "+" turns into a blank on the way.
     expect((await api(server, 'GET', '/users/checkphone?phone=+79997654321')).body).toBe(true);
     expect((await api(server, 'GET', '/users/checkphone')).status).toBe(400);
@@ -27,31 +36,62 @@ describe('sign-in and registration', () => {
 
   it('refuses a wrong code, then locks the phone until a new code is asked for', async () => {
     const phone = '+79997654321';
-    const wrong = await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '0000' } });
+    const wrong = await api(server, 'POST', '/auth/accept_login', {
+      body: { phone, code: '0000' },
+    });
     expect(wrong.status).toBe(400);
     expect(wrong.body).toEqual({ message: 'wrong code' });
-    for (let i = 0; i < 4; i++) await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '0000' } });
-    expect((await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status).toBe(429);
+    for (let i = 0; i < 4; i++)
+      await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '0000' } });
+    expect(
+      (await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status,
+    ).toBe(429);
     await api(server, 'POST', '/auth/getCode', { body: { phone } });
-    expect((await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status).toBe(200);
+    expect(
+      (await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status,
+    ).toBe(200);
   });
 
   it('registers a new phone once and signs it in after the code', async () => {
-    const body = { phone: '+79001112233', firstName: 'Пётр', lastName: 'Смирнов', organizationTitle: null };
+    const body = {
+      phone: '+79001112233',
+      firstName: 'Пётр',
+      lastName: 'Смирнов',
+      organizationTitle: null,
+    };
     expect((await api(server, 'POST', '/auth/registration', { body })).status).toBe(200);
-    const accepted = await api(server, 'POST', '/auth/accept', { body: { phone: body.phone, code: '1234' } });
+    const accepted = await api(server, 'POST', '/auth/accept', {
+      body: { phone: body.phone, code: '1234' },
+    });
     expect(accepted.status).toBe(200);
-    const me = await api(server, 'GET', '/users/me', { token: (accepted.body as { accessToken: string }).accessToken });
+    const me = await api(server, 'GET', '/users/me', {
+      token: (accepted.body as { accessToken: string }).accessToken,
+    });
     expect(me.body).toMatchObject({ fio: 'Смирнов Пётр', phone: body.phone });
     expect((await api(server, 'POST', '/auth/registration', { body })).status).toBe(409);
-    expect((await api(server, 'POST', '/auth/registration', { body: { ...body, phone: DEMO_PHONE } })).status).toBe(409);
+    expect(
+      (await api(server, 'POST', '/auth/registration', { body: { ...body, phone: DEMO_PHONE } }))
+        .status,
+    ).toBe(409);
   });
 
   it.each([
-    ['/auth/registration', { phone: '+79001112244', firstName: 'Пётр', lastName: 'Смирнов', extra: 1 }, '"extra"'],
+    [
+      '/auth/registration',
+      { phone: '+79001112244', firstName: 'Пётр', lastName: 'Смирнов', extra: 1 },
+      '"extra"',
+    ],
     ['/auth/registration', { phone: '+79001112244', firstName: 'Пётр' }, '"lastName"'],
-    ['/auth/registration', { phone: '89001112244', firstName: 'Пётр', lastName: 'Смирнов' }, '"phone"'],
-    ['/auth/registration', { phone: '+79001112244', firstName: 5, lastName: 'Смирнов' }, '"firstName"'],
+    [
+      '/auth/registration',
+      { phone: '89001112244', firstName: 'Пётр', lastName: 'Смирнов' },
+      '"phone"',
+    ],
+    [
+      '/auth/registration',
+      { phone: '+79001112244', firstName: 5, lastName: 'Смирнов' },
+      '"firstName"',
+    ],
     ['/auth/registration', [], 'JSON object'],
     ['/auth/accept_login', { phone: DEMO_PHONE }, '"code"'],
     ['/auth/login', { phone: 79991234567 }, '"phone"'],
@@ -72,10 +112,21 @@ describe('sign-in and registration', () => {
   });
 
   it('keeps the push token of the signed-in user only', async () => {
-    expect((await api(server, 'POST', '/users/fb_token', { body: { token: 'device-1' } })).status).toBe(401);
+    expect(
+      (await api(server, 'POST', '/users/fb_token', { body: { token: 'device-1' } })).status,
+    ).toBe(401);
     const { accessToken } = await signIn(server.baseUrl);
-    expect((await api(server, 'POST', '/users/fb_token', { body: { token: 'device-1' }, token: accessToken })).status).toBe(200);
-    const state = (await call(server.baseUrl, 'GET', '/__dev/state')).body as { users: { phone: string; fbToken: string | null }[] };
+    expect(
+      (
+        await api(server, 'POST', '/users/fb_token', {
+          body: { token: 'device-1' },
+          token: accessToken,
+        })
+      ).status,
+    ).toBe(200);
+    const state = (await call(server.baseUrl, 'GET', '/__dev/state')).body as {
+      users: { phone: string; fbToken: string | null }[];
+    };
     expect(state.users.find((u) => u.phone === DEMO_PHONE)?.fbToken).toBe('device-1');
   });
 });
@@ -99,7 +150,9 @@ describe('token lifetime and rotation', () => {
     expect(expired.status).toBe(401);
     expect(expired.body).toEqual({ message: 'access token expired' });
 
-    const renewed = await api(server, 'POST', '/auth/refresh', { body: { refresh: first.refreshToken } });
+    const renewed = await api(server, 'POST', '/auth/refresh', {
+      body: { refresh: first.refreshToken },
+    });
     expect(renewed.status).toBe(200);
     const pair = renewed.body as { accessToken: string; refreshToken: string };
     expect(pair.refreshToken).not.toBe(first.refreshToken);
@@ -108,13 +161,24 @@ describe('token lifetime and rotation', () => {
 
   it('refuses a refresh token used before, and an unknown one', async () => {
     const { refreshToken } = await signIn(server.baseUrl);
-    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshToken } })).status).toBe(200);
-    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshToken } })).status).toBe(401);
-    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: 'made-up' } })).status).toBe(401);
+    expect(
+      (await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshToken } })).status,
+    ).toBe(200);
+    expect(
+      (await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshToken } })).status,
+    ).toBe(401);
+    expect(
+      (await api(server, 'POST', '/auth/refresh', { body: { refresh: 'made-up' } })).status,
+    ).toBe(401);
   });
 
   it('requires a bearer token on protected endpoints', async () => {
-    for (const path of ['/users/me', '/user_orders', '/admin/order/preview/101', '/orderStatusHistory/101']) {
+    for (const path of [
+      '/users/me',
+      '/user_orders',
+      '/admin/order/preview/101',
+      '/orderStatusHistory/101',
+    ]) {
       expect((await api(server, 'GET', path)).status).toBe(401);
       expect((await api(server, 'GET', path, { token: 'made-up' })).status).toBe(401);
     }
@@ -122,9 +186,14 @@ describe('token lifetime and rotation', () => {
 
   it('ends the session on logout with a token, and accepts logout without one', async () => {
     const tokens = await signIn(server.baseUrl);
-    expect((await api(server, 'POST', '/auth/logout', { token: tokens.accessToken })).status).toBe(200);
+    expect((await api(server, 'POST', '/auth/logout', { token: tokens.accessToken })).status).toBe(
+      200,
+    );
     expect((await api(server, 'GET', '/users/me', { token: tokens.accessToken })).status).toBe(401);
-    expect((await api(server, 'POST', '/auth/refresh', { body: { refresh: tokens.refreshToken } })).status).toBe(401);
+    expect(
+      (await api(server, 'POST', '/auth/refresh', { body: { refresh: tokens.refreshToken } }))
+        .status,
+    ).toBe(401);
     expect((await api(server, 'POST', '/auth/logout')).status).toBe(200);
   });
 });

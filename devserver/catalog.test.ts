@@ -1,7 +1,14 @@
 import { startTestServer, type TestServer } from './testing';
 import { call } from './testHelpers';
 
-type Product = { id: number; title: string; price: string; category_id: number; files: unknown[]; related_product: unknown };
+type Product = {
+  id: number;
+  title: string;
+  price: string;
+  category_id: number;
+  files: unknown[];
+  related_product: unknown;
+};
 type Page = { results: Product[]; total: number };
 
 let server: TestServer;
@@ -27,7 +34,9 @@ describe('product paging', () => {
     [121, 2, 6, 70],
     [122, 0, 0, 0],
   ])('category %i page %i holds %i of %i', async (category, page, size, total) => {
-    const body = await products(`city=%D0%9A%D1%80%D0%B0%D1%81%D0%BD%D0%BE%D0%B4%D0%B0%D1%80&categories%5B%5D=${category}&countOnPage=32&page=${page}`);
+    const body = await products(
+      `city=%D0%9A%D1%80%D0%B0%D1%81%D0%BD%D0%BE%D0%B4%D0%B0%D1%80&categories%5B%5D=${category}&countOnPage=32&page=${page}`,
+    );
     expect(body.results).toHaveLength(size);
     expect(body.total).toBe(total);
     expect(body.results.every((p) => p.category_id === category)).toBe(true);
@@ -36,7 +45,13 @@ describe('product paging', () => {
   it('walks all 70 products of a category exactly once across pages', async () => {
     const seen: number[] = [];
     for (let page = 0; page < 3; page++) {
-      seen.push(...(await products(`categories%5B%5D=121&countOnPage=32&page=${page}&sortKey=title&sortDirection=asc`)).results.map((p) => p.id));
+      seen.push(
+        ...(
+          await products(
+            `categories%5B%5D=121&countOnPage=32&page=${page}&sortKey=title&sortDirection=asc`,
+          )
+        ).results.map((p) => p.id),
+      );
     }
     expect(new Set(seen).size).toBe(70);
   });
@@ -51,7 +66,9 @@ describe('filters and sorting', () => {
   const price = (p: Product) => Number(p.price.replace(/\s/g, ''));
 
   it('takes the lower bound from "priceRange" and the upper from "priceRange[]"', async () => {
-    const body = await products('categories%5B%5D=111&countOnPage=500&priceRange=1000&priceRange%5B%5D=1500');
+    const body = await products(
+      'categories%5B%5D=111&countOnPage=500&priceRange=1000&priceRange%5B%5D=1500',
+    );
     expect(body.total).toBeGreaterThan(0);
     expect(body.results.every((p) => price(p) >= 1000 && price(p) <= 1500)).toBe(true);
     // "1500.90" is above the upper bound; "2 500" counts as 2500.
@@ -66,15 +83,21 @@ describe('filters and sorting', () => {
     ['price', 'asc'],
     ['price', 'desc'],
   ])('sorts by %s %s over the whole selection before paging', async (sortKey, direction) => {
-    const first = await products(`categories%5B%5D=121&countOnPage=32&page=0&sortKey=${sortKey}&sortDirection=${direction}`);
-    const last = await products(`categories%5B%5D=121&countOnPage=32&page=2&sortKey=${sortKey}&sortDirection=${direction}`);
+    const first = await products(
+      `categories%5B%5D=121&countOnPage=32&page=0&sortKey=${sortKey}&sortDirection=${direction}`,
+    );
+    const last = await products(
+      `categories%5B%5D=121&countOnPage=32&page=2&sortKey=${sortKey}&sortDirection=${direction}`,
+    );
     const prices = [...first.results, ...last.results].map(price);
     const sorted = [...prices].sort((a, b) => (direction === 'asc' ? a - b : b - a));
     expect(prices).toEqual(sorted);
   });
 
   it('sorts titles in Russian alphabetical order', async () => {
-    const body = await products('categories%5B%5D=2&countOnPage=100&sortKey=title&sortDirection=desc');
+    const body = await products(
+      'categories%5B%5D=2&countOnPage=100&sortKey=title&sortDirection=desc',
+    );
     const titles = body.results.map((p) => p.title);
     expect(titles).toEqual([...titles].sort((a, b) => b.localeCompare(a, 'ru')));
     expect(titles[titles.length - 1]).toBe('Бетон М200 (В15)');
@@ -84,20 +107,31 @@ describe('filters and sorting', () => {
     const body = await products(`search=${encodeURIComponent('БЕТОН')}&city=&countOnPage=100`);
     const titles = body.results.map((p) => p.title);
     expect(titles.every((t) => t.toLowerCase().includes('бетон'))).toBe(true);
-    expect(titles).toEqual(expect.arrayContaining(['Бетон М200 (В15)', 'Песок карьерный для бетона, Мк 1,5']));
+    expect(titles).toEqual(
+      expect.arrayContaining(['Бетон М200 (В15)', 'Песок карьерный для бетона, Мк 1,5']),
+    );
     expect(body.total).toBe(titles.length);
   });
 
   it('limits products to the city, and the empty city means every city', async () => {
     const sochi = await products(`city=${encodeURIComponent('Сочи')}&categories%5B%5D=112`);
     const everywhere = await products('city=&categories%5B%5D=112');
-    expect(sochi.results.map((p) => p.title).sort()).toEqual(['Песок речной крупный', 'Песок речной мытый']);
+    expect(sochi.results.map((p) => p.title).sort()).toEqual([
+      'Песок речной крупный',
+      'Песок речной мытый',
+    ]);
     expect(everywhere.total).toBe(3);
   });
 
   it('gives the price range of the selection as text', async () => {
-    expect((await get('/products/pricesRange?categories%5B%5D=121')).body).toEqual({ min: '1800', max: String(1800 + 69 * 23) });
-    expect((await get('/products/pricesRange?categories%5B%5D=122')).body).toEqual({ min: '', max: '' });
+    expect((await get('/products/pricesRange?categories%5B%5D=121')).body).toEqual({
+      min: '1800',
+      max: String(1800 + 69 * 23),
+    });
+    expect((await get('/products/pricesRange?categories%5B%5D=122')).body).toEqual({
+      min: '',
+      max: '',
+    });
   });
 
   it.each([
@@ -122,14 +156,19 @@ describe('catalog records', () => {
     expect(all.map((p) => p.price)).toEqual(expect.arrayContaining(['1500.90', '2 500']));
     const fileCounts = new Set(all.map((p) => p.files.length));
     expect([0, 1, 3].every((n) => fileCounts.has(n))).toBe(true);
-    expect(all.some((p) => Array.isArray(p.related_product) && p.related_product.length > 0)).toBe(true);
+    expect(all.some((p) => Array.isArray(p.related_product) && p.related_product.length > 0)).toBe(
+      true,
+    );
     expect(all.every((p) => !('cities' in p))).toBe(true);
 
     const promotions = (await get('/promotions')).body as { product: Product | null }[];
     expect(promotions.some((p) => p.product === null)).toBe(true);
     expect(promotions.some((p) => p.product?.id === 1)).toBe(true);
 
-    const categories = (await get('/categories')).body as { image: string; subcategories: { subcategories: { id: number }[] }[] }[];
+    const categories = (await get('/categories')).body as {
+      image: string;
+      subcategories: { subcategories: { id: number }[] }[];
+    }[];
     expect(categories[0]?.subcategories[0]?.subcategories[0]?.id).toBe(111);
     expect(categories[0]?.image).toMatch(/ /);
   });

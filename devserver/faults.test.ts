@@ -9,7 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => call(server.baseUrl, 'POST', '/__dev/reset'));
 
-const arm = (fault: Record<string, unknown>) => call(server.baseUrl, 'POST', '/__dev/faults', { body: fault });
+const arm = (fault: Record<string, unknown>) =>
+  call(server.baseUrl, 'POST', '/__dev/faults', { body: fault });
 const categories = () => call(server.baseUrl, 'GET', '/api/v1/categories');
 
 describe('injected faults', () => {
@@ -29,7 +30,13 @@ describe('injected faults', () => {
     expect(answer).toMatchObject({ status: 500, body: { error: 'boom' } });
     await arm({ path: '/api/v1/auth/login', method: 'POST', status: 401 });
     expect((await call(server.baseUrl, 'GET', '/api/v1/auth/login')).status).toBe(404);
-    expect((await call(server.baseUrl, 'POST', '/api/v1/auth/login', { body: { phone: '+79991234567' } })).status).toBe(401);
+    expect(
+      (
+        await call(server.baseUrl, 'POST', '/api/v1/auth/login', {
+          body: { phone: '+79991234567' },
+        })
+      ).status,
+    ).toBe(401);
   });
 
   it('delays a request and then answers it normally', async () => {
@@ -56,7 +63,9 @@ describe('injected faults', () => {
 
   it('lets a faulted status reach a browser with its CORS headers', async () => {
     await arm({ path: '/api/v1/categories', status: 500 });
-    const answer = await call(server.baseUrl, 'GET', '/api/v1/categories', { headers: { origin: 'http://localhost:8081' } });
+    const answer = await call(server.baseUrl, 'GET', '/api/v1/categories', {
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(answer.status).toBe(500);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
@@ -84,7 +93,9 @@ describe('reset', () => {
     await arm({ path: '/api/v1/categories', status: 500 });
     expect((await call(server.baseUrl, 'POST', '/__dev/reset')).status).toBe(200);
     expect((await categories()).status).toBe(200);
-    expect((await call(server.baseUrl, 'GET', '/api/v1/users/me', { token: accessToken })).status).toBe(401);
+    expect(
+      (await call(server.baseUrl, 'GET', '/api/v1/users/me', { token: accessToken })).status,
+    ).toBe(401);
     expect((await call(server.baseUrl, 'GET', '/__dev/faults')).body).toEqual([]);
   });
 });
@@ -94,7 +105,11 @@ describe('production mode', () => {
     const { app } = await buildServer({ production: true });
     try {
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
-      for (const [method, path] of [['POST', '/__dev/faults'], ['POST', '/__dev/reset'], ['GET', '/__dev/state']] as const) {
+      for (const [method, path] of [
+        ['POST', '/__dev/faults'],
+        ['POST', '/__dev/reset'],
+        ['GET', '/__dev/state'],
+      ] as const) {
         const body = method === 'POST' ? { path: '/api/v1/categories', status: 500 } : undefined;
         expect((await call(address, method, path, { body })).status).toBe(404);
       }

@@ -5,7 +5,8 @@ import { buildServer } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const host = process.env.HOST ?? 'localhost';
   const production = process.env.NODE_ENV === 'production';
   // No fixed code is built in: without DEVSERVER_SMS_CODE each start picks one and prints it.
@@ -15,11 +16,21 @@ async function main(): Promise<void> {
   if (accessTokenTtlSeconds !== undefined && !(accessTokenTtlSeconds > 0)) {
     throw new Error(`DEVSERVER_ACCESS_TTL_SECONDS must be a positive number, got "${ttl}"`);
   }
-  const staticDir = process.env.DEVSERVER_STATIC_DIR ? path.resolve(process.env.DEVSERVER_STATIC_DIR) : undefined;
+  const staticDir = process.env.DEVSERVER_STATIC_DIR
+    ? path.resolve(process.env.DEVSERVER_STATIC_DIR)
+    : undefined;
 
-  const { app } = await buildServer({ smsCode, production, accessTokenTtlSeconds, staticDir, logger: false });
+  const { app } = await buildServer({
+    smsCode,
+    production,
+    accessTokenTtlSeconds,
+    staticDir,
+    logger: false,
+  });
   const address = await app.listen({ host, port });
-  console.log(`Demo back-end at ${address}/api/v1 (${production ? 'production mode, no /__dev' : 'development mode'})`);
+  console.log(
+    `Demo back-end at ${address}/api/v1 (${production ? 'production mode, no /__dev' : 'development mode'})`,
+  );
   console.log(`SMS code: ${smsCode}`);
   if (staticDir) console.log(`Serving ${staticDir} at ${address}/`);
 

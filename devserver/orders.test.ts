@@ -1,7 +1,16 @@
 import { startTestServer, type TestServer } from './testing';
 import { call, OTHER_DEMO_PHONE, signIn } from './testHelpers';
 
-type Order = { id: number; createdAt: string; status: string; date: string; address: string; transport: { phone: string } | null; product: { id: number } | null; price: string };
+type Order = {
+  id: number;
+  createdAt: string;
+  status: string;
+  date: string;
+  address: string;
+  transport: { phone: string } | null;
+  product: { id: number } | null;
+  price: string;
+};
 
 // Fixed at 10:00 local time, so "today" and "tomorrow" do not depend on when the test runs.
 const NOW = new Date(2026, 5, 10, 10, 0, 0);
@@ -29,32 +38,52 @@ const validOrder = () => ({
 });
 
 describe('seeded orders', () => {
-  it('lists the user\'s orders newest first, covering every status', async () => {
-    const orders = (await api('GET', '/user_orders?sortKey=createdAt&sortDirection=desc')).body as Order[];
+  it("lists the user's orders newest first, covering every status", async () => {
+    const orders = (await api('GET', '/user_orders?sortKey=createdAt&sortDirection=desc'))
+      .body as Order[];
     const times = orders.map((o) => Date.parse(o.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['incoming', 'active', 'delivered', 'canceled', 'on_hold']));
+    expect(new Set(orders.map((o) => o.status))).toEqual(
+      new Set(['incoming', 'active', 'delivered', 'canceled', 'on_hold']),
+    );
   });
 
   it('sends "date" and "address" as JSON inside strings, with deliveries today and tomorrow', async () => {
     const orders = (await api('GET', '/user_orders')).body as Order[];
     const days = orders.map((o) => (JSON.parse(o.date) as { date: string }).date);
     expect(days).toEqual(expect.arrayContaining(['2026-06-10', '2026-06-11']));
-    expect(JSON.parse(orders[0]!.address)).toEqual({ lat: expect.any(Number), lon: expect.any(Number), address: expect.any(String) });
+    expect(JSON.parse(orders[0]!.address)).toEqual({
+      lat: expect.any(Number),
+      lon: expect.any(Number),
+      address: expect.any(String),
+    });
     const drivers = orders.map((o) => o.transport).filter((t) => t !== null);
     expect(drivers.some((t) => t.phone === '')).toBe(true);
     expect(drivers.some((t) => t.phone !== '')).toBe(true);
   });
 
   it('keeps history steps outside the four known ones', async () => {
-    const history = (await api('GET', '/orderStatusHistory/102')).body as { id: number; name: string; date: string }[];
-    expect(history.map((h) => h.name)).toEqual(['Новая заявка', 'Договор', 'Оплата', 'Передано на доставку']);
+    const history = (await api('GET', '/orderStatusHistory/102')).body as {
+      id: number;
+      name: string;
+      date: string;
+    }[];
+    expect(history.map((h) => h.name)).toEqual([
+      'Новая заявка',
+      'Договор',
+      'Оплата',
+      'Передано на доставку',
+    ]);
   });
 
   it('shows an order and its history only to its owner', async () => {
     expect((await api('GET', '/admin/order/preview/101')).status).toBe(200);
     const other = (await signIn(server.baseUrl, OTHER_DEMO_PHONE)).accessToken;
-    for (const path of ['/admin/order/preview/101', '/orderStatusHistory/101', '/admin/order/preview/999999']) {
+    for (const path of [
+      '/admin/order/preview/101',
+      '/orderStatusHistory/101',
+      '/admin/order/preview/999999',
+    ]) {
       const answer = await api('GET', path, { token: other });
       expect(answer.status).toBe(404);
       expect(answer.body).toEqual({ message: 'order not found' });
@@ -65,15 +94,23 @@ describe('seeded orders', () => {
 
 describe('order creation', () => {
   it('stores the order for the signed-in user, first in the list', async () => {
-    const created = await api('POST', '/admin/order', { body: { comment: '', orders: [validOrder()] } });
+    const created = await api('POST', '/admin/order', {
+      body: { comment: '', orders: [validOrder()] },
+    });
     expect(created.status).toBe(200);
     const [order] = created.body as Order[];
-    expect(order).toMatchObject({ status: 'incoming', createdAt: NOW.toISOString(), product: { id: 5 } });
+    expect(order).toMatchObject({
+      status: 'incoming',
+      createdAt: NOW.toISOString(),
+      product: { id: 5 },
+    });
     expect(JSON.parse(order!.date)).toEqual(validOrder().date);
 
     const list = (await api('GET', '/user_orders')).body as Order[];
     expect(list[0]?.id).toBe(order?.id);
-    const history = (await api('GET', `/orderStatusHistory/${order?.id}`)).body as { name: string }[];
+    const history = (await api('GET', `/orderStatusHistory/${order?.id}`)).body as {
+      name: string;
+    }[];
     expect(history.map((h) => h.name)).toEqual(['Новая заявка']);
   });
 
@@ -84,17 +121,44 @@ describe('order creation', () => {
   };
 
   it.each([
-    ['an extra top-level key', { comment: '', orders: [validOrder()], total: 1 }, 'unexpected key "total"'],
+    [
+      'an extra top-level key',
+      { comment: '', orders: [validOrder()], total: 1 },
+      'unexpected key "total"',
+    ],
     ['no "comment"', { orders: [validOrder()] }, 'missing key "comment"'],
     ['no orders', { comment: '', orders: [] }, '"orders"'],
-    ['a missing order key', withOrder((o) => delete o.recipientPhone), 'orders[0]: missing key "recipientPhone"'],
-    ['an extra order key', withOrder((o) => (o.price = '100')), 'orders[0]: unexpected key "price"'],
-    ['"order_type" instead of "orderType"', withOrder((o) => { delete o.orderType; o.order_type = ''; }), 'unexpected key "order_type"'],
+    [
+      'a missing order key',
+      withOrder((o) => delete o.recipientPhone),
+      'orders[0]: missing key "recipientPhone"',
+    ],
+    [
+      'an extra order key',
+      withOrder((o) => (o.price = '100')),
+      'orders[0]: unexpected key "price"',
+    ],
+    [
+      '"order_type" instead of "orderType"',
+      withOrder((o) => {
+        delete o.orderType;
+        o.order_type = '';
+      }),
+      'unexpected key "order_type"',
+    ],
     ['a count sent as text', withOrder((o) => (o.count = '10')), '"count" must be a whole number'],
     ['an unknown product', withOrder((o) => (o.productId = 999999)), 'no product'],
     ['"date" as a string', withOrder((o) => (o.date = '{}')), '"date" must be a JSON object'],
-    ['a bad delivery date', withOrder((o) => (o.date = { from: 'до', to: '11:00', date: '12.06.2026', text: '' })), '"yyyy-MM-dd" or null'],
-    ['an address without "lon"', withOrder((o) => (o.address = { lat: 1, address: '' })), 'orders[0].address: missing key "lon"'],
+    [
+      'a bad delivery date',
+      withOrder((o) => (o.date = { from: 'до', to: '11:00', date: '12.06.2026', text: '' })),
+      '"yyyy-MM-dd" or null',
+    ],
+    [
+      'an address without "lon"',
+      withOrder((o) => (o.address = { lat: 1, address: '' })),
+      'orders[0].address: missing key "lon"',
+    ],
   ])('refuses a body with %s', async (_name, body, reason) => {
     const before = ((await api('GET', '/user_orders')).body as Order[]).length;
     const answer = await api('POST', '/admin/order', { body });
@@ -106,7 +170,10 @@ describe('order creation', () => {
   it('stores nothing when a later order of the body is bad', async () => {
     const before = ((await api('GET', '/user_orders')).body as Order[]).length;
     const bad = { ...validOrder(), count: -1 };
-    expect((await api('POST', '/admin/order', { body: { comment: '', orders: [validOrder(), bad] } })).status).toBe(400);
+    expect(
+      (await api('POST', '/admin/order', { body: { comment: '', orders: [validOrder(), bad] } }))
+        .status,
+    ).toBe(400);
     expect(((await api('GET', '/user_orders')).body as Order[]).length).toBe(before);
   });
 

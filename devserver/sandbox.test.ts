@@ -10,33 +10,60 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => call(server.baseUrl, 'POST', '/__dev/reset'));
 
-const sandbox = (method: string, path: string, body?: unknown) => call(server.baseUrl, method, `/__sandbox${path}`, { body });
+const sandbox = (method: string, path: string, body?: unknown) =>
+  call(server.baseUrl, method, `/__sandbox${path}`, { body });
 
-type Item = { title: string; subtitle: string; displayText: string; tags: string[]; center?: { lat: number; lon: number } };
+type Item = {
+  title: string;
+  subtitle: string;
+  displayText: string;
+  tags: string[];
+  center?: { lat: number; lon: number };
+};
 
 describe('remote configuration', () => {
   it('serves the four values, takes changes, and forgets a key set to null', async () => {
     const initial = (await sandbox('GET', '/remote-config')).body as Record<string, string>;
-    expect(Object.keys(initial).sort()).toEqual(['dispatcherPhone', 'minAppBuildVersion', 'privacyPolicyUrl', 'yandexMapTermsUrl']);
-    expect((await sandbox('PUT', '/remote-config', { minAppBuildVersion: '7', dispatcherPhone: null })).status).toBe(200);
+    expect(Object.keys(initial).sort()).toEqual([
+      'dispatcherPhone',
+      'minAppBuildVersion',
+      'privacyPolicyUrl',
+      'yandexMapTermsUrl',
+    ]);
+    expect(
+      (await sandbox('PUT', '/remote-config', { minAppBuildVersion: '7', dispatcherPhone: null }))
+        .status,
+    ).toBe(200);
     const changed = (await sandbox('GET', '/remote-config')).body as Record<string, string>;
     expect(changed.minAppBuildVersion).toBe('7');
     expect('dispatcherPhone' in changed).toBe(false);
     expect(changed.privacyPolicyUrl).toBe(initial.privacyPolicyUrl);
   });
 
-  it.each([[{ minAppBuildVersion: 7 }], [{ featureFlag: 'on' }], [[]]])('refuses %j', async (body) => {
-    expect((await sandbox('PUT', '/remote-config', body)).status).toBe(400);
-  });
+  it.each([[{ minAppBuildVersion: 7 }], [{ featureFlag: 'on' }], [[]]])(
+    'refuses %j',
+    async (body) => {
+      expect((await sandbox('PUT', '/remote-config', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('address suggestions', () => {
-  const suggest = async (text: string) => ((await sandbox('GET', `/suggest?text=${encodeURIComponent(text)}`)).body as { items: Item[] }).items;
+  const suggest = async (text: string) =>
+    ((await sandbox('GET', `/suggest?text=${encodeURIComponent(text)}`)).body as { items: Item[] })
+      .items;
 
   it('finds houses and streets of the city named in front of the text', async () => {
     const items = await suggest('Краснодар Красная 176');
-    expect(items.map((i) => i.title)).toEqual(['улица Красная, 176', 'улица Красная, 176, корпус 2']);
-    expect(items[0]).toMatchObject({ subtitle: 'Краснодар', tags: ['house'], center: { lat: expect.any(Number), lon: expect.any(Number) } });
+    expect(items.map((i) => i.title)).toEqual([
+      'улица Красная, 176',
+      'улица Красная, 176, корпус 2',
+    ]);
+    expect(items[0]).toMatchObject({
+      subtitle: 'Краснодар',
+      tags: ['house'],
+      center: { lat: expect.any(Number), lon: expect.any(Number) },
+    });
     expect(items[1]?.center).toBeUndefined();
     expect((await suggest('Сочи Красная')).map((i) => i.tags)).toEqual([[]]);
   });
@@ -51,14 +78,29 @@ describe('address suggestions', () => {
 });
 
 describe('reverse geocoding', () => {
-  const geocode = async (lat: number | string, lon: number | string) => sandbox('GET', `/geocode?lat=${lat}&lon=${lon}`);
+  const geocode = async (lat: number | string, lon: number | string) =>
+    sandbox('GET', `/geocode?lat=${lat}&lon=${lon}`);
 
   it('names the nearest address, or nothing far from any', async () => {
     expect((await geocode(45.0546, 38.9818)).body).toEqual({
-      places: [{ thoroughfare: 'Красная улица', subThoroughfare: '176', locality: 'Краснодар', administrativeArea: 'Краснодарский край' }],
+      places: [
+        {
+          thoroughfare: 'Красная улица',
+          subThoroughfare: '176',
+          locality: 'Краснодар',
+          administrativeArea: 'Краснодарский край',
+        },
+      ],
     });
     expect((await geocode(45.023, 38.9551)).body).toEqual({
-      places: [{ thoroughfare: 'улица Кубанская Набережная', subThoroughfare: null, locality: 'Краснодар', administrativeArea: null }],
+      places: [
+        {
+          thoroughfare: 'улица Кубанская Набережная',
+          subThoroughfare: null,
+          locality: 'Краснодар',
+          administrativeArea: null,
+        },
+      ],
     });
     expect((await geocode(55.75, 37.62)).body).toEqual({ places: [] });
   });
@@ -74,17 +116,28 @@ describe('reverse geocoding', () => {
 
 describe('phone book', () => {
   it('holds the cases the picker must handle', async () => {
-    const book = (await sandbox('GET', '/contacts')).body as { allowed: boolean; contacts: { name: string; phones: { number: string; normalizedNumber: string }[] }[] };
+    const book = (await sandbox('GET', '/contacts')).body as {
+      allowed: boolean;
+      contacts: { name: string; phones: { number: string; normalizedNumber: string }[] }[];
+    };
     expect(book.allowed).toBe(true);
     expect(book.contacts.some((c) => c.phones.length === 2)).toBe(true);
     expect(book.contacts.some((c) => c.phones.length === 0)).toBe(true);
-    expect(book.contacts.some((c) => c.phones.some((p) => p.normalizedNumber === '' && p.number.replace(/\D/g, '').length === 10))).toBe(true);
+    expect(
+      book.contacts.some((c) =>
+        c.phones.some(
+          (p) => p.normalizedNumber === '' && p.number.replace(/\D/g, '').length === 10,
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('can be denied or replaced, and refuses a malformed contact', async () => {
     await sandbox('PUT', '/contacts', { allowed: false, contacts: [] });
     expect((await sandbox('GET', '/contacts')).body).toEqual({ allowed: false, contacts: [] });
-    const bad = await sandbox('PUT', '/contacts', { contacts: [{ name: 'А', phones: [{ number: 1 }] }] });
+    const bad = await sandbox('PUT', '/contacts', {
+      contacts: [{ name: 'А', phones: [{ number: 1 }] }],
+    });
     expect(bad.status).toBe(400);
     expect((bad.body as { message: string }).message).toContain('contacts[0].phones[0]');
   });
@@ -92,26 +145,36 @@ describe('phone book', () => {
 
 describe('push messages', () => {
   /** Opens the event stream and collects the messages it delivers. */
-  function openStream(query = ''): Promise<{ messages: unknown[]; close: () => void; origin: string | undefined }> {
+  function openStream(
+    query = '',
+  ): Promise<{ messages: unknown[]; close: () => void; origin: string | undefined }> {
     return new Promise((resolve, reject) => {
-      const request = http.get(`${server.baseUrl}/__sandbox/push/stream${query}`, { headers: { origin: 'http://localhost:8081' } }, (response) => {
-        const messages: unknown[] = [];
-        let buffer = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          buffer += chunk;
-          let end: number;
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            const frame = buffer.slice(0, end);
-            buffer = buffer.slice(end + 2);
-            const data = frame.split('\n').find((line) => line.startsWith('data: '));
-            if (data) messages.push(JSON.parse(data.slice(6)));
-          }
-        });
-        response.once('data', () =>
-          resolve({ messages, close: () => request.destroy(), origin: response.headers['access-control-allow-origin'] as string | undefined }),
-        );
-      });
+      const request = http.get(
+        `${server.baseUrl}/__sandbox/push/stream${query}`,
+        { headers: { origin: 'http://localhost:8081' } },
+        (response) => {
+          const messages: unknown[] = [];
+          let buffer = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => {
+            buffer += chunk;
+            let end: number;
+            while ((end = buffer.indexOf('\n\n')) >= 0) {
+              const frame = buffer.slice(0, end);
+              buffer = buffer.slice(end + 2);
+              const data = frame.split('\n').find((line) => line.startsWith('data: '));
+              if (data) messages.push(JSON.parse(data.slice(6)));
+            }
+          });
+          response.once('data', () =>
+            resolve({
+              messages,
+              close: () => request.destroy(),
+              origin: response.headers['access-control-allow-origin'] as string | undefined,
+            }),
+          );
+        },
+      );
       request.on('error', reject);
     });
   }
@@ -125,13 +188,21 @@ describe('push messages', () => {
     const device = await openStream('?token=device-7&topic=promotionTest');
     expect(anyone.origin).toBe('http://localhost:8081');
     try {
-      const sent = await sandbox('POST', '/push', { notification: { title: 'Акция', body: 'Скидка 10 %' }, android: { channelId: 'orders' } });
+      const sent = await sandbox('POST', '/push', {
+        notification: { title: 'Акция', body: 'Скидка 10 %' },
+        android: { channelId: 'orders' },
+      });
       expect(sent.body).toMatchObject({ delivered: 2 });
       await sandbox('POST', '/push', { token: 'device-7', data: { orderId: '101' } });
-      expect((await sandbox('POST', '/push', { topic: 'promotionTest', data: {} })).body).toMatchObject({ delivered: 1 });
+      expect(
+        (await sandbox('POST', '/push', { topic: 'promotionTest', data: {} })).body,
+      ).toMatchObject({ delivered: 1 });
       await waitFor(() => device.messages.length === 3);
       expect(anyone.messages).toEqual([
-        expect.objectContaining({ notification: { title: 'Акция', body: 'Скидка 10 %' }, android: { channelId: 'orders' } }),
+        expect.objectContaining({
+          notification: { title: 'Акция', body: 'Скидка 10 %' },
+          android: { channelId: 'orders' },
+        }),
       ]);
       expect(device.messages).toHaveLength(3);
       expect(device.messages[1]).toMatchObject({ data: { orderId: '101' } });

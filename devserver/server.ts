@@ -19,7 +19,9 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?
 
 const API_PREFIXES = ['/api/', '/__dev', '/__sandbox', '/media/'];
 
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; context: ServerContext }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; context: ServerContext }> {
   const context = new ServerContext(options);
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
 
@@ -40,7 +42,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   });
 
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization', 'X-Debug', 'Accept'],
     maxAge: 600,

@@ -44,16 +44,21 @@ describe('serving the web build', () => {
     expect((await call(server.baseUrl, 'GET', '/_expo/static/js/missing.js')).status).toBe(404);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2Fsecret.txt', '/%2e%2e%5csecret.txt', '/a%00.js'])(
-    'never serves a file outside the root for %s',
-    async (urlPath) => {
-      const answer = await call(server.baseUrl, 'GET', urlPath);
-      expect(answer.body).not.toBe('outside the web root');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2Fsecret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/a%00.js',
+  ])('never serves a file outside the root for %s', async (urlPath) => {
+    const answer = await call(server.baseUrl, 'GET', urlPath);
+    expect(answer.body).not.toBe('outside the web root');
+  });
 
   it('resolves paths only inside the root', () => {
-    expect(resolveInside('/srv/web', '/a/../../etc/passwd')).toBe(path.resolve('/srv/web/etc/passwd'));
+    expect(resolveInside('/srv/web', '/a/../../etc/passwd')).toBe(
+      path.resolve('/srv/web/etc/passwd'),
+    );
     expect(resolveInside('/srv/web', '/%E0%A4%A')).toBeNull();
     expect(resolveInside('/srv/web', '/x%00')).toBeNull();
   });

@@ -54,7 +54,11 @@ export function resolveInside(root: string, urlPath: string): string | null {
  * Serves a built single-page app: an existing file as itself, any other path without a file
  * extension as index.html, so the app's own router decides what the path shows.
  */
-export async function serveStatic(root: string, urlPath: string, reply: FastifyReply): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  reply: FastifyReply,
+): Promise<boolean> {
   const file = resolveInside(root, urlPath);
   if (file !== null && (await isFile(file))) {
     await send(reply, file);

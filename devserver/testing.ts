@@ -12,7 +12,12 @@ export type TestServer = {
 export async function startTestServer(
   options: Omit<ServerOptions, 'production' | 'logger'> = {},
 ): Promise<TestServer> {
-  const { app } = await buildServer({ smsCode: '1234', ...options, production: false, logger: false });
+  const { app } = await buildServer({
+    smsCode: '1234',
+    ...options,
+    production: false,
+    logger: false,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   return {

@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-type Session = { userId: number; accessExpiresAt: number; refresh: string; refreshExpiresAt: number };
+type Session = {
+  userId: number;
+  accessExpiresAt: number;
+  refresh: string;
+  refreshExpiresAt: number;
+};
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 

@@ -18,11 +18,20 @@ export function objectBody(body: unknown, what = 'request body'): JsonObject {
 }
 
 /** Refuses any key outside `allowed` and reports every missing one of `required`. */
-export function exactKeys(value: JsonObject, required: readonly string[], what: string, optional: readonly string[] = []): void {
-  const extra = Object.keys(value).filter((key) => !required.includes(key) && !optional.includes(key));
-  if (extra.length > 0) throw new BadRequest(`${what}: unexpected key ${extra.map((k) => `"${k}"`).join(', ')}`);
+export function exactKeys(
+  value: JsonObject,
+  required: readonly string[],
+  what: string,
+  optional: readonly string[] = [],
+): void {
+  const extra = Object.keys(value).filter(
+    (key) => !required.includes(key) && !optional.includes(key),
+  );
+  if (extra.length > 0)
+    throw new BadRequest(`${what}: unexpected key ${extra.map((k) => `"${k}"`).join(', ')}`);
   const missing = required.filter((key) => !Object.prototype.hasOwnProperty.call(value, key));
-  if (missing.length > 0) throw new BadRequest(`${what}: missing key ${missing.map((k) => `"${k}"`).join(', ')}`);
+  if (missing.length > 0)
+    throw new BadRequest(`${what}: missing key ${missing.map((k) => `"${k}"`).join(', ')}`);
 }
 
 export function text(value: JsonObject, key: string, what: string): string {
@@ -46,21 +55,28 @@ export function nonEmptyText(value: JsonObject, key: string, what: string): stri
 
 export function integer(value: JsonObject, key: string, what: string): number {
   const v = value[key];
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new BadRequest(`${what}: "${key}" must be a whole number`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new BadRequest(`${what}: "${key}" must be a whole number`);
   return v;
 }
 
 export function real(value: JsonObject, key: string, what: string): number {
   const v = value[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new BadRequest(`${what}: "${key}" must be a number`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new BadRequest(`${what}: "${key}" must be a number`);
   return v;
 }
 
 /** The phone form the app sends: "+7" and ten digits. */
-export function phone(value: JsonObject | Record<string, unknown>, key: string, what: string): string {
+export function phone(
+  value: JsonObject | Record<string, unknown>,
+  key: string,
+  what: string,
+): string {
   const v = value[key];
   if (typeof v !== 'string') throw new BadRequest(`${what}: "${key}" must be a string`);
-  if (!/^\+7\d{10}$/.test(v)) throw new BadRequest(`${what}: "${key}" must be "+7" followed by ten digits`);
+  if (!/^\+7\d{10}$/.test(v))
+    throw new BadRequest(`${what}: "${key}" must be "+7" followed by ten digits`);
   return v;
 }
 
@@ -85,7 +101,8 @@ export function queryInteger(query: Query, key: string, min: number, max: number
   if (v === null || v === '') return null;
   if (!/^-?\d+$/.test(v)) throw new BadRequest(`query parameter "${key}" must be a whole number`);
   const n = Number(v);
-  if (n < min || n > max) throw new BadRequest(`query parameter "${key}" must be between ${min} and ${max}`);
+  if (n < min || n > max)
+    throw new BadRequest(`query parameter "${key}" must be between ${min} and ${max}`);
   return n;
 }
 
@@ -98,6 +115,7 @@ export function queryNumber(query: Query, key: string): number | null {
 }
 
 export function pathId(raw: string | undefined, what: string): number {
-  if (raw === undefined || !/^\d{1,15}$/.test(raw)) throw new BadRequest(`${what} must be a whole number`);
+  if (raw === undefined || !/^\d{1,15}$/.test(raw))
+    throw new BadRequest(`${what} must be a whole number`);
   return Number(raw);
 }

@@ -42,7 +42,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/auth/login', async (request, reply) => {
     const body = objectBody(request.body);
     const phone = phoneOf(body, 'phone', 'login');
-    if (!ctx.store.userByPhone(phone)) return reply.code(404).send({ message: 'no user with this phone' });
+    if (!ctx.store.userByPhone(phone))
+      return reply.code(404).send({ message: 'no user with this phone' });
     codeSent(phone);
     return { message: 'code sent' };
   });
@@ -54,7 +55,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const firstName = nonEmptyText(body, 'firstName', 'registration').trim();
     const lastName = nonEmptyText(body, 'lastName', 'registration').trim();
     textOrNull(body, 'organizationTitle', 'registration');
-    if (ctx.store.userByPhone(phone)) return reply.code(409).send({ message: 'a user with this phone exists' });
+    if (ctx.store.userByPhone(phone))
+      return reply.code(409).send({ message: 'a user with this phone exists' });
     ctx.pendingRegistrations.set(phone, { fio: `${lastName} ${firstName}` });
     codeSent(phone);
     return { message: 'code sent' };
@@ -81,7 +83,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!checkCode(phone, code, reply)) return reply;
     ctx.pendingRegistrations.delete(phone);
     // Two registrations may race for one phone; the first accepted one wins.
-    if (ctx.store.userByPhone(phone)) return reply.code(409).send({ message: 'a user with this phone exists' });
+    if (ctx.store.userByPhone(phone))
+      return reply.code(409).send({ message: 'a user with this phone exists' });
     return ctx.tokens.issue(ctx.store.addUser(pending.fio, phone).id);
   });
 

@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { numericPrice, type StoredProduct, wireProduct } from '../store';
-import { BadRequest, pathId, type Query, queryInteger, queryList, queryNumber, queryText } from '../validation';
+import {
+  BadRequest,
+  pathId,
+  type Query,
+  queryInteger,
+  queryList,
+  queryNumber,
+  queryText,
+} from '../validation';
 
 const SORT_KEYS = ['price', 'title'] as const;
 const DIRECTIONS = ['asc', 'desc'] as const;
@@ -12,7 +20,8 @@ const titleCollator = new Intl.Collator('ru');
 function selection(ctx: ServerContext, query: Query): StoredProduct[] {
   const city = queryText(query, 'city') ?? '';
   const categoryIds = queryList(query, 'categories[]').map((raw) => {
-    if (!/^\d{1,15}$/.test(raw)) throw new BadRequest('query parameter "categories[]" must be a whole number');
+    if (!/^\d{1,15}$/.test(raw))
+      throw new BadRequest('query parameter "categories[]" must be a whole number');
     return Number(raw);
   });
   let allowed: Set<number> | null = null;
@@ -23,7 +32,9 @@ function selection(ctx: ServerContext, query: Query): StoredProduct[] {
     }
   }
   return ctx.store.products.filter(
-    (p) => (city === '' || p.cities === null || p.cities.includes(city)) && (allowed === null || allowed.has(p.category_id)),
+    (p) =>
+      (city === '' || p.cities === null || p.cities.includes(city)) &&
+      (allowed === null || allowed.has(p.category_id)),
   );
 }
 
@@ -31,7 +42,9 @@ function oneOf<T extends string>(query: Query, key: string, values: readonly T[]
   const v = queryText(query, key);
   if (v === null || v === '') return null;
   if (!(values as readonly string[]).includes(v)) {
-    throw new BadRequest(`query parameter "${key}" must be one of ${values.map((x) => `"${x}"`).join(', ')}`);
+    throw new BadRequest(
+      `query parameter "${key}" must be one of ${values.map((x) => `"${x}"`).join(', ')}`,
+    );
   }
   return v as T;
 }
@@ -48,7 +61,9 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/products/city/list', async () => ctx.store.cities);
 
-  app.get('/hitSale/products', async () => ctx.store.products.filter((p) => p.isHitSale).map(wireProduct));
+  app.get('/hitSale/products', async () =>
+    ctx.store.products.filter((p) => p.isHitSale).map(wireProduct),
+  );
 
   app.get('/products', async (request) => {
     const query = request.query as Query;
@@ -60,11 +75,15 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const lower = queryNumber(query, 'priceRange');
     const upper = queryNumber(query, 'priceRange[]');
 
-    let products = selection(ctx, query).filter((p) => search === '' || p.title.toLocaleLowerCase('ru').includes(search));
+    let products = selection(ctx, query).filter(
+      (p) => search === '' || p.title.toLocaleLowerCase('ru').includes(search),
+    );
     if (lower !== null || upper !== null) {
       products = products.filter((p) => {
         const price = numericPrice(p.price);
-        return price !== null && (lower === null || price >= lower) && (upper === null || price <= upper);
+        return (
+          price !== null && (lower === null || price >= lower) && (upper === null || price <= upper)
+        );
       });
     }
     if (sortKey !== null) {
@@ -74,12 +93,16 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
           sortKey === 'title'
             ? titleCollator.compare(a.title, b.title)
             : // An unreadable price sorts last either way.
-              (numericPrice(a.price) ?? Infinity * sign) - (numericPrice(b.price) ?? Infinity * sign);
+              (numericPrice(a.price) ?? Infinity * sign) -
+              (numericPrice(b.price) ?? Infinity * sign);
         return sign * order || a.id - b.id;
       });
     }
     const start = page * countOnPage;
-    return { results: products.slice(start, start + countOnPage).map(wireProduct), total: products.length };
+    return {
+      results: products.slice(start, start + countOnPage).map(wireProduct),
+      total: products.length,
+    };
   });
 
   app.get('/products/pricesRange', async (request) => {

@@ -27,11 +27,13 @@ function readFault(raw: unknown, id: number): Fault {
   exactKeys(body, ['path'], 'fault', FAULT_KEYS.slice(1));
   const path = text(body, 'path', 'fault');
   if (!path.startsWith('/')) throw new BadRequest('fault: "path" must start with "/"');
-  if (path.startsWith('/__dev')) throw new BadRequest('fault: the fault API itself cannot be faulted');
+  if (path.startsWith('/__dev'))
+    throw new BadRequest('fault: the fault API itself cannot be faulted');
   const optionalInteger = (key: string, min: number, max: number, fallback: number): number => {
     if (body[key] === undefined) return fallback;
     const n = integer(body, key, 'fault');
-    if (n < min || n > max) throw new BadRequest(`fault: "${key}" must be between ${min} and ${max}`);
+    if (n < min || n > max)
+      throw new BadRequest(`fault: "${key}" must be between ${min} and ${max}`);
     return n;
   };
   const flag = (key: string): boolean => {
@@ -46,9 +48,12 @@ function readFault(raw: unknown, id: number): Fault {
   const malformed = flag('malformed');
   const delayMs = optionalInteger('delayMs', 0, 120_000, 0);
   const endings = [status !== null, drop, malformed].filter(Boolean).length;
-  if (endings > 1) throw new BadRequest('fault: give at most one of "status", "drop" and "malformed"');
-  if (endings === 0 && delayMs === 0) throw new BadRequest('fault: give "status", "drop", "malformed" or "delayMs"');
-  if (body.body !== undefined && status === null) throw new BadRequest('fault: "body" goes with "status"');
+  if (endings > 1)
+    throw new BadRequest('fault: give at most one of "status", "drop" and "malformed"');
+  if (endings === 0 && delayMs === 0)
+    throw new BadRequest('fault: give "status", "drop", "malformed" or "delayMs"');
+  if (body.body !== undefined && status === null)
+    throw new BadRequest('fault: "body" goes with "status"');
   return {
     id,
     path,
@@ -83,9 +88,14 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       reply.hijack();
       request.raw.socket.destroy();
     } else if (fault.malformed) {
-      await reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"results": [{"id": 1,');
+      await reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"results": [{"id": 1,');
     } else if (fault.status !== null) {
-      await reply.code(fault.status).send(fault.body === undefined ? { message: 'injected fault' } : fault.body);
+      await reply
+        .code(fault.status)
+        .send(fault.body === undefined ? { message: 'injected fault' } : fault.body);
     }
   });
 

@@ -22,6 +22,9 @@ export function mediaRoutes(app: FastifyInstance): void {
       `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
       `<rect width="400" height="300" fill="#d9d2c5"/>` +
       `<text x="200" y="155" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#5a4f3f">${label}</text></svg>`;
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(svg);
   });
 }

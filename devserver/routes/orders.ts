@@ -17,7 +17,17 @@ import {
   textOrNull,
 } from '../validation';
 
-const ORDER_KEYS = ['productId', 'count', 'comment', 'city', 'orderType', 'date', 'address', 'recipientFIO', 'recipientPhone'];
+const ORDER_KEYS = [
+  'productId',
+  'count',
+  'comment',
+  'city',
+  'orderType',
+  'date',
+  'address',
+  'recipientFIO',
+  'recipientPhone',
+];
 
 type NewOrder = {
   productId: number;
@@ -39,13 +49,15 @@ function readOrder(value: unknown, index: number, ctx: ServerContext): NewOrder 
   const product = ctx.store.product(productId);
   if (!product) throw new BadRequest(`${what}: no product with "productId" ${productId}`);
   const count = integer(value, 'count', what);
-  if (count < 1 || count > product.count) throw new BadRequest(`${what}: "count" must be between 1 and ${product.count}`);
+  if (count < 1 || count > product.count)
+    throw new BadRequest(`${what}: "count" must be between 1 and ${product.count}`);
 
   const dateValue: unknown = value.date;
   if (!isObject(dateValue)) throw new BadRequest(`${what}: "date" must be a JSON object`);
   exactKeys(dateValue, ['from', 'to', 'date', 'text'], `${what}.date`);
   const date = textOrNull(dateValue, 'date', `${what}.date`);
-  if (date !== null && !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new BadRequest(`${what}.date: "date" must be "yyyy-MM-dd" or null`);
+  if (date !== null && !/^\d{4}-\d{2}-\d{2}$/.test(date))
+    throw new BadRequest(`${what}.date: "date" must be "yyyy-MM-dd" or null`);
 
   const addressValue: unknown = value.address;
   if (!isObject(addressValue)) throw new BadRequest(`${what}: "address" must be a JSON object`);
@@ -109,7 +121,8 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     exactKeys(body, ['comment', 'orders'], 'order body');
     text(body, 'comment', 'order body');
     const orders = body.orders;
-    if (!Array.isArray(orders) || orders.length === 0) throw new BadRequest('order body: "orders" must be a non-empty array');
+    if (!Array.isArray(orders) || orders.length === 0)
+      throw new BadRequest('order body: "orders" must be a non-empty array');
     // Check every order before storing any, so a bad second order leaves nothing half-made.
     const accepted = orders.map((o, i) => readOrder(o, i, ctx));
     const created = accepted.map((o) => {
@@ -142,12 +155,17 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const query = request.query as Query;
     const sortKey = queryText(query, 'sortKey') ?? 'createdAt';
     const direction = queryText(query, 'sortDirection') ?? 'desc';
-    if (sortKey !== 'createdAt') throw new BadRequest('query parameter "sortKey" must be "createdAt"');
-    if (direction !== 'asc' && direction !== 'desc') throw new BadRequest('query parameter "sortDirection" must be "asc" or "desc"');
+    if (sortKey !== 'createdAt')
+      throw new BadRequest('query parameter "sortKey" must be "createdAt"');
+    if (direction !== 'asc' && direction !== 'desc')
+      throw new BadRequest('query parameter "sortDirection" must be "asc" or "desc"');
     const sign = direction === 'asc' ? 1 : -1;
     return ctx.store.orders
       .filter((o) => o.userId === userId)
-      .sort((a, b) => sign * (Date.parse(a.createdAt) - Date.parse(b.createdAt)) || sign * (a.id - b.id))
+      .sort(
+        (a, b) =>
+          sign * (Date.parse(a.createdAt) - Date.parse(b.createdAt)) || sign * (a.id - b.id),
+      )
       .map(wireOrder);
   });
 

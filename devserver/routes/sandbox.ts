@@ -20,14 +20,31 @@ import {
 } from '../validation';
 
 type Point = { lat: number; lon: number };
-type Place = { thoroughfare: string | null; subThoroughfare: string | null; locality: string | null; administrativeArea: string | null };
-type GazetteerEntry = { title: string; subtitle: string; displayText: string; tags: string[]; center: Point | null; place: Place | null };
+type Place = {
+  thoroughfare: string | null;
+  subThoroughfare: string | null;
+  locality: string | null;
+  administrativeArea: string | null;
+};
+type GazetteerEntry = {
+  title: string;
+  subtitle: string;
+  displayText: string;
+  tags: string[];
+  center: Point | null;
+  place: Place | null;
+};
 type Phone = { number: string; normalizedNumber: string };
 type Contact = { name: string; phones: Phone[] };
 
 const gazetteer = gazetteerSeed as GazetteerEntry[];
 
-const REMOTE_CONFIG_KEYS = ['minAppBuildVersion', 'yandexMapTermsUrl', 'privacyPolicyUrl', 'dispatcherPhone'] as const;
+const REMOTE_CONFIG_KEYS = [
+  'minAppBuildVersion',
+  'yandexMapTermsUrl',
+  'privacyPolicyUrl',
+  'dispatcherPhone',
+] as const;
 
 function defaultRemoteConfig(): Record<string, string> {
   return {
@@ -51,7 +68,9 @@ function distanceMetres(a: Point, b: Point): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
@@ -75,7 +94,10 @@ function readContacts(raw: Json | undefined): Contact[] {
         const pWhat = `${what}.phones[${j}]`;
         if (!isObject(p)) throw new BadRequest(`${pWhat} must be a JSON object`);
         exactKeys(p, ['number', 'normalizedNumber'], pWhat);
-        return { number: text(p, 'number', pWhat), normalizedNumber: text(p, 'normalizedNumber', pWhat) };
+        return {
+          number: text(p, 'number', pWhat),
+          normalizedNumber: text(p, 'normalizedNumber', pWhat),
+        };
       }),
     };
   });
@@ -118,7 +140,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (title === undefined) return reply.code(404).send({ message: 'no such document' });
     return reply
       .header('content-type', 'text/html; charset=utf-8')
-      .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Демонстрационный документ.</p>`);
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Демонстрационный документ.</p>`,
+      );
   });
 
   app.get('/suggest', async (request) => {
@@ -147,13 +171,16 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const query = request.query as Query;
     const lat = queryNumber(query, 'lat');
     const lon = queryNumber(query, 'lon');
-    if (lat === null || lon === null) throw new BadRequest('query parameters "lat" and "lon" are required');
-    if (Math.abs(lat) > 90 || Math.abs(lon) > 180) throw new BadRequest('"lat" and "lon" must be degrees on the globe');
+    if (lat === null || lon === null)
+      throw new BadRequest('query parameters "lat" and "lon" are required');
+    if (Math.abs(lat) > 90 || Math.abs(lon) > 180)
+      throw new BadRequest('"lat" and "lon" must be degrees on the globe');
     let best: { place: Place; distance: number } | null = null;
     for (const entry of gazetteer) {
       if (!entry.place || !entry.center) continue;
       const distance = distanceMetres({ lat, lon }, entry.center);
-      if (distance <= GEOCODE_RADIUS_M && (best === null || distance < best.distance)) best = { place: entry.place, distance };
+      if (distance <= GEOCODE_RADIUS_M && (best === null || distance < best.distance))
+        best = { place: entry.place, distance };
     }
     return { places: best ? [best.place] : [] };
   });
@@ -163,7 +190,8 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put('/contacts', async (request) => {
     const body = objectBody(request.body);
     exactKeys(body, [], 'phone book', ['allowed', 'contacts']);
-    if (body.allowed !== undefined && typeof body.allowed !== 'boolean') throw new BadRequest('phone book: "allowed" must be true or false');
+    if (body.allowed !== undefined && typeof body.allowed !== 'boolean')
+      throw new BadRequest('phone book: "allowed" must be true or false');
     phoneBook = {
       allowed: typeof body.allowed === 'boolean' ? body.allowed : phoneBook.allowed,
       contacts: body.contacts === undefined ? phoneBook.contacts : readContacts(body.contacts),
@@ -193,15 +221,22 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/push', async (request) => {
     const body = objectBody(request.body);
     exactKeys(body, [], 'push message', ['token', 'topic', 'notification', 'data', 'android']);
-    if (body.token !== undefined && body.topic !== undefined) throw new BadRequest('push message: give "token" or "topic", not both');
+    if (body.token !== undefined && body.topic !== undefined)
+      throw new BadRequest('push message: give "token" or "topic", not both');
     const token = body.token === undefined ? null : text(body, 'token', 'push message');
     const topic = body.topic === undefined ? null : text(body, 'topic', 'push message');
-    const message: JsonObject = { messageId: `demo-${nextMessageId++}`, sentTime: ctx.now().getTime() };
+    const message: JsonObject = {
+      messageId: `demo-${nextMessageId++}`,
+      sentTime: ctx.now().getTime(),
+    };
     if (body.notification !== undefined && body.notification !== null) {
       const n = body.notification;
       if (!isObject(n)) throw new BadRequest('push message: "notification" must be a JSON object');
       exactKeys(n, ['title', 'body'], 'push message notification');
-      message.notification = { title: text(n, 'title', 'notification'), body: text(n, 'body', 'notification') };
+      message.notification = {
+        title: text(n, 'title', 'notification'),
+        body: text(n, 'body', 'notification'),
+      };
     }
     if (body.data !== undefined) {
       const data = body.data;
@@ -214,7 +249,8 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const android = body.android;
       if (!isObject(android)) throw new BadRequest('push message: "android" must be a JSON object');
       exactKeys(android, [], 'push message android', ['channelId']);
-      message.android = android.channelId === undefined ? {} : { channelId: text(android, 'channelId', 'android') };
+      message.android =
+        android.channelId === undefined ? {} : { channelId: text(android, 'channelId', 'android') };
     }
     const frame = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
     let delivered = 0;
