@@ -59,7 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version,
   orientation: 'portrait',
   icon: './assets/app_icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: packageName,
     versionCode: buildNumber,
