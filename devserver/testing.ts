@@ -8,17 +8,21 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/** A fresh demo back-end on a free loopback port, with its own in-memory state. */
+/** A fresh demo back-end on a loopback port, with its own in-memory state. */
 export async function startTestServer(
-  options: Omit<ServerOptions, 'production' | 'logger'> = {},
+  options: Omit<ServerOptions, 'production' | 'logger'> & {
+    /** A fixed port, for a web build whose API address was fixed when it was exported; a free one unless told. */
+    port?: number;
+  } = {},
 ): Promise<TestServer> {
+  const { port: wantedPort = 0, ...serverOptions } = options;
   const { app } = await buildServer({
     smsCode: '1234',
-    ...options,
+    ...serverOptions,
     production: false,
     logger: false,
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  await app.listen({ host: '127.0.0.1', port: wantedPort });
   const { port } = app.server.address() as AddressInfo;
   return {
     baseUrl: `http://127.0.0.1:${port}`,
