@@ -1,5 +1,5 @@
 import { now } from './clock';
-import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import { asHttpFailure, HttpFailure, type HttpAnswer } from './HttpFailure';
 import { hasHeader, withHeader, type HttpRequest, type RequestOptions } from './HttpRequest';
 import type { AnswerHandler, FailureHandler, Interceptor, RequestHandler } from './Interceptor';
 import { createFetchTransport, type HttpTransport } from './fetchTransport';
@@ -30,17 +30,6 @@ function runHook<H, T>(
       end(raised(error));
     }
   });
-}
-
-function failureOf(error: unknown, request: HttpRequest | undefined): HttpFailure {
-  if (error instanceof HttpFailure) return error;
-  return new HttpFailure(
-    error instanceof Error ? error.message : String(error),
-    undefined,
-    error,
-    request,
-    'unknown',
-  );
 }
 
 export type HttpClientOptions = {
@@ -117,7 +106,7 @@ export class HttpClient {
           next: (changed) => end({ ended: 'next', value: changed }),
           reject: (failure) => end({ ended: 'stop', value: failure }),
         }),
-        (error) => ({ ended: 'stop', value: failureOf(error, current) }),
+        (error) => ({ ended: 'stop', value: asHttpFailure(error, current) }),
       );
       // A rejection goes to the caller as it is: no failure hook sees it.
       if (outcome.ended === 'stop') throw outcome.value;
@@ -140,7 +129,7 @@ export class HttpClient {
         );
       }
     } catch (error) {
-      failure = failureOf(error, request);
+      failure = asHttpFailure(error, request);
     }
 
     if (answer !== null) return this.runAnswerHooks(chain, answer);
@@ -161,7 +150,7 @@ export class HttpClient {
           next: (changed) => end({ ended: 'next', value: changed }),
           resolve: (resolved) => end({ ended: 'stop', value: resolved }),
         }),
-        (error) => ({ ended: 'stop', value: failureOf(error, current.request) }),
+        (error) => ({ ended: 'stop', value: asHttpFailure(error, current.request) }),
       );
       if (outcome.value instanceof HttpFailure) throw outcome.value;
       if (outcome.ended === 'stop') return outcome.value;
@@ -185,7 +174,7 @@ export class HttpClient {
           resolve: (resolved) => end({ ended: 'stop', value: resolved }),
         }),
         // A hook that breaks ends the request with its own error rather than hiding it.
-        (error) => ({ ended: 'stop', value: failureOf(error, current.request) }),
+        (error) => ({ ended: 'stop', value: asHttpFailure(error, current.request) }),
       );
       if (outcome.ended === 'stop') {
         if (outcome.value instanceof HttpFailure) throw outcome.value;

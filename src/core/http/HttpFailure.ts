@@ -47,3 +47,15 @@ export function httpStatusOf(error: unknown): number | null {
   if (!(error instanceof HttpFailure) || !error.response) return null;
   return error.response.status || 0;
 }
+
+/** Any error as an HTTP failure of this request; an HTTP failure stays as it is. */
+export function asHttpFailure(error: unknown, request: HttpRequest | undefined): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  return new HttpFailure(
+    error instanceof Error ? error.message : String(error),
+    undefined,
+    error,
+    request,
+    'unknown',
+  );
+}

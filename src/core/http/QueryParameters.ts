@@ -21,13 +21,3 @@ export function encodeQuery(parameters: QueryParameters): string {
   }
   return parts.join('&');
 }
-
-/** Leaves out the entries whose value is none, keeping the order of the rest. */
-export function withoutNulls(parameters: QueryParameters): QueryParameters {
-  const kept: { [key: string]: QueryValue } = {};
-  for (const key of Object.keys(parameters)) {
-    const value = parameters[key];
-    if (value !== null && value !== undefined) kept[key] = value;
-  }
-  return kept;
-}

@@ -1,6 +1,6 @@
 import { SecurityKey } from '@/core/storage/SecurityKey';
 
-import { HttpFailure, type HttpAnswer } from '../HttpFailure';
+import { asHttpFailure, type HttpAnswer, type HttpFailure } from '../HttpFailure';
 import { headerOf, withHeader, type HttpRequest, type RequestOptions } from '../HttpRequest';
 import type { FailureHandler, Interceptor, RequestHandler } from '../Interceptor';
 
@@ -104,7 +104,7 @@ export class AuthInterceptor implements Interceptor {
     const waiting: Waiting = {
       retry: () => {
         this._retryRequest(request).then(handler.resolve, (error: unknown) =>
-          handler.next(asFailure(error, request)),
+          handler.next(asHttpFailure(error, request)),
         );
       },
       abandon: handler.next,
@@ -130,7 +130,7 @@ export class AuthInterceptor implements Interceptor {
       queue.refreshing = false;
       // The refresh could not be made (no network, say): the waiting requests fail with that
       // error, and the session stays, since nothing says the tokens are bad.
-      for (const each of drain(queue)) each.abandon(asFailure(error, request));
+      for (const each of drain(queue)) each.abandon(asHttpFailure(error, request));
       return;
     }
     queue.refreshing = false;
@@ -158,15 +158,4 @@ export class AuthInterceptor implements Interceptor {
 
 function drain(queue: RefreshQueue): Waiting[] {
   return queue.waiting.splice(0, queue.waiting.length);
-}
-
-function asFailure(error: unknown, request: HttpRequest): HttpFailure {
-  if (error instanceof HttpFailure) return error;
-  return new HttpFailure(
-    error instanceof Error ? error.message : String(error),
-    undefined,
-    error,
-    request,
-    'unknown',
-  );
 }

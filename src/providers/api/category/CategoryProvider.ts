@@ -1,0 +1,12 @@
+import { listOf, type ApiClient } from '@/providers/api/wire/answers';
+
+import { CategoryDto } from './dtos/CategoryDto';
+
+export class CategoryProvider {
+  constructor(private readonly client: ApiClient) {}
+
+  async fetchCategories(): Promise<readonly CategoryDto[]> {
+    const answer = await this.client.request({ method: 'GET', path: '/categories' });
+    return listOf(answer, 'CategoryDto', CategoryDto.fromJson);
+  }
+}

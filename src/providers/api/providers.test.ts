@@ -1,0 +1,259 @@
+import { HttpFailure } from '@/core/http/HttpFailure';
+import { signedInClient, testClient, type TestClient } from '@/core/http/testing/testClient';
+
+import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { AuthHttpProvider } from './auth/AuthHttpProvider';
+import { RegistrationDto } from './auth/dtos/RegistrationDto';
+import { CategoryProvider } from './category/CategoryProvider';
+import { GeoHttpProvider } from './geo/GeoHttpProvider';
+import { AddressDto } from './order/dtos/AddressDto';
+import { DateDto } from './order/dtos/DateDto';
+import { OrderCreateDto } from './order/dtos/OrderCreateDto';
+import { OrderFiltersDto } from './order/dtos/OrderFiltersDto';
+import { OrdersDto } from './order/dtos/OrdersDto';
+import { OrderProvider } from './order/OrderProvider';
+import { FiltersDto } from './product/dtos/FiltersDto';
+import { ProductProvider } from './product/ProductProvider';
+import { PromotionProvider } from './promotion/PromotionProvider';
+import { UserProvider } from './user/UserProvider';
+import { DecodingError } from './wire/DecodingError';
+import { SortDirection } from './wire/SortDirection';
+import { SortKey } from './wire/SortKey';
+
+let server: TestServer;
+let api: TestClient;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  api = testClient(server.baseUrl);
+});
+afterAll(() => server.close());
+
+async function injectFault(fault: object): Promise<void> {
+  await fetch(`${server.baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+const queryOf = (index = 0) => [...new URL(api.sent[index]!.url).searchParams.entries()];
+
+const filters = (fields: Partial<FiltersDto> = {}) =>
+  FiltersDto.create({
+    countOnPage: 32,
+    page: 0,
+    sortKey: SortKey.title,
+    sortDirection: SortDirection.asc,
+    address: [],
+    date: [],
+    material: [],
+    priceRangeFrom: 100,
+    priceRangeTo: 5000,
+    ...fields,
+  });
+
+describe('ProductProvider', () => {
+  it('sends "city" even when empty and leaves out a missing category and search', async () => {
+    const page = await new ProductProvider(api.client).fetchProducts(null, '', filters(), null);
+    expect(queryOf()).toEqual([
+      ['city', ''],
+      ['countOnPage', '32'],
+      ['page', '0'],
+      ['sortKey', 'title'],
+      ['sortDirection', 'asc'],
+      ['priceRange', '100'],
+      ['priceRange[]', '5000'],
+    ]);
+    expect(page.total).toBeGreaterThan(0);
+    expect(page.products.length).toBe(Math.min(32, page.total));
+  });
+
+  it('sends the category and search in their place', async () => {
+    const page = await new ProductProvider(api.client).fetchProducts(
+      111,
+      'Москва',
+      filters({ priceRangeFrom: 0, priceRangeTo: 1_000_000 }),
+      'песок',
+    );
+    expect(queryOf().slice(0, 3)).toEqual([
+      ['city', 'Москва'],
+      ['categories[]', '111'],
+      ['search', 'песок'],
+    ]);
+    expect(page.products.every((product) => product.title.toLowerCase().includes('песок'))).toBe(
+      true,
+    );
+  });
+
+  it('asks for one product by its id with the city, and decodes it', async () => {
+    const product = await new ProductProvider(api.client).fetchProductById('', 1);
+    expect(api.sent[0]?.path).toBe('/products/1');
+    expect(queryOf()).toEqual([['city', '']]);
+    expect(product).toMatchObject({ id: 1, price: '600', measurement: 'м3', isHitSale: true });
+    expect(product.relatedProduct).toEqual(['65', '66']);
+  });
+
+  it('reads the price range and the best sellers', async () => {
+    const provider = new ProductProvider(api.client);
+    const range = await provider.fetchProductPriceRange(null, '');
+    expect(queryOf()).toEqual([['city', '']]);
+    expect(Number(range.min)).toBeLessThanOrEqual(Number(range.max));
+    const hits = await provider.fetchHitProducts();
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((product) => product.isHitSale)).toBe(true);
+  });
+
+  it('raises a product that is not there as the 404 failure', async () => {
+    const failure = await new ProductProvider(api.client)
+      .fetchProductById('', 999_999)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).response?.status).toBe(404);
+  });
+});
+
+describe('catalog lists', () => {
+  it('decode categories with their subcategories, and promotions with their products', async () => {
+    const categories = await new CategoryProvider(api.client).fetchCategories();
+    expect(categories.length).toBeGreaterThan(0);
+    expect(categories.some((category) => category.subcategories.length > 0)).toBe(true);
+    const promotions = await new PromotionProvider(api.client).fetchPromotions();
+    expect(promotions.length).toBeGreaterThan(0);
+    expect(promotions.every((promotion) => promotion.$type === 'PromotionDto')).toBe(true);
+  });
+
+  it.each([
+    ['an object instead of an array', { results: [] }, 'CategoryDto', null],
+    ['a list element that is not an object', [{ id: 1 }, 2], 'CategoryDto', '[1]'],
+    ['a member of the wrong type', [{ id: 1, title: 5 }], 'CategoryDto', 'title'],
+  ])('fail on %s', async (_name, body, record, key) => {
+    await injectFault({ path: '/api/v1/categories', status: 200, body });
+    const error = await new CategoryProvider(api.client).fetchCategories().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodingError);
+    expect(error).toMatchObject({ record, key });
+  });
+});
+
+describe('GeoHttpProvider', () => {
+  it('gives the city names', async () => {
+    const cities = await new GeoHttpProvider(api.client).getCities();
+    expect(cities.length).toBeGreaterThan(0);
+    expect(cities.every((name) => typeof name === 'string')).toBe(true);
+  });
+
+  it('gives an empty list for an empty array, and fails on no body or a non-text', async () => {
+    const provider = new GeoHttpProvider(api.client);
+    await injectFault({ path: '/api/v1/products/city/list', status: 200, body: [] });
+    expect(await provider.getCities()).toEqual([]);
+    await injectFault({ path: '/api/v1/products/city/list', status: 200, body: '' });
+    await expect(provider.getCities()).rejects.toBeInstanceOf(DecodingError);
+    await injectFault({ path: '/api/v1/products/city/list', status: 200, body: ['Сочи', 1] });
+    await expect(provider.getCities()).rejects.toMatchObject({ key: '[1]' });
+  });
+});
+
+describe('AuthHttpProvider', () => {
+  const phone = '+79991234567';
+
+  it('checks a phone, signs in and renews the pair', async () => {
+    const provider = new AuthHttpProvider(api.client);
+    expect(await provider.checkUser(phone)).toBe(true);
+    expect(await provider.checkUser('+79990000001')).toBe(false);
+    expect((await provider.login(phone)).status).toBe(200);
+    const pair = await provider.acceptLogin('1234', phone);
+    expect(pair.access).not.toBe('');
+    expect(pair.refresh).not.toBe('');
+    expect(api.sent.map((sent) => [sent.method, sent.path, sent.body])).toEqual([
+      ['GET', '/users/checkphone', null],
+      ['GET', '/users/checkphone', null],
+      ['POST', '/auth/login', { phone }],
+      ['POST', '/auth/accept_login', { phone, code: '1234' }],
+    ]);
+    const renewed = await provider.refreshToken(pair.refresh);
+    expect(renewed?.access).toEqual(expect.any(String));
+  });
+
+  it('registers a new user with the registration body and accepts the code', async () => {
+    const provider = new AuthHttpProvider(api.client);
+    const newPhone = '+79990001122';
+    const dto = RegistrationDto.create({
+      phone: newPhone,
+      firstName: 'Пётр',
+      lastName: 'Петров',
+      organization: null,
+    });
+    expect((await provider.registration(dto)).status).toBe(200);
+    expect(api.sent[0]?.body).toEqual({
+      phone: newPhone,
+      firstName: 'Пётр',
+      lastName: 'Петров',
+      organizationTitle: null,
+    });
+    expect((await provider.getCode(newPhone)).status).toBe(200);
+    expect((await provider.accept('1234', newPhone)).access).not.toBe('');
+  });
+
+  it('gives none for a refresh answered without a body', async () => {
+    await injectFault({ path: '/api/v1/auth/refresh', status: 200, body: '' });
+    expect(await new AuthHttpProvider(api.client).refreshToken('anything')).toBeNull();
+  });
+
+  it('sends the sign-out without a body', async () => {
+    await new AuthHttpProvider(api.client).logout();
+    expect(api.sent[0]).toMatchObject({ method: 'POST', path: '/auth/logout', body: null });
+  });
+});
+
+describe('signed-in endpoints', () => {
+  it('create an order, then list it, open it and read its history; register the push token', async () => {
+    const { client, sent } = await signedInClient(server.baseUrl);
+    const orders = new OrderProvider(client);
+    const order = OrderCreateDto.newOrder({
+      productId: 1,
+      count: 10,
+      comment: 'после обеда',
+      city: 'Москва',
+      date: DateDto.create({
+        from: 'до',
+        to: '14:00',
+        date: new Date(2031, 5, 1),
+        text: '2031-6-1',
+      }),
+      address: AddressDto.create({ latitude: 55.75, longitude: 37.61, textAddress: 'Тверская, 1' }),
+      recipientPhone: '+79991234567',
+    });
+    expect(
+      (await orders.createOrder(OrdersDto.create({ comment: '', orders: [order] }))).status,
+    ).toBe(200);
+
+    const list = await orders.fetchOrders(OrderFiltersDto.newestFirst);
+    expect(new URL(sent[1]!.url).search).toBe('?sortKey=createdAt&sortDirection=desc');
+    const created = list[0]!;
+    expect(created).toMatchObject({
+      productId: 1,
+      count: 10,
+      comment: 'после обеда',
+      status: 'incoming',
+    });
+    expect(JSON.parse(created.date)).toEqual({
+      from: 'до',
+      to: '14:00',
+      date: '2031-06-01',
+      text: '2031-6-1',
+    });
+    expect(created.createdAt).toBeInstanceOf(Date);
+
+    const opened = await orders.fetchOrder(created.id);
+    expect(sent[2]?.path).toBe(`/admin/order/preview/${created.id}`);
+    expect(opened.id).toBe(created.id);
+    const history = await orders.fetchOrderHistory(created.id);
+    expect(sent[3]?.path).toBe(`/orderStatusHistory/${created.id}`);
+    expect(Array.isArray(history)).toBe(true);
+
+    const user = await new UserProvider(client).fetchUser();
+    expect(user.phone).toBe('+79991234567');
+    expect((await new AuthHttpProvider(client).setToken('push-token')).status).toBe(200);
+  });
+});
