@@ -1,0 +1,99 @@
+import type { ReactNode, RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { typography } from '../../../theme/typography';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import type { SvgAsset } from '../../tokens/AppAssets';
+import { useControllerText, type TextEditingController } from './TextEditingController';
+
+export type InputFieldProps = {
+  controller: TextEditingController;
+  focusNode?: RefObject<TextInput | null>;
+  prefixIcon?: SvgAsset | null;
+  /** A tappable element at the end of the field. */
+  suffixIcon?: ReactNode;
+  hintText?: string;
+  textInputAction?: ReturnKeyTypeOptions;
+  maxLines?: number;
+  onTap?: (() => void) | null;
+  autofocus?: boolean;
+  readOnly?: boolean;
+  height?: number;
+  onFocusChange?: (hasFocus: boolean) => void;
+  onSubmitted?: (text: string) => void;
+  testID?: string;
+};
+
+/** A filled field without an outline: the body of the search field. */
+export function InputField({
+  controller,
+  focusNode,
+  prefixIcon,
+  suffixIcon,
+  hintText,
+  textInputAction,
+  maxLines = 1,
+  onTap,
+  autofocus = false,
+  readOnly = false,
+  height = 48,
+  onFocusChange,
+  onSubmitted,
+  testID,
+}: InputFieldProps) {
+  const text = useControllerText(controller);
+  // A read-only field with a tap action is a button in the shape of a field.
+  const actsAsButton = readOnly && onTap != null;
+  const field = (
+    <View style={[styles.field, { height }]}>
+      {prefixIcon && (
+        <View style={styles.prefix}>
+          <SvgIcon image={prefixIcon} color={lightTheme.fixed.grey} />
+        </View>
+      )}
+      <TextInput
+        testID={testID}
+        ref={focusNode}
+        value={text}
+        onChangeText={(value) => controller.setText(value)}
+        placeholder={hintText}
+        placeholderTextColor={lightTheme.fixed.grey}
+        returnKeyType={textInputAction}
+        multiline={maxLines !== 1}
+        numberOfLines={maxLines}
+        autoFocus={autofocus}
+        editable={!readOnly}
+        pointerEvents={actsAsButton ? 'none' : 'auto'}
+        onPress={actsAsButton ? undefined : (onTap ?? undefined)}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
+        onSubmitEditing={() => onSubmitted?.(controller.text)}
+        cursorColor={lightTheme.colors.primary}
+        selectionColor={lightTheme.colors.primary}
+        allowFontScaling={false}
+        style={[typography['16/600'], styles.input, !prefixIcon && { paddingLeft: 16 }]}
+      />
+      {suffixIcon != null && <View style={styles.suffix}>{suffixIcon}</View>}
+    </View>
+  );
+  if (!actsAsButton) return field;
+  return (
+    <Pressable accessibilityRole="search" onPress={onTap ?? undefined}>
+      {field}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: lightTheme.fixed.lightFill,
+    overflow: 'hidden',
+  },
+  prefix: { marginLeft: 16, marginRight: 8 },
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, paddingRight: 12, color: lightTheme.colors.onSurface, outlineWidth: 0 },
+  suffix: { marginRight: 12 },
+});

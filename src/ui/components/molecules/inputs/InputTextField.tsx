@@ -1,0 +1,170 @@
+import { useState, type Ref } from 'react';
+import { useController, type Control, type UseControllerProps, type FieldError, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { typography } from '../../../theme/typography';
+import { AppText } from '../../atoms/AppText';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import type { SvgAsset } from '../../tokens/AppAssets';
+
+/** The control a field is bound to, as its callbacks see it after a change. */
+export type BoundControl<V> = { readonly name: string; readonly value: V };
+
+/** Validator key ("required", "minLength", "pattern", …) → the message shown for it. */
+export type ValidationMessages = Readonly<Record<string, (error: FieldError) => string>>;
+
+export type InputDecoration = {
+  hintText?: string;
+  contentPadding?: { horizontal?: number; vertical?: number };
+};
+
+type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
+  formControlName: N;
+  /** The form's control; the enclosing `FormProvider` when absent. */
+  control?: Control<T>;
+  /** Validators of the control ("required", "minLength", "pattern", "validate"), unless a resolver checks the form. */
+  rules?: UseControllerProps<T, N>['rules'];
+  label?: string | null;
+  decoration?: InputDecoration;
+  validationMessages?: ValidationMessages;
+  isDisabled?: boolean;
+  readOnly?: boolean;
+  maxLines?: number;
+  keyboardType?: KeyboardTypeOptions | null;
+  /** Applied in order to every edit before it reaches the control (masks, digit filters). */
+  inputFormatters?: readonly ((text: string) => string)[];
+  focusNode?: Ref<TextInput>;
+  trailingIcon?: SvgAsset | null;
+  onChanged?: (control: BoundControl<FieldPathValue<T, N>>) => void;
+  onTap?: (control: BoundControl<FieldPathValue<T, N>>) => void;
+  testID?: string;
+};
+
+const border = lightTheme.inputDecoration.border;
+
+function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: V | null }).current = value;
+}
+
+function textOfValue(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * A labelled text input bound by name to a form control. The error under it is the message
+ * of the control's first failing validator, once the control was left or the form submitted;
+ * the form should validate on change and blur (`mode: 'all'`) so the message follows edits.
+ */
+export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
+  formControlName,
+  control,
+  rules,
+  label = null,
+  decoration = {},
+  validationMessages = {},
+  isDisabled = false,
+  readOnly = false,
+  maxLines = 1,
+  keyboardType = null,
+  inputFormatters = [],
+  focusNode,
+  trailingIcon = null,
+  onChanged,
+  onTap,
+  testID,
+}: InputTextFieldProps<T, N>) {
+  const { field, fieldState, formState } = useController<T, N>({ name: formControlName, control, rules });
+  const [hasFocus, setHasFocus] = useState(false);
+  const disabled = isDisabled || field.disabled === true;
+  const error = fieldState.error;
+  const showError = error !== undefined && (fieldState.isTouched || formState.isSubmitted);
+  const message = showError ? (validationMessages[error.type]?.(error) ?? error.message ?? '') : '';
+
+  const borderColor = disabled
+    ? border.disabled
+    : showError
+      ? hasFocus
+        ? border.focusedError
+        : border.error
+      : hasFocus
+        ? border.focused
+        : border.enabled;
+  const padding = {
+    paddingHorizontal: decoration.contentPadding?.horizontal ?? lightTheme.inputDecoration.contentPadding.horizontal,
+    paddingVertical: decoration.contentPadding?.vertical ?? lightTheme.inputDecoration.contentPadding.vertical,
+  };
+  const bound = (value: unknown): BoundControl<FieldPathValue<T, N>> => ({
+    name: formControlName,
+    value: value as FieldPathValue<T, N>,
+  });
+
+  const onChangeText = (text: string) => {
+    const formatted = inputFormatters.reduce((current, format) => format(current), text);
+    field.onChange(formatted);
+    onChanged?.(bound(formatted));
+  };
+
+  return (
+    <View style={disabled && styles.disabled} pointerEvents={disabled ? 'none' : 'auto'}>
+      {label !== null && (
+        <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.label}>
+          {label}
+        </AppText>
+      )}
+      <View style={[styles.box, { borderColor }]}>
+        <TextInput
+          testID={testID}
+          ref={(node) => {
+            field.ref(node);
+            assignRef(focusNode, node);
+          }}
+          value={textOfValue(field.value)}
+          onChangeText={onChangeText}
+          onFocus={() => setHasFocus(true)}
+          onBlur={() => {
+            setHasFocus(false);
+            field.onBlur();
+          }}
+          onPress={onTap ? () => onTap(bound(field.value)) : undefined}
+          placeholder={decoration.hintText}
+          placeholderTextColor={lightTheme.fixed.grey}
+          keyboardType={keyboardType ?? 'default'}
+          multiline={maxLines !== 1}
+          numberOfLines={maxLines}
+          editable={!disabled && !readOnly}
+          cursorColor={lightTheme.inputDecoration.cursorColor}
+          selectionColor={lightTheme.inputDecoration.cursorColor}
+          allowFontScaling={false}
+          style={[typography['16/600'], styles.input, padding, trailingIcon !== null && styles.beforeIcon]}
+        />
+        {trailingIcon !== null && (
+          <View style={styles.trailing}>
+            <SvgIcon image={trailingIcon} color={lightTheme.inputDecoration.affixIconColor} />
+          </View>
+        )}
+      </View>
+      {showError && message !== '' && (
+        <AppText variant="12/600" color={lightTheme.colors.error} style={styles.error}>
+          {message}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
+  label: { marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: border.width,
+    borderRadius: border.radius,
+  },
+  input: { flex: 1, color: lightTheme.colors.onSurface, outlineWidth: 0 },
+  beforeIcon: { paddingRight: 8 },
+  trailing: { marginRight: 16 },
+  error: { marginTop: 4, marginHorizontal: 16 },
+});

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+
+import { lightTheme } from '../../../theme/lightTheme';
+import { AppText } from '../../atoms/AppText';
+import { SvgIcon } from '../../atoms/SvgIcon';
+import { AppAssets } from '../../tokens/AppAssets';
+import { InputField } from './InputField';
+import { TextEditingController, useControllerText } from './TextEditingController';
+
+export type SearchFieldCancelVisibilityState = 'alwaysShown' | 'hidden' | 'onFocus';
+
+export const SearchFieldCancelVisibilityState = {
+  values: Object.freeze(['alwaysShown', 'hidden', 'onFocus'] as const),
+  textOf: (state: SearchFieldCancelVisibilityState): string => `SearchFieldCancelVisibilityState.${state}`,
+};
+
+type SearchFieldProps = {
+  /** When absent the field owns one for as long as it is on screen. */
+  controller?: TextEditingController | null;
+  hintText?: string;
+  textInputAction?: ReturnKeyTypeOptions;
+  maxLines?: number;
+  onTap?: (() => void) | null;
+  autofocus?: boolean;
+  readOnly?: boolean;
+  onCancel?: (() => void) | null;
+  cancelVisibility?: SearchFieldCancelVisibilityState;
+  onSubmitted?: (text: string) => void;
+};
+
+const CANCEL_TEXT = 'Отмена';
+
+function isCancelShown(visibility: SearchFieldCancelVisibilityState, hasFocus: boolean, readOnly: boolean): boolean {
+  switch (visibility) {
+    case 'alwaysShown':
+      return true;
+    case 'hidden':
+      return false;
+    case 'onFocus':
+      return hasFocus && !readOnly;
+  }
+}
+
+/** The search bar: a filled field with the search icon, a clear icon and the "Отмена" link. */
+export function SearchField({
+  controller: given,
+  hintText,
+  textInputAction = 'search',
+  maxLines = 1,
+  onTap,
+  autofocus = false,
+  readOnly = false,
+  onCancel,
+  cancelVisibility = 'onFocus',
+  onSubmitted,
+}: SearchFieldProps) {
+  const [owned] = useState(() => (given ? null : new TextEditingController()));
+  const controller = given ?? owned ?? new TextEditingController();
+  const focusNode = useRef<TextInput>(null);
+  const [hasFocus, setHasFocus] = useState(false);
+  const text = useControllerText(controller);
+
+  // Only a controller made here is ours to release.
+  useEffect(() => () => owned?.dispose(), [owned]);
+
+  const cancel = () => {
+    focusNode.current?.blur();
+    Keyboard.dismiss();
+    controller.clear();
+    onCancel?.();
+  };
+
+  const clearIcon =
+    text.length > 0 && !readOnly ? (
+      <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} onPress={() => controller.clear()}>
+        <SvgIcon image={AppAssets.icons.cross} color={lightTheme.fixed.grey} size={18} />
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <InputField
+          testID="search-input"
+          controller={controller}
+          focusNode={focusNode}
+          prefixIcon={AppAssets.icons.search}
+          suffixIcon={clearIcon}
+          hintText={hintText}
+          textInputAction={textInputAction}
+          maxLines={maxLines}
+          onTap={onTap}
+          autofocus={autofocus}
+          readOnly={readOnly}
+          height={38}
+          onFocusChange={setHasFocus}
+          onSubmitted={onSubmitted}
+        />
+      </View>
+      {isCancelShown(cancelVisibility, hasFocus, readOnly) && (
+        <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
+          <AppText variant="16/600" color={lightTheme.colors.primary}>
+            {CANCEL_TEXT}
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 38 },
+  field: { flex: 1 },
+  cancel: { marginLeft: 8 },
+});
