@@ -192,3 +192,31 @@ describe('catalog records', () => {
     expect(hits.every((p) => p.isHitSale)).toBe(true);
   });
 });
+
+describe('browser access', () => {
+  it.each(['http://localhost:8081', 'http://127.0.0.1:43117'])(
+    'lets the web preview at %s send its headers',
+    async (origin) => {
+      const preflight = await fetch(`${server.baseUrl}/api/v1/users/me`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,x-debug,content-type',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      expect(allowed).toEqual(expect.stringContaining('authorization'));
+      expect(allowed).toEqual(expect.stringContaining('x-debug'));
+    },
+  );
+
+  it('gives other sites no CORS permission', async () => {
+    const answer = await call(server.baseUrl, 'GET', '/api/v1/categories', {
+      headers: { origin: 'https://example.org' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
