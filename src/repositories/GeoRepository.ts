@@ -1,0 +1,134 @@
+import type { Logger } from '@/core/logger/Logger';
+import { Address } from '@/domain/address/Address';
+import { City } from '@/domain/city/City';
+import type { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
+import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
+import type { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import type { MapSuggestPort, SuggestItem, SuggestOptions } from '@/platform/mapSuggest/types';
+import type { Place, ReverseGeocoderPort } from '@/platform/reverseGeocoder/types';
+
+export interface GeoRepository {
+  /** The city of the catalog and of new orders; null until one is saved or chosen. */
+  readonly currentCity: City | null;
+  /** Resolves once the saved city has been read at start. */
+  readonly savedCityLoaded: Promise<void>;
+  /** Takes effect at once; resolves when the city is saved on the device. */
+  setCity(city: City): Promise<void>;
+  getCities(): Promise<readonly City[]>;
+  findCityByCoordinates(): Promise<City>;
+  getSuggestedAddresses(text: string): Promise<readonly Address[]>;
+  getAddressByCoordinates(latitude: number, longitude: number): Promise<Address | null>;
+}
+
+/**
+ * Suggestions cover the country from the Crimea to the Far East and only places, not
+ * businesses. The user position is a fixed point rather than the device's, so results
+ * do not change with where the phone happens to be when an address is typed.
+ */
+export const addressSuggestOptions: SuggestOptions = {
+  window: {
+    southWest: { latitude: 45.01, longitude: 33.26 },
+    northEast: { latitude: 77.43, longitude: 104.15 },
+  },
+  kinds: ['geo'],
+  suggestWords: true,
+  userPosition: { latitude: 56.0321, longitude: 38.0 },
+};
+
+/** The store delivers from one city; it is offered whatever the user's position. */
+const suggestedCity = City('Краснодар');
+
+export function addressOfSuggestion(item: SuggestItem): Address {
+  const parts = item.title.split(', ');
+  const kind = item.tags[0];
+  let street = '';
+  let houseNumber = '';
+  if (kind === 'house') {
+    street = parts[0] ?? '';
+    houseNumber = parts[parts.length - 1] ?? '';
+  } else if (kind === 'street') {
+    street = parts[0] ?? '';
+  }
+  return Address({
+    latitude: item.center?.latitude ?? 0,
+    longitude: item.center?.longitude ?? 0,
+    street,
+    houseNumber,
+    city: item.subtitle ?? '',
+    fullAddress: item.displayText,
+  });
+}
+
+function addressOfPlace(place: Place, latitude: number, longitude: number): Address {
+  const parts = [place.administrativeArea, place.locality, place.thoroughfare, place.subThoroughfare];
+  return Address({
+    // The pin's point, not the place's: the user put the pin where the truck should stop.
+    latitude,
+    longitude,
+    street: place.thoroughfare ?? '',
+    houseNumber: place.subThoroughfare ?? '',
+    city: place.locality ?? '',
+    fullAddress: parts.filter((part): part is string => !!part).join(', '),
+  });
+}
+
+export class GeoRepositoryImpl implements GeoRepository {
+  private city: City | null = null;
+  private cityChosen = false;
+  readonly savedCityLoaded: Promise<void>;
+
+  constructor(
+    private readonly localProvider: GeoLocalProvider,
+    private readonly remoteProvider: GeoHttpProvider,
+    private readonly mapSuggest: MapSuggestPort,
+    private readonly reverseGeocoder: ReverseGeocoderPort,
+    private readonly logger: Logger,
+  ) {
+    this.savedCityLoaded = this.loadSavedCity();
+  }
+
+  get currentCity(): City | null {
+    return this.city;
+  }
+
+  private async loadSavedCity(): Promise<void> {
+    try {
+      const saved = await this.localProvider.getCity();
+      // A city chosen while the saved one was being read is the newer choice.
+      if (!this.cityChosen) this.city = saved === null ? null : City(saved.name);
+    } catch (error) {
+      // Nobody awaits this load; a broken entry means no city, and the user is asked again.
+      this.logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: '[GeoRepository]: the saved city cannot be read',
+      });
+    }
+  }
+
+  async setCity(city: City): Promise<void> {
+    this.city = city;
+    this.cityChosen = true;
+    await this.localProvider.saveCity(LocalCityDto.create({ name: city.name }));
+  }
+
+  async getCities(): Promise<readonly City[]> {
+    const names = await this.remoteProvider.getCities();
+    return Object.freeze(names.map((name) => City(name)));
+  }
+
+  async findCityByCoordinates(): Promise<City> {
+    return suggestedCity;
+  }
+
+  async getSuggestedAddresses(text: string): Promise<readonly Address[]> {
+    const query = `${this.city?.name ?? ''} ${text}`;
+    const result = await this.mapSuggest.createSession().suggest(query, addressSuggestOptions);
+    if (result.items === null) throw new TypeError('Address suggestions: the map service sent no item list');
+    return Object.freeze(result.items.map(addressOfSuggestion));
+  }
+
+  async getAddressByCoordinates(latitude: number, longitude: number): Promise<Address | null> {
+    const places = await this.reverseGeocoder.placesAt(latitude, longitude);
+    const place = places?.[0];
+    return place === undefined ? null : addressOfPlace(place, latitude, longitude);
+  }
+}
