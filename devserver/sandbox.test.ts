@@ -213,6 +213,30 @@ describe('push messages', () => {
     }
   });
 
+  it('reaches a device through the topics its token subscribed to', async () => {
+    const token = ((await sandbox('POST', '/push/token')).body as { token: string }).token;
+    expect(token).toMatch(/^sandbox-/);
+    expect((await sandbox('POST', '/push/topics', { topic: 'promotionTest', token })).status).toBe(
+      200,
+    );
+    const device = await openStream(`?token=${token}`);
+    const stranger = await openStream('?token=other');
+    try {
+      const sent = await sandbox('POST', '/push', {
+        topic: 'promotionTest',
+        notification: { title: 'Акция', body: '' },
+      });
+      expect(sent.body).toMatchObject({ delivered: 1 });
+      await waitFor(() => device.messages.length === 1);
+      expect(device.messages).toHaveLength(1);
+      expect(stranger.messages).toEqual([]);
+    } finally {
+      device.close();
+      stranger.close();
+    }
+    expect((await sandbox('POST', '/push/topics', { token })).status).toBe(400);
+  });
+
   it.each([
     [{ notification: { title: 'x' } }, '"body"'],
     [{ data: { n: 1 } }, 'object of strings'],

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
@@ -111,8 +112,11 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   let remoteConfig = defaultRemoteConfig();
   let phoneBook = { allowed: true, contacts: structuredClone(contactsSeed as Contact[]) };
   const streams = new Set<{ token: string | null; topics: string[]; response: ServerResponse }>();
+  /** Topics each device token has subscribed to. */
+  const subscriptions = new Map<string, Set<string>>();
   let nextMessageId = 1;
   ctx.onReset(() => {
+    subscriptions.clear();
     remoteConfig = defaultRemoteConfig();
     phoneBook = { allowed: true, contacts: structuredClone(contactsSeed as Contact[]) };
   });
@@ -218,6 +222,27 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     request.raw.on('close', () => streams.delete(client));
   });
 
+  // A device's push token; the preview makes one up per page, as the service would per install.
+  app.post('/push/token', async () => ({
+    token: `sandbox-${randomBytes(12).toString('base64url')}`,
+  }));
+
+  app.post('/push/topics', async (request) => {
+    const body = objectBody(request.body);
+    exactKeys(body, ['topic'], 'topic subscription', ['token']);
+    const topic = text(body, 'topic', 'topic subscription');
+    const token =
+      body.token === undefined || body.token === null
+        ? null
+        : text(body, 'token', 'topic subscription');
+    if (token !== null) {
+      const topics = subscriptions.get(token) ?? new Set<string>();
+      topics.add(topic);
+      subscriptions.set(token, topics);
+    }
+    return { topic, token };
+  });
+
   app.post('/push', async (request) => {
     const body = objectBody(request.body);
     exactKeys(body, [], 'push message', ['token', 'topic', 'notification', 'data', 'android']);
@@ -256,7 +281,12 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     let delivered = 0;
     for (const client of streams) {
       if (token !== null && client.token !== token) continue;
-      if (topic !== null && !client.topics.includes(topic)) continue;
+      if (
+        topic !== null &&
+        !client.topics.includes(topic) &&
+        !(client.token !== null && subscriptions.get(client.token)?.has(topic))
+      )
+        continue;
       client.response.write(frame);
       delivered += 1;
     }
