@@ -39,6 +39,15 @@ describe('injected faults', () => {
     ).toBe(401);
   });
 
+  it("answers with no body at all when the fault's body is the empty text", async () => {
+    await arm({ path: '/api/v1/auth/refresh', status: 200, body: '' });
+    const answer = await call(server.baseUrl, 'POST', '/api/v1/auth/refresh', {
+      body: { refresh: 'x' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBeNull();
+  });
+
   it('delays a request and then answers it normally', async () => {
     await arm({ path: '/api/v1/categories', delayMs: 300 });
     const started = Date.now();
