@@ -23,6 +23,7 @@ const POST_PATHS = [
   '/api/v1/admin/order',
   '/__dev/faults',
   '/__sandbox/push',
+  '/__sandbox/push/topics',
 ];
 const PUT_PATHS = ['/__sandbox/remote-config', '/__sandbox/contacts'];
 const GET_PATHS = [
