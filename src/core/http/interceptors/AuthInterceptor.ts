@@ -1,6 +1,6 @@
 import { SecurityKey } from '@/core/storage/SecurityKey';
 
-import { asHttpFailure, type HttpAnswer, type HttpFailure } from '../HttpFailure';
+import { asHttpFailure, httpStatusOf, type HttpAnswer, type HttpFailure } from '../HttpFailure';
 import { headerOf, withHeader, type HttpRequest, type RequestOptions } from '../HttpRequest';
 import type { FailureHandler, Interceptor, RequestHandler } from '../Interceptor';
 
@@ -91,14 +91,13 @@ export class AuthInterceptor implements Interceptor {
       handler.next(failure);
       return;
     }
-    return this._refreshToken(handler, request, failure, carried);
+    return this._refreshToken(handler, request, failure);
   }
 
   private async _refreshToken(
     handler: FailureHandler,
     request: HttpRequest,
     refused: HttpFailure,
-    carried: string,
   ): Promise<void> {
     const queue = this.queue;
     const waiting: Waiting = {
@@ -124,20 +123,25 @@ export class AuthInterceptor implements Interceptor {
     queue.waiting.push(waiting);
     queue.refreshing = true;
     let refreshed: boolean;
+    let raised: HttpFailure | null = null;
     try {
       refreshed = await this.authentication.refresh();
     } catch (error) {
+      refreshed = false;
+      raised = asHttpFailure(error, request);
+    } finally {
       queue.refreshing = false;
-      // The refresh could not be made (no network, say): the waiting requests fail with that
-      // error, and the session stays, since nothing says the tokens are bad.
-      for (const each of drain(queue)) each.abandon(asHttpFailure(error, request));
-      return;
     }
-    queue.refreshing = false;
     const all = drain(queue);
     if (refreshed) {
       queue.generation++;
       for (const each of all) each.retry();
+      return;
+    }
+    if (raised !== null && !isRefusal(raised)) {
+      // The refresh could not be made (no network, a server failure): the waiting requests
+      // fail with that error, and the session stays, since nothing says the tokens are bad.
+      for (const each of all) each.abandon(raised);
       return;
     }
     for (const each of all) each.abandon(each.refused);
@@ -154,6 +158,15 @@ export class AuthInterceptor implements Interceptor {
       extra: { ...request.extra, [retryMark]: true },
     });
   }
+}
+
+/**
+ * Whether a raised refresh means the back-end refused the refresh token: a client-error
+ * answer, except the two that only ask to try again later.
+ */
+function isRefusal(failure: HttpFailure): boolean {
+  const status = httpStatusOf(failure);
+  return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 function drain(queue: RefreshQueue): Waiting[] {

@@ -1,6 +1,6 @@
 import type { HttpTransport } from '../fetchTransport';
 import { urlOf } from '../fetchTransport';
-import type { HttpHeaders } from '../HttpRequest';
+import { headerOf, type HttpHeaders } from '../HttpRequest';
 
 export type SentRequest = {
   method: string;
@@ -10,15 +10,20 @@ export type SentRequest = {
   body: unknown;
 };
 
-/** A transport that notes every request it actually sends before handing it on. */
+export type AnsweredRequest = { path: string; status: number; authorization: string | null };
+
+/** A transport that notes every request it sends and every answer it gets back. */
 export function recordingTransport(transport: HttpTransport): {
   transport: HttpTransport;
   sent: SentRequest[];
+  answered: AnsweredRequest[];
 } {
   const sent: SentRequest[] = [];
+  const answered: AnsweredRequest[] = [];
   return {
     sent,
-    transport: (request) => {
+    answered,
+    transport: async (request) => {
       sent.push({
         method: request.method,
         path: request.path,
@@ -26,7 +31,13 @@ export function recordingTransport(transport: HttpTransport): {
         headers: request.headers,
         body: request.body,
       });
-      return transport(request);
+      const response = await transport(request);
+      answered.push({
+        path: request.path,
+        status: response.status,
+        authorization: headerOf(request.headers, 'Authorization'),
+      });
+      return response;
     },
   };
 }

@@ -5,7 +5,7 @@ import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
 import { AppHttpClient } from '../AppHttpClient';
 import { createFetchTransport } from '../fetchTransport';
 import { RefreshQueue, type TokenRefresher } from '../interceptors/AuthInterceptor';
-import { recordingTransport, type SentRequest } from './recordingTransport';
+import { recordingTransport, type AnsweredRequest, type SentRequest } from './recordingTransport';
 
 /** Tokens kept in memory, read like the secure store. */
 export class MemoryTokens {
@@ -41,23 +41,21 @@ export class ProviderRefresher implements TokenRefresher {
 export type TestClient = {
   client: AppHttpClient;
   sent: SentRequest[];
+  answered: AnsweredRequest[];
   connectivity: FakeConnectivity;
 };
 
 /** A client of its own against a test server, recording what it sends. */
 export function testClient(serverBaseUrl: string): TestClient {
-  const { transport, sent } = recordingTransport(createFetchTransport());
+  const { transport, sent, answered } = recordingTransport(createFetchTransport());
   const connectivity = new FakeConnectivity();
-  return {
-    client: new AppHttpClient({ apiBaseUrl: serverBaseUrl, connectivity, transport }),
-    sent,
-    connectivity,
-  };
+  const client = new AppHttpClient({ apiBaseUrl: serverBaseUrl, connectivity, transport });
+  return { client, sent, answered, connectivity };
 }
 
 export type SignedInClient = TestClient & {
   tokens: MemoryTokens;
-  logouts: number[];
+  logouts: { count: number };
   queue: RefreshQueue;
   provider: AuthHttpProvider;
 };
@@ -70,10 +68,10 @@ export async function signedInClient(
   const base = testClient(serverBaseUrl);
   const tokens = new MemoryTokens();
   const provider = new AuthHttpProvider(base.client);
-  const logouts: number[] = [];
+  const logouts = { count: 0 };
   const queue = new RefreshQueue();
   base.client.enableOauth(
-    () => logouts.push(Date.now()),
+    () => logouts.count++,
     new ProviderRefresher(provider, tokens),
     tokens,
     queue,
@@ -83,5 +81,6 @@ export async function signedInClient(
   await tokens.save(SecurityKey.access, pair.access);
   await tokens.save(SecurityKey.refresh, pair.refresh);
   base.sent.length = 0;
+  base.answered.length = 0;
   return { ...base, tokens, logouts, queue, provider };
 }
