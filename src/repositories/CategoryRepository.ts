@@ -1,0 +1,29 @@
+import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
+
+import { convertToModel, type Category } from '@/domain/category/Category';
+import type { CategoryProvider } from '@/providers/api/category/CategoryProvider';
+
+export interface CategoryRepository {
+  /** The last fetched category tree at once, if there is one, then every later one. */
+  readonly categoriesChanges: Observable<readonly Category[]>;
+  /** Fetches the tree and publishes it; a failure publishes nothing. */
+  fetchCategories(): Promise<void>;
+}
+
+export class CategoryRepositoryImpl implements CategoryRepository {
+  // Several screens show the same tree; the catalog home fetches it and the rest listen.
+  private readonly categories = new ReplaySubject<readonly Category[]>(1);
+
+  constructor(private readonly provider: CategoryProvider) {}
+
+  // Listeners hear of a new tree after the fetch that published it has finished, never
+  // in the middle of it.
+  get categoriesChanges(): Observable<readonly Category[]> {
+    return this.categories.pipe(observeOn(asapScheduler));
+  }
+
+  async fetchCategories(): Promise<void> {
+    const dtos = await this.provider.fetchCategories();
+    this.categories.next(Object.freeze(dtos.map(convertToModel)));
+  }
+}

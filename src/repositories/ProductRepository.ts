@@ -1,0 +1,72 @@
+import type { City } from '@/domain/city/City';
+import { convertToModel as priceFilterOf, type PriceFilter } from '@/domain/filter/PriceFilter';
+import type { SortFilter, SortTitle } from '@/domain/filter/SortFilter';
+import { convertToModel as productOf, type Product } from '@/domain/product/Product';
+import { FiltersDto } from '@/providers/api/product/dtos/FiltersDto';
+import type { ProductProvider } from '@/providers/api/product/ProductProvider';
+import { SortDirection } from '@/providers/api/wire/SortDirection';
+import { SortKey } from '@/providers/api/wire/SortKey';
+
+/** One page of a product list and the number of matching products over all pages. */
+export type ProductPage = { readonly total: number; readonly products: readonly Product[] };
+
+export type FetchProductsQuery = {
+  readonly search: string | null;
+  readonly city: string | null;
+  readonly categoryId: number | null;
+  readonly pageSize: number;
+  readonly page: number;
+  readonly sortFilter: SortFilter;
+  readonly priceFilter: PriceFilter;
+};
+
+export interface ProductRepository {
+  fetchProducts(query: FetchProductsQuery): Promise<ProductPage>;
+  fetchPriceRange(categoryId: number, city: string | null): Promise<PriceFilter>;
+  getProduct(id: number, city: City | null): Promise<Product>;
+  fetchHitProducts(): Promise<readonly Product[]>;
+}
+
+/** The page size the back-end is asked for, whatever the caller holds. */
+export const productPageSize = 32;
+
+const sortOrders: Readonly<Record<SortTitle, readonly [SortKey, SortDirection]>> = {
+  cheap: [SortKey.price, SortDirection.asc],
+  expensive: [SortKey.price, SortDirection.desc],
+  az: [SortKey.title, SortDirection.asc],
+  za: [SortKey.title, SortDirection.desc],
+};
+
+export class ProductRepositoryImpl implements ProductRepository {
+  constructor(private readonly provider: ProductProvider) {}
+
+  async fetchProducts(query: FetchProductsQuery): Promise<ProductPage> {
+    const [sortKey, sortDirection] = sortOrders[query.sortFilter.title];
+    const filters = FiltersDto.create({
+      countOnPage: productPageSize,
+      page: query.page,
+      sortKey,
+      sortDirection,
+      address: [],
+      date: [],
+      material: [],
+      priceRangeFrom: query.priceFilter.from,
+      priceRangeTo: query.priceFilter.to,
+    });
+    const result = await this.provider.fetchProducts(query.categoryId, query.city ?? '', filters, query.search);
+    return { total: result.total, products: Object.freeze(result.products.map(productOf)) };
+  }
+
+  async fetchPriceRange(categoryId: number, city: string | null): Promise<PriceFilter> {
+    return priceFilterOf(await this.provider.fetchProductPriceRange(categoryId, city ?? ''));
+  }
+
+  async getProduct(id: number, city: City | null): Promise<Product> {
+    return productOf(await this.provider.fetchProductById(city?.name ?? '', id));
+  }
+
+  async fetchHitProducts(): Promise<readonly Product[]> {
+    const dtos = await this.provider.fetchHitProducts();
+    return Object.freeze(dtos.map(productOf));
+  }
+}

@@ -1,0 +1,15 @@
+import { convertToModel, type Promotion } from '@/domain/promotion/Promotion';
+import type { PromotionProvider } from '@/providers/api/promotion/PromotionProvider';
+
+export interface PromotionRepository {
+  fetchPromotions(): Promise<readonly Promotion[]>;
+}
+
+export class PromotionRepositoryImpl implements PromotionRepository {
+  constructor(private readonly provider: PromotionProvider) {}
+
+  async fetchPromotions(): Promise<readonly Promotion[]> {
+    const dtos = await this.provider.fetchPromotions();
+    return Object.freeze(dtos.map(convertToModel));
+  }
+}
