@@ -1,0 +1,65 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { lightTheme } from '../../theme/lightTheme';
+import { AppText } from '../atoms/AppText';
+
+type CustomNavigationBarProps = {
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+};
+
+export const NAVIGATION_BAR_HEIGHT = 56;
+
+function BackArrow() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path d="M12.5 4L6.5 10l6 6" stroke={lightTheme.colors.onSurface} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** The white top bar with a centred title; the back arrow appears only when there is a page to return to. */
+export function CustomNavigationBar({ title = null, actions = [] }: CustomNavigationBarProps) {
+  // Read without the hook, which throws outside a navigator (the gallery, tests).
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.title} pointerEvents="box-none">
+        {typeof title === 'string' ? <AppText variant="16/700">{title}</AppText> : title}
+      </View>
+      <View style={styles.leading}>
+        {canGoBack && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Назад" hitSlop={12} onPress={() => navigation?.goBack()}>
+            <BackArrow />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.actions}>{actions.map((action, index) => <View key={index}>{action}</View>)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: NAVIGATION_BAR_HEIGHT,
+    backgroundColor: lightTheme.appBar.backgroundColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 0,
+  },
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 60,
+    right: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leading: { width: 40, marginLeft: 20, justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+});
