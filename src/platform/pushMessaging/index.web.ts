@@ -1,26 +1,41 @@
 import { AppConfig } from '@/config/AppConfig';
 
-import type { PushHandler, PushMessagingPort } from './types';
+import type { PushHandler, PushMessage, PushMessagingPort } from './types';
 
 // The preview receives push messages from the demo back-end's sandbox as server-sent
-// events; the stream is opened when the first handler subscribes.
+// events. The stream is opened once both a handler and the device token are there, so the
+// messages sent to this device and to its topics reach it too.
 const foreground: PushHandler[] = [];
 let source: EventSource | null = null;
 let token: string | null = null;
 
 const sandbox = (path: string) => `${AppConfig.apiBaseUrl}/__sandbox/push${path}`;
 
-function listen(): void {
-  if (source || typeof EventSource === 'undefined') return;
-  source = new EventSource(sandbox('/stream'));
-  source.onmessage = (event) => {
+type SandboxMessage = {
+  messageId?: string;
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+  android?: { channelId?: string };
+};
+
+const toMessage = (raw: SandboxMessage): PushMessage => ({
+  messageId: raw.messageId,
+  data: raw.data,
+  notification: raw.notification && { ...raw.notification, android: raw.android },
+});
+
+function connect(): void {
+  if (source || !token || foreground.length === 0 || typeof EventSource === 'undefined') return;
+  source = new EventSource(sandbox(`/stream?token=${encodeURIComponent(token)}`));
+  source.addEventListener('message', (event) => {
+    let message: PushMessage;
     try {
-      const message = JSON.parse(String(event.data));
-      foreground.forEach((handler) => void handler(message));
+      message = toMessage(JSON.parse(String((event as MessageEvent).data)) as SandboxMessage);
     } catch {
-      // A malformed sandbox message is dropped, as a broken push would be.
+      return; // a malformed sandbox message is dropped, as a broken push would be
     }
-  };
+    foreground.forEach((handler) => void handler(message));
+  });
 }
 
 export const pushMessaging: PushMessagingPort = {
@@ -30,14 +45,16 @@ export const pushMessaging: PushMessagingPort = {
   setBackgroundHandler: () => {},
   onForegroundMessage: (handler) => {
     foreground.push(handler);
-    listen();
+    connect();
   },
   onNotificationOpened: () => {},
   getToken: async () => {
-    if (token) return token;
-    const answer = await fetch(sandbox('/token'), { method: 'POST' });
-    if (!answer.ok) throw new Error(`push token request failed with ${answer.status}`);
-    token = String(((await answer.json()) as { token?: unknown }).token ?? '') || null;
+    if (!token) {
+      const answer = await fetch(sandbox('/token'), { method: 'POST' });
+      if (!answer.ok) throw new Error(`push token request failed with ${answer.status}`);
+      token = String(((await answer.json()) as { token?: unknown }).token ?? '') || null;
+    }
+    connect();
     return token;
   },
   subscribeToTopic: async (topic) => {
