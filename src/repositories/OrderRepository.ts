@@ -1,0 +1,37 @@
+import { convertToModel as orderOf, type Order } from '@/domain/order/Order';
+import { convertToModel as historyOf, type OrderHistory } from '@/domain/order/OrderHistory';
+import { OrderFiltersDto } from '@/providers/api/order/dtos/OrderFiltersDto';
+import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+import type { OrderProvider } from '@/providers/api/order/OrderProvider';
+
+export interface OrderRepository {
+  /** True only when the back-end answers 200; other successes mean the order was not taken. */
+  createOrder(orders: OrdersDto): Promise<boolean>;
+  /** The signed-in user's orders, newest first. */
+  fetchOrders(): Promise<readonly Order[]>;
+  fetchOrder(id: number): Promise<Order | null>;
+  fetchOrderHistory(id: number): Promise<readonly OrderHistory[]>;
+}
+
+export class OrderRepositoryImpl implements OrderRepository {
+  constructor(private readonly provider: OrderProvider) {}
+
+  async createOrder(orders: OrdersDto): Promise<boolean> {
+    const answer = await this.provider.createOrder(orders);
+    return answer.status === 200;
+  }
+
+  async fetchOrders(): Promise<readonly Order[]> {
+    const dtos = await this.provider.fetchOrders(OrderFiltersDto.newestFirst);
+    return Object.freeze(dtos.map(orderOf));
+  }
+
+  async fetchOrder(id: number): Promise<Order | null> {
+    return orderOf(await this.provider.fetchOrder(id));
+  }
+
+  async fetchOrderHistory(id: number): Promise<readonly OrderHistory[]> {
+    const dtos = await this.provider.fetchOrderHistory(id);
+    return Object.freeze(dtos.map(historyOf));
+  }
+}
