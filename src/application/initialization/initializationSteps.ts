@@ -1,7 +1,7 @@
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { AppConfig } from '@/config/AppConfig';
 import { blocObserver } from '@/core/bloc/BlocObserver';
-import { AppHttpClient } from '@/core/http/AppHttpClient';
+import { httpClient } from '@/core/http/processHttpClient';
 import { logger } from '@/core/logger/appLogger';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -20,7 +20,7 @@ export const initializationSteps: readonly InitializationStep[] = [
     name: '_initLogger',
     run: async () => {
       await logger.init();
-      AppHttpClient.instance.enableLogging();
+      httpClient.enableLogging();
     },
   },
   {

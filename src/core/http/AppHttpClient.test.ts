@@ -16,6 +16,7 @@ import { ServerFailureReport } from './interceptors/ServerFailureCapture';
 import { maxLineWidth } from './interceptors/RequestLogInterceptor';
 import { NetworkException } from './NetworkException';
 import { recordingTransport, type SentRequest } from './testing/recordingTransport';
+import { injectFault as injectDevFault } from './testing/testClient';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -53,14 +54,7 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   throw new Error('expected the request to fail');
 }
 
-async function injectFault(fault: object): Promise<void> {
-  const response = await fetch(`${server.baseUrl}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.status).toBe(200);
-}
+const injectFault = (fault: object) => injectDevFault(server.baseUrl, fault);
 
 describe('AppHttpClient', () => {
   it('sends to the API address and decodes a JSON answer', async () => {

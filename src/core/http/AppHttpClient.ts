@@ -1,10 +1,4 @@
-import { AppConfig } from '@/config/AppConfig';
-import { logger as appLogger } from '@/core/logger/appLogger';
-import { securityService } from '@/core/storage/SecurityService';
-import { connectivity as platformConnectivity } from '@/platform/connectivity';
 import type { ConnectivityPort } from '@/platform/connectivity/types';
-import { devLog } from '@/platform/devLog';
-import { errorTracking } from '@/platform/errorTracking';
 
 import { HttpClient } from './HttpClient';
 import type { HttpTransport } from './fetchTransport';
@@ -27,9 +21,10 @@ export type AppHttpClientOptions = {
   readonly transport?: HttpTransport;
 };
 
-let instance: AppHttpClient | null = null;
-
-/** The app's HTTP client: the back-end's API address, "X-Debug" and the connectivity check. */
+/**
+ * The app's HTTP client: the back-end's API address, "X-Debug" and the connectivity check.
+ * The process-wide one is `httpClient.instance`; tests and benchmarks build their own.
+ */
 export class AppHttpClient extends HttpClient {
   private loggingEnabled = false;
   private oauthEnabled = false;
@@ -43,17 +38,8 @@ export class AppHttpClient extends HttpClient {
     this.add(new NetworkInterceptor(options.connectivity));
   }
 
-  /** The process-wide client, made on first use; `AppConfig` must be filled by then. */
-  static get instance(): AppHttpClient {
-    instance ??= new AppHttpClient({
-      apiBaseUrl: AppConfig.apiBaseUrl,
-      connectivity: platformConnectivity,
-    });
-    return instance;
-  }
-
   /** Start-up step 3. */
-  enableLogging(services: LoggingServices = { logger: appLogger, devLog, errorTracking }): void {
+  enableLogging(services: LoggingServices): void {
     if (this.loggingEnabled) throw new Error('[AppHttpClient]: logging is enabled already');
     this.loggingEnabled = true;
     LogMixin.enableLogging(this, services);
@@ -63,7 +49,7 @@ export class AppHttpClient extends HttpClient {
   enableOauth(
     logout: () => void,
     authentication: TokenRefresher,
-    tokens: AccessTokenSource = securityService,
+    tokens: AccessTokenSource,
     queue?: RefreshQueue,
   ): void {
     if (this.oauthEnabled) throw new Error('[AppHttpClient]: authorization is enabled already');

@@ -1,5 +1,10 @@
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { signedInClient, testClient, type TestClient } from '@/core/http/testing/testClient';
+import {
+  injectFault as injectDevFault,
+  signedInClient,
+  testClient,
+  type TestClient,
+} from '@/core/http/testing/testClient';
 
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { AuthHttpProvider } from './auth/AuthHttpProvider';
@@ -30,13 +35,7 @@ beforeEach(() => {
 });
 afterAll(() => server.close());
 
-async function injectFault(fault: object): Promise<void> {
-  await fetch(`${server.baseUrl}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
+const injectFault = (fault: object) => injectDevFault(server.baseUrl, fault);
 
 const queryOf = (index = 0) => [...new URL(api.sent[index]!.url).searchParams.entries()];
 

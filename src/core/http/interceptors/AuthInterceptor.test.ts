@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../../../devserver/testing'
 import { HttpFailure } from '../HttpFailure';
 import { headerOf } from '../HttpRequest';
 import {
+  injectFault as injectDevFault,
   signedInClient,
   testClient,
   MemoryTokens,
@@ -24,14 +25,7 @@ const expireAccessTokens = () => {
   clock += 61_000;
 };
 
-async function injectFault(fault: object): Promise<void> {
-  const response = await fetch(`${server.baseUrl}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.status).toBe(200);
-}
+const injectFault = (fault: object) => injectDevFault(server.baseUrl, fault);
 
 const refreshCalls = (api: SignedInClient) =>
   api.sent.filter((sent) => sent.path === '/auth/refresh').length;

@@ -84,3 +84,13 @@ export async function signedInClient(
   base.answered.length = 0;
   return { ...base, tokens, logouts, queue, provider };
 }
+
+/** Arms a fault of the demo back-end for the next requests to a path. */
+export async function injectFault(serverBaseUrl: string, fault: object): Promise<void> {
+  const response = await fetch(`${serverBaseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (response.status !== 200) throw new Error(`the fault was refused: ${await response.text()}`);
+}
