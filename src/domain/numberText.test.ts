@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { parseInteger, parseNumber } from './numberText';
 
 describe('numbers sent as text', () => {
@@ -21,5 +23,19 @@ describe('numbers sent as text', () => {
   ])('%j reads as number %p and as integer %p', (text, asNumber, asInteger) => {
     expect(Object.is(parseNumber(text, -1), asNumber)).toBe(true);
     expect(parseInteger(text, -1)).toBe(asInteger);
+  });
+});
+
+describe('numbers sent as text, any text', () => {
+  it('read back every whole number written as text, and give an integer or the fallback for anything else', () => {
+    fc.assert(
+      fc.property(fc.integer(), (n) => parseNumber(String(n), -0.5) === n && parseInteger(String(n), -0.5) === n),
+    );
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const values = [parseNumber(text, -0.5), parseInteger(text, -0.5)];
+        return values.every((value) => value === -0.5 || (Number.isInteger(value) && !Object.is(value, -0)));
+      }),
+    );
   });
 });

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { CategoryDto } from '@/providers/api/category/dtos/CategoryDto';
 
 import { convertToModel, encodeImageAddress, hasSubCategories } from './Category';
@@ -33,5 +35,12 @@ describe('Category from the back-end', () => {
     expect(category.subCategories.map((c) => c.id)).toEqual([2, 4]);
     expect(grandChild).toMatchObject({ id: 3, title: 'Гранитный', imageUrl: 'https://cdn/3%20c.png', subCategories: [] });
     expect([category, child, grandChild].map((c) => c !== undefined && hasSubCategories(c))).toEqual([true, true, false]);
+  });
+});
+
+describe('image addresses, any text', () => {
+  it('are encoded without failing, and a well-formed one decodes back to itself', () => {
+    fc.assert(fc.property(fc.string({ unit: 'binary' }), (address) => decodeURI(encodeImageAddress(address)) === address));
+    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (address) => /^[\x21-\x7e]*$/.test(encodeImageAddress(address))));
   });
 });
