@@ -1,0 +1,62 @@
+/** How every phone number is shown and edited: "#" takes one digit, the rest is the mask's own. */
+export const phoneMask = '+7 (###) ###-##-##';
+
+/** Length of a complete masked number. */
+export const PHONE_MASK_LENGTH = phoneMask.length;
+
+/** What a complete masked number looks like. */
+export const inputPhoneRegExp = /^\+7 \(\d{3}\) \d{3}-\d{2}-\d{2}$/;
+
+const NATIONAL_DIGITS = 10;
+const countryPrefix = '+7';
+
+/**
+ * The ten national digits (or fewer, while typing) held by any phone text: masked, pasted,
+ * or typed into the mask.
+ *
+ * The mask writes "+7" itself, so a text that starts with it has its digits after it. Beyond
+ * that, a text with more than ten digits whose first digit is 8 or 7 carries the country digit
+ * in front ("89991234567", "7 999 123 45 67"), and that digit is dropped. The same rule covers
+ * a number typed digit by digit from a leading 8: the field fills up as "+7 (899) 912-34-56",
+ * and the eleventh digit shifts the 8 out. A number that does not start with 8 or 7 ignores
+ * digits beyond the tenth, as a full mask does.
+ */
+export function phoneDigits(text: string): string {
+  const start = text.trimStart();
+  const own = start.startsWith(countryPrefix) ? start.slice(countryPrefix.length) : start;
+  let digits = own.replace(/\D/g, '');
+  if (digits.length > NATIONAL_DIGITS && (digits.startsWith('8') || digits.startsWith('7'))) {
+    digits = digits.slice(1);
+  }
+  return digits.slice(0, NATIONAL_DIGITS);
+}
+
+/**
+ * The text in the mask: the digits fill the "#" places in order and the mask's characters
+ * are written up to the last digit, so a partial number has no dangling separator and an
+ * empty one is empty.
+ */
+export function maskPhone(text: string): string {
+  const digits = phoneDigits(text);
+  if (digits.length === 0) return '';
+  let masked = '';
+  let pending = '';
+  let next = 0;
+  for (const place of phoneMask) {
+    if (place !== '#') {
+      pending += place;
+      continue;
+    }
+    const digit = digits[next];
+    if (digit === undefined) break;
+    masked += pending + digit;
+    pending = '';
+    next += 1;
+  }
+  return masked;
+}
+
+/** The number as the back-end takes it: "+" and digits only, "+7 (999) 123-45-67" → "+79991234567". */
+export function getFormattedPhone(text: string): string {
+  return text.replace(/[^+\d]/g, '');
+}
