@@ -1,0 +1,35 @@
+/** Texts of the sign-in pages. */
+export const authTexts = {
+  phoneTitle: 'Вход или Регистрация',
+  registrationTitle: 'Регистрация',
+  codeTitle: 'Верификация',
+  continue: 'Продолжить',
+  phoneLabel: 'Номер телефона',
+  phoneHint: '+7 (XXX) XXX-XX-XX',
+  phoneRequired: 'Введите номер телефона',
+  phoneIncomplete: 'Некорректный формат',
+  phoneInvalid: 'Невалидный номер',
+  fieldRequired: 'Поле обязательно к заполнению',
+  lastNameLabel: 'Фамилия',
+  lastNameHint: 'Введите Фамилию',
+  firstNameLabel: 'Имя',
+  firstNameHint: 'Введите Имя',
+  patronymicLabel: 'Отчество',
+  patronymicHint: 'Введите Отчество',
+  organizationHeading: 'Данные организации',
+  organizationLabel: 'Название организации',
+  organizationHint: 'Введите название организации',
+  codeSentTo: 'Введите код, который был отправлен на\nномер телефона:',
+  codeNotReceived: 'Не пришел код?',
+  resend: 'Отправить снова',
+  resendIn: 'Отправить снова через',
+} as const;
+
+/** The word for a number of seconds, declined by the Russian plural rules: 1 секунду, 2 секунды, 5 секунд. */
+export function secondsWord(count: number): string {
+  const lastTwo = Math.abs(count) % 100;
+  const last = lastTwo % 10;
+  if (last === 1 && lastTwo !== 11) return 'секунду';
+  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'секунды';
+  return 'секунд';
+}
