@@ -1,4 +1,8 @@
+import { SecurityKey } from '@/core/storage/SecurityKey';
+import type { SecurityService } from '@/core/storage/SecurityService';
+import type { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
 import type { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
+import type { TokenDto } from '@/providers/api/auth/dtos/TokenDto';
 
 /** Phone-and-code sign-in, the stored tokens and their refresh. */
 export interface AuthenticationRepository {
@@ -22,4 +26,74 @@ export interface AuthenticationRepository {
   setFbToken(token: string): Promise<boolean>;
   /** True when a new token pair was obtained and stored; false when the back-end refused. */
   refresh(): Promise<boolean>;
+}
+
+/**
+ * The signed-in state is nothing but a stored access token: it survives restarts and ends
+ * with `logout` or when `refresh` replaces the pair. Endpoint failures reach the caller as
+ * they are.
+ */
+export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+  constructor(
+    private readonly provider: AuthHttpProvider,
+    private readonly security: SecurityService<SecurityKey>,
+  ) {}
+
+  checkUser(phone: string): Promise<boolean> {
+    return this.provider.checkUser(phone);
+  }
+
+  async login(phone: string): Promise<void> {
+    await this.provider.login(phone);
+  }
+
+  async registration(dto: RegistrationDto): Promise<boolean> {
+    return (await this.provider.registration(dto)).status === 200;
+  }
+
+  async getCode(phone: string): Promise<void> {
+    await this.provider.getCode(phone);
+  }
+
+  async acceptLogin(phone: string, code: string): Promise<boolean> {
+    await this._saveTokens(await this.provider.acceptLogin(code, phone));
+    return true;
+  }
+
+  // Waited for like a sign-in: reporting success before the tokens are stored would hide a
+  // failed save, and the caller's next request needs the token anyway.
+  async acceptRegistration(phone: string, code: string): Promise<boolean> {
+    await this._saveTokens(await this.provider.accept(code, phone));
+    return true;
+  }
+
+  async canAuthorize(): Promise<boolean> {
+    return (await this.security.read(SecurityKey.access)) !== null;
+  }
+
+  /** The tokens go first, so the back-end call is sent without a bearer token. */
+  async logout(): Promise<void> {
+    await this.security.reset();
+    await this.provider.logout();
+  }
+
+  async setFbToken(token: string): Promise<boolean> {
+    return (await this.provider.setToken(token)).status === 200;
+  }
+
+  async refresh(): Promise<boolean> {
+    const refresh = await this.security.read(SecurityKey.refresh);
+    if (refresh === null) return false;
+    const tokens = await this.provider.refreshToken(refresh);
+    if (tokens === null) return false;
+    await this._saveTokens(tokens);
+    return true;
+  }
+
+  private async _saveTokens(tokens: TokenDto): Promise<void> {
+    await Promise.all([
+      this.security.save(SecurityKey.access, tokens.access),
+      this.security.save(SecurityKey.refresh, tokens.refresh),
+    ]);
+  }
 }

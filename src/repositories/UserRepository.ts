@@ -1,6 +1,7 @@
-import type { Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from 'rxjs';
 
-import type { User } from '@/domain/user/User';
+import { convertToModel, type User } from '@/domain/user/User';
+import type { UserProvider } from '@/providers/api/user/UserProvider';
 
 /** The signed-in user and the stream of every user loaded in this process. */
 export interface UserRepository {
@@ -8,4 +9,18 @@ export interface UserRepository {
   readonly userChanges: Observable<User>;
   /** Loads the user, publishes it on `userChanges`, then returns it. */
   fetchUser(): Promise<User>;
+}
+
+export class UserRepositoryImpl implements UserRepository {
+  // Never cleared, also not at sign-out: the authentication state machine decides whom it follows.
+  private readonly users = new ReplaySubject<User>(1);
+  readonly userChanges: Observable<User> = this.users.asObservable();
+
+  constructor(private readonly provider: UserProvider) {}
+
+  async fetchUser(): Promise<User> {
+    const user = convertToModel(await this.provider.fetchUser());
+    this.users.next(user);
+    return user;
+  }
 }
