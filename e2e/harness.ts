@@ -1,0 +1,66 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs } from './browser';
+
+/** The browser tests run only when the set-up found a browser and built the app. */
+export const describeInBrowser = process.env.E2E_SKIPPED ? describe.skip : describe;
+
+const baseUrl = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through jest.e2e.config.js');
+  return url;
+};
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(baseUrl() + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return text === '' ? null : JSON.parse(text);
+}
+
+/** The demo back-end as a test drives it: its state, its faults, its sandbox. */
+export const backEnd = {
+  reset: () => call('POST', '/__dev/reset'),
+  setRemoteConfig: (values: Record<string, string | null>) => call('PUT', '/__sandbox/remote-config', values),
+  fail: (fault: { path: string; status: number; times?: number; method?: string }) =>
+    call('POST', '/__dev/faults', fault),
+  clearFaults: () => call('DELETE', '/__dev/faults'),
+  /** A signed-in session of a demo user, as the app would have stored it. */
+  async signIn(phone: string): Promise<{ accessToken: string; refreshToken: string }> {
+    await call('POST', '/api/v1/auth/login', { phone });
+    const state = (await call('GET', '/__dev/state')) as { smsCode: string };
+    return (await call('POST', '/api/v1/auth/accept_login', { phone, code: state.smsCode })) as {
+      accessToken: string;
+      refreshToken: string;
+    };
+  },
+};
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: chromiumArgs(), headless: true });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A fresh tab, optionally with entries already in the app's secure store of the tab. */
+export async function newPage(secureEntries: Record<string, string> = {}): Promise<Page> {
+  const context = await (await launchBrowser()).newContext();
+  if (Object.keys(secureEntries).length > 0) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(`ventrola.secure.${key}`, value);
+    }, secureEntries);
+  }
+  return context.newPage();
+}
+
+export const appUrl = (path: string) => baseUrl() + path;
