@@ -8,7 +8,7 @@ import { pushOverlay, type OverlayHandle } from './OverlayHost';
 const SHOWN_MS = 4000;
 let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
-function SnackBarView({ text }: { text: string }) {
+export function SnackBarView({ text }: { text: string }) {
   const bottom = useViewPadding().bottom;
   return (
     <View pointerEvents="box-none" style={[styles.frame, { paddingBottom: 16 + bottom }]}>
