@@ -31,7 +31,7 @@ const setUp = (failing?: number) => {
     afterNextFrame: (callback) => frames.push(callback),
   };
   const mounted: string[] = [];
-  return { ran, devLog, deps, frames, mounted, mount: () => mounted.push('App') };
+  return { ran, devLog, deps, frames, mounted, mount: () => void mounted.push('App') };
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

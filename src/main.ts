@@ -15,6 +15,7 @@ import type { ErrorHooksPort } from '@/platform/errorHooks/types';
 import { firstFrame } from '@/platform/firstFrame';
 import type { FirstFramePort } from '@/platform/firstFrame/types';
 import { orientation } from '@/platform/orientation';
+import { loadFonts } from '@/ui/theme/fonts';
 import type { OrientationPort } from '@/platform/orientation/types';
 
 export type StartDeps = {
@@ -30,7 +31,9 @@ export type StartDeps = {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export function _catchExceptions(deps: Pick<StartDeps, 'errorHooks' | 'logger'>): void {
-  deps.errorHooks.onUnhandled((error, stackTrace) => deps.logger.error(error, stackTrace, { fatal: true }));
+  deps.errorHooks.onUnhandled((error, stackTrace) =>
+    deps.logger.error(error, stackTrace, { fatal: true }),
+  );
   renderErrors.set((error, stackTrace) => {
     deps.logger.error(error, stackTrace);
     console.error(error);
@@ -59,11 +62,13 @@ export async function _initializeApp(
   }
 }
 
-export function _runner(deps: StartDeps, log: DevLogPort, mount: () => void): void {
+export function _runner(deps: StartDeps, log: DevLogPort, mount: () => void | Promise<void>): void {
   _initializeApp(
     (error, stackTrace) => deps.logger.error(error, stackTrace),
     (percent) => log.write(`Progress: ${percent}`),
-    async () => mount(),
+    async () => {
+      await mount();
+    },
     deps,
   ).catch(() => {
     // Already reported through the error callback.
@@ -92,5 +97,10 @@ export function main(): void {
     logger,
     afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
   };
-  runGuarded(() => _runner(deps, devLog, () => mountRoot(createElement(App))), errorHooks, devLog);
+  // The fonts are loaded before the root is mounted, so the first frame shows them.
+  const mount = async () => {
+    await loadFonts();
+    mountRoot(createElement(App));
+  };
+  runGuarded(() => _runner(deps, devLog, mount), errorHooks, devLog);
 }

@@ -1,14 +1,61 @@
 import { useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  AuthenticationScope,
+  type AuthenticationScopeDeps,
+} from '@/application/global/authentication/AuthenticationScope';
+import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
 import { AppConfig } from '@/config/AppConfig';
 import { EnvironmentFlavor } from '@/config/EnvironmentFlavor';
+import { httpClient } from '@/core/http/processHttpClient';
+import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import GalleryScreen from '@/features/system/gallery/GalleryScreen';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
+import { RepositoryStore } from '@/repositories/RepositoryStore';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
-/** The application root. */
-export function App() {
+import { InAppBanner } from './InAppBanner';
+import { RepositoryScope } from './RepositoryScope';
+
+const processAuthentication: AuthenticationScopeDeps = {
+  enableOauth: (bloc, authenticationRepository) =>
+    httpClient.enableOauth(() => bloc.add(AuthenticationEvent.logout), authenticationRepository),
+  pushToken: () => pushNotificationManager.token,
+};
+
+type Props = {
+  store?: RepositoryStore;
+  authentication?: AuthenticationScopeDeps;
+};
+
+/** The application root: the repositories, the signed-in user, then the frame. */
+export function App({
+  store = RepositoryStore.instance,
+  authentication = processAuthentication,
+}: Props) {
+  return (
+    <SafeAreaProvider>
+      <RepositoryScope store={store}>
+        <AuthenticationScope deps={authentication}>
+          {/* The city scope comes between these two with the city selection. */}
+          <AppFrame />
+        </AuthenticationScope>
+      </RepositoryScope>
+    </SafeAreaProvider>
+  );
+}
+
+/** The router, built once, inside the app's frame. */
+function AppFrame() {
   const [router] = useState(() => initialRouter());
   // The component gallery is for the development build and the preview, never for production.
   const gallery = AppConfig.environment === EnvironmentFlavor.development ? GalleryScreen : null;
-  return <AppRouter router={router} gallery={gallery} />;
+  return (
+    <View style={{ flex: 1, backgroundColor: lightTheme.colors.surface }}>
+      <AppRouter router={router} gallery={gallery} />
+      <InAppBanner />
+    </View>
+  );
 }

@@ -31,6 +31,10 @@ class RenderErrorBoundary extends Component<{ children: ReactNode }, { failed: b
 }
 
 export function RootHost() {
-  const element = useSyncExternalStore(subscribe, () => root, () => root);
+  const element = useSyncExternalStore(
+    subscribe,
+    () => root,
+    () => root,
+  );
   return <RenderErrorBoundary>{element}</RenderErrorBoundary>;
 }

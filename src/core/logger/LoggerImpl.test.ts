@@ -90,7 +90,11 @@ describe('LoggerImpl with its three collectors', () => {
       info: () => {},
       error: () => {},
     };
-    const logger = new LoggerImpl([new ConsoleLogCollector(devLog), raising, new CrashlyticsLogCollector(crash)]);
+    const logger = new LoggerImpl([
+      new ConsoleLogCollector(devLog),
+      raising,
+      new CrashlyticsLogCollector(crash),
+    ]);
     expect(() => logger.debug('x')).toThrow('collector down');
     expect(devLog.lines).toEqual(['DEBUG: x']);
   });

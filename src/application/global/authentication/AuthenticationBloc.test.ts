@@ -1,9 +1,16 @@
 import { ReplaySubject } from 'rxjs';
 
+import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
+import { SentryLogCollector } from '@/core/logger/collectors/SentryLogCollector';
+import { LoggerImpl } from '@/core/logger/LoggerImpl';
 import { textOf } from '@/core/utils/records';
 import { User } from '@/domain/user/User';
 import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
 import type { UserRepository } from '@/repositories/UserRepository';
+import { FakeDevLog } from '@/platform/devLog/fake';
+import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 
 import { AUTHENTICATION_ERROR, AuthenticationBloc } from './AuthenticationBloc';
 import { AuthenticationEvent } from './AuthenticationEvent';
@@ -186,7 +193,36 @@ describe('AuthenticationBloc', () => {
 
   it('keeps the code out of the event text form', () => {
     const text = textOf(AuthenticationEvent.authorize('+79991234567', '4321', true));
-    expect(text).toBe('AuthenticationEvent.authorize(phone: +79991234567, code: ****, isRegistration: true)');
+    expect(text).toBe(
+      'AuthenticationEvent.authorize(phone: +79991234567, code: ****, isRegistration: true)',
+    );
     expect(textOf(AuthenticationEvent.restore)).toBe('AuthenticationEvent.restore()');
+  });
+});
+
+describe('AuthenticationBloc under the app observer', () => {
+  afterEach(() => blocObserver.install(null));
+
+  it('never lets the code reach a log line or a breadcrumb', async () => {
+    const devLog = new FakeDevLog();
+    const tracking = new FakeErrorTracking();
+    const logger = new LoggerImpl([
+      new ConsoleLogCollector(devLog),
+      new SentryLogCollector(tracking, { dsn: '', environment: () => 'development' }),
+    ]);
+    blocObserver.install(new AppBlocObserver(logger, { current: null }));
+    const { bloc } = setUp({ token: null });
+    bloc.add(AuthenticationEvent.authorize('+79991234567', '8642', false));
+    bloc.add(AuthenticationEvent.authorize('+79991234567', '9753', false));
+    await settle();
+    const everything = JSON.stringify([
+      devLog.lines,
+      devLog.details,
+      tracking.breadcrumbs,
+      tracking.events.map(String),
+    ]);
+    expect(devLog.lines.some((line) => line.includes('AuthenticationEvent.authorize'))).toBe(true);
+    expect(everything).not.toContain('8642');
+    expect(everything).not.toContain('9753');
   });
 });

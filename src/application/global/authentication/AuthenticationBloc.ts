@@ -34,7 +34,11 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
         filter((state) => !equals(state.user, this.state.user)),
       )
       .subscribe((state) => this.setState(state));
-    this.on('authorize', (event, emit) => this._authorize(event.phone, event.code, event.isRegistration, emit), 'concurrent');
+    this.on(
+      'authorize',
+      (event, emit) => this._authorize(event.phone, event.code, event.isRegistration, emit),
+      'concurrent',
+    );
     this.on('logout', (_event, emit) => this._logout(emit), 'concurrent');
     this.on('restore', (_event, emit) => this._restore(emit), 'concurrent');
   }

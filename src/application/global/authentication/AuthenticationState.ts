@@ -13,7 +13,8 @@ export type AuthenticationState =
 
 export const AuthenticationState = {
   idle: (user: User): AuthenticationState => variant('AuthenticationState', 'idle', { user }),
-  processing: (user: User): AuthenticationState => variant('AuthenticationState', 'processing', { user }),
+  processing: (user: User): AuthenticationState =>
+    variant('AuthenticationState', 'processing', { user }),
   error: (user: User, message: string): AuthenticationState =>
     variant('AuthenticationState', 'error', { user, message }),
   fromUser: (user: User): AuthenticationState =>

@@ -1,6 +1,20 @@
+import { textOf } from '@/core/utils/records';
 import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
 
 import type { ErrorOptions, LogData, Logger } from '../Logger';
+
+// Breadcrumbs carry values in their text form: it is what a reader needs, it serialises, and
+// records that hide a field from logs (a one-time code) hide it here too.
+const breadcrumbData = (data: LogData | undefined) =>
+  data &&
+  Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      value === null || ['string', 'number', 'boolean'].includes(typeof value)
+        ? value
+        : textOf(value),
+    ]),
+  );
 
 export type SentrySettings = { dsn: string; environment: () => string };
 
@@ -20,12 +34,12 @@ export class SentryLogCollector implements Logger {
   }
 
   debug(message: string, data?: LogData): void {
-    this.tracking.addBreadcrumb({ message, data: data && { ...data }, level: 'debug' });
+    this.tracking.addBreadcrumb({ message, data: breadcrumbData(data), level: 'debug' });
   }
 
   info(message: string, data: LogData): void {
     // The data rides on the breadcrumb just before the event that carries the message.
-    this.tracking.addBreadcrumb({ message, data: { ...data }, level: 'info' });
+    this.tracking.addBreadcrumb({ message, data: breadcrumbData(data), level: 'info' });
     this.tracking.captureMessage(message);
   }
 
@@ -33,7 +47,7 @@ export class SentryLogCollector implements Logger {
     if (options?.message !== undefined || options?.data !== undefined) {
       this.tracking.addBreadcrumb({
         message: options.message,
-        data: options.data && { ...options.data },
+        data: breadcrumbData(options.data),
         level: 'error',
       });
     }

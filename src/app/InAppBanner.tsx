@@ -1,0 +1,56 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bannerStore } from '@/platform/localNotifications/bannerStore';
+
+const SHOWN_MS = 6000;
+
+/** Local notifications of the web preview, drawn over the app; empty on a device. */
+export function InAppBanner() {
+  const shown = useSyncExternalStore(bannerStore.subscribe, () => bannerStore.current);
+  const latest = shown.at(-1);
+  useEffect(() => {
+    if (!latest) return;
+    const timer = setTimeout(() => bannerStore.dismiss(latest.id), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [latest]);
+  if (!latest) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="alert"
+        testID="in-app-banner"
+        onPress={() => bannerStore.dismiss(latest.id)}
+        style={styles.banner}
+      >
+        {latest.title ? (
+          <Text allowFontScaling={false} style={styles.title}>
+            {latest.title}
+          </Text>
+        ) : null}
+        {latest.body ? (
+          <Text allowFontScaling={false} style={styles.body}>
+            {latest.body}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: 12, alignItems: 'center' },
+  banner: {
+    width: '100%',
+    maxWidth: 480,
+    borderRadius: 12,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  title: { fontSize: 14, fontWeight: '700', color: '#1B1B1F' },
+  body: { fontSize: 13, marginTop: 4, color: '#44474E' },
+});

@@ -1,0 +1,191 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useRepositories, RepositoryScope } from '@/app/RepositoryScope';
+import { headerOf } from '@/core/http/HttpRequest';
+import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
+import { injectFault, testClient } from '@/core/http/testing/testClient';
+import { LocalStorageService } from '@/core/storage/LocalStorage';
+import { SecurityKey } from '@/core/storage/SecurityKey';
+import { SecurityService } from '@/core/storage/SecurityService';
+import { fullName } from '@/domain/user/User';
+import { FakeDevLog } from '@/platform/devLog/fake';
+import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { RepositoryStore } from '@/repositories/RepositoryStore';
+
+import { startTestServer, type TestServer } from '../../../../devserver/testing';
+import { AUTHENTICATION_ERROR } from './AuthenticationBloc';
+import { AuthenticationEvent } from './AuthenticationEvent';
+import { AuthenticationState } from './AuthenticationState';
+import { AuthenticationScope, useAuthenticationBloc, useUser } from './AuthenticationScope';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, error: () => {} };
+
+/** The root's scopes over a store of their own, as the app wires them, with a push token. */
+async function setUp(options: { signedIn: boolean }) {
+  const api = testClient(server.baseUrl);
+  const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const localStorage = new LocalStorageService(new FakePreferences());
+  await localStorage.init();
+  const store = new RepositoryStore({
+    client: api.client,
+    security,
+    localStorage,
+    mapSuggest: new FakeMapSuggest(),
+    reverseGeocoder: new FakeReverseGeocoder(),
+    logger: silentLogger,
+  });
+  if (options.signedIn) {
+    await store.authenticationRepository.login('+79991234567');
+    await store.authenticationRepository.acceptLogin('+79991234567', '1234');
+    api.sent.length = 0;
+  }
+  const deps = {
+    enableOauth: (bloc: { add(event: AuthenticationEvent): void }) =>
+      api.client.enableOauth(
+        () => bloc.add(AuthenticationEvent.logout),
+        store.authenticationRepository,
+        security,
+        new RefreshQueue(),
+      ),
+    pushToken: () => 'device-push-token',
+  };
+  return { ...api, security, store, deps };
+}
+
+const paths = (sent: { url: string }[]) => sent.map((request) => new URL(request.url).pathname);
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the root scopes', () => {
+  it('restore the session from stored tokens and register the push token', async () => {
+    const { store, deps, sent } = await setUp({ signedIn: true });
+    const states: AuthenticationState[] = [];
+    function Probe() {
+      const bloc = useAuthenticationBloc();
+      if (states.length === 0) bloc.stream.subscribe((state) => states.push(state));
+      return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
+    }
+    render(
+      <RepositoryScope store={store}>
+        <AuthenticationScope deps={deps}>
+          <Probe />
+        </AuthenticationScope>
+      </RepositoryScope>,
+    );
+    await flush();
+    expect(screen.getByText('Иванович Иванов')).toBeTruthy();
+    expect(states.map((s) => s.type)).toEqual(['processing', 'idle']);
+    expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/users/fb_token']);
+    // The very first request already carried the stored token.
+    expect(headerOf(sent[0]!.headers, 'Authorization')).toMatch(/^Bearer .+/);
+  });
+
+  it('stays signed out without tokens and sends nothing', async () => {
+    const { store, deps, sent } = await setUp({ signedIn: false });
+    function Probe() {
+      return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
+    }
+    render(
+      <RepositoryScope store={store}>
+        <AuthenticationScope deps={deps}>
+          <Probe />
+        </AuthenticationScope>
+      </RepositoryScope>,
+    );
+    await flush();
+    expect(screen.getByText('гость')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('end a restore without network signed out, keeping the tokens', async () => {
+    const { store, deps, connectivity, security } = await setUp({ signedIn: true });
+    connectivity.connections = ['none'];
+    let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
+    function Probe() {
+      bloc = useAuthenticationBloc();
+      return null;
+    }
+    const states: AuthenticationState[] = [];
+    render(
+      <RepositoryScope store={store}>
+        <AuthenticationScope deps={deps}>
+          <Probe />
+        </AuthenticationScope>
+      </RepositoryScope>,
+    );
+    bloc!.stream.subscribe((state) => states.push(state));
+    await flush();
+    expect(states.slice(-2)).toEqual([
+      expect.objectContaining({ type: 'error', message: AUTHENTICATION_ERROR }),
+      expect.objectContaining({ type: 'idle' }),
+    ]);
+    expect(await security.read(SecurityKey.access)).not.toBeNull();
+  });
+
+  it('do not re-render a reader that does not listen when the user signs in later', async () => {
+    const { store, deps } = await setUp({ signedIn: false });
+    let renders = 0;
+    let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
+    function Reader() {
+      renders += 1;
+      bloc = useAuthenticationBloc();
+      return <Text>{fullName(useUser()) || 'гость'}</Text>;
+    }
+    render(
+      <RepositoryScope store={store}>
+        <AuthenticationScope deps={deps}>
+          <Reader />
+        </AuthenticationScope>
+      </RepositoryScope>,
+    );
+    await store.authenticationRepository.login('+79991234567');
+    await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
+    await flush();
+    expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true);
+    expect(renders).toBe(1);
+    expect(screen.getByText('гость')).toBeTruthy();
+  });
+
+  it('refuse to be used outside the root', () => {
+    function Orphan() {
+      useRepositories();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Orphan />)).toThrow('The application has not been initialized yet');
+  });
+
+  it('sign the user out when the back-end refuses the refresh', async () => {
+    const { store, deps } = await setUp({ signedIn: true });
+    let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
+    function Probe() {
+      bloc = useAuthenticationBloc();
+      return null;
+    }
+    render(
+      <RepositoryScope store={store}>
+        <AuthenticationScope deps={deps}>
+          <Probe />
+        </AuthenticationScope>
+      </RepositoryScope>,
+    );
+    await flush();
+    expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true);
+    await injectFault(server.baseUrl, { path: '/api/v1/users/me', status: 401, times: 1 });
+    await injectFault(server.baseUrl, { path: '/api/v1/auth/refresh', status: 401, times: 1 });
+    await act(async () => {
+      await store.userRepository.fetchUser().catch(() => {});
+    });
+    await flush();
+    expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(false);
+  });
+});
