@@ -74,8 +74,16 @@ async function main(): Promise<void> {
     // The pictures of the gallery are inline; give them and the shimmer one frame to settle.
     await page.waitForTimeout(500);
 
-    await page.screenshot({ path: path.join(shotsDir, 'gallery.png'), fullPage: true, animations: 'disabled' });
+    // The page scrolls inside the app's scroll view, not the document: grow the window to the
+    // gallery's whole height so every section is drawn, then shoot.
+    const contentHeight = await page.evaluate(() =>
+      Math.max(...Array.from(document.querySelectorAll('div'), (element) => element.scrollHeight)),
+    );
+    await page.setViewportSize({ width: 420, height: Math.min(contentHeight, 20_000) });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shotsDir, 'gallery.png'), animations: 'disabled' });
     for (const title of SECTIONS) await shootSection(page, title);
+    await page.setViewportSize({ width: 420, height: 900 });
 
     // The overlays exist only once opened.
     await page.getByText('Открыть Sheet').click();

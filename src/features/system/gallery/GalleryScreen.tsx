@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -158,6 +158,24 @@ function Buttons() {
   );
 }
 
+// A form submitted once on mount, so its field shows the error state without a tap.
+function SubmittedField() {
+  const form = useForm<{ patronymic: string }>({ mode: 'all', defaultValues: { patronymic: '' } });
+  useEffect(() => {
+    void form.handleSubmit(noop)();
+  }, [form]);
+  return (
+    <FormProvider {...form}>
+      <InputTextField<{ patronymic: string }, 'patronymic'>
+        formControlName="patronymic"
+        label="Отчество (after a submit)"
+        rules={{ required: true }}
+        validationMessages={{ required: () => 'Обязательное поле' }}
+      />
+    </FormProvider>
+  );
+}
+
 type GalleryForm = { surname: string; phone: string; comment: string; city: string };
 
 function Inputs() {
@@ -186,6 +204,7 @@ function Inputs() {
       />
       <InputTextField<GalleryForm, 'comment'> formControlName="comment" label="Комментарий" maxLines={3} />
       <InputTextField<GalleryForm, 'city'> formControlName="city" label="Город (disabled)" isDisabled />
+      <SubmittedField />
       <InputField controller={plain} hintText="InputField" prefixIcon={AppAssets.icons.search} />
       <Caption>SearchField: onFocus, alwaysShown with text, hidden, read-only</Caption>
       <SearchField hintText="Поиск" />

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { skeletonStyle } from '../../theme/skeletonStyle';
 
@@ -76,19 +76,25 @@ function releaseSweep() {
   loop = null;
 }
 
-/** A grey placeholder shape with the shimmer sweeping over it from left to right. */
+/**
+ * A grey placeholder shape with the shimmer sweeping over it from left to right. The
+ * gradient spans the window and each bone shows its own slice of it, so every bone on screen
+ * is lit by the same moving band.
+ */
 export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [width, setWidth] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
+  const [left, setLeft] = useState<number | null>(null);
+  const [node, setNode] = useState<View | null>(null);
   useEffect(() => {
     retainSweep();
     return releaseSweep;
   }, []);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const onLayout = () => node?.measureInWindow((x) => setLeft(x));
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-windowWidth, windowWidth] });
   return (
-    <View testID="skeleton-bone" style={[styles.bone, style]} onLayout={onLayout}>
-      {width > 0 && (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <View ref={setNode} testID="skeleton-bone" style={[styles.bone, style]} onLayout={onLayout}>
+      {left !== null && windowWidth > 0 && (
+        <Animated.View style={[styles.band, { left: -left, width: windowWidth, transform: [{ translateX }] }]}>
           <LinearGradient
             style={StyleSheet.absoluteFill}
             start={{ x: 0, y: 0.5 }}
@@ -105,4 +111,5 @@ export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   bone: { backgroundColor: skeletonStyle.baseColor, overflow: 'hidden' },
   hidden: { opacity: 0 },
+  band: { position: 'absolute', top: 0, bottom: 0 },
 });

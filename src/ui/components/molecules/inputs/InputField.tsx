@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } fro
 import { lightTheme } from '../../../theme/lightTheme';
 import { typography } from '../../../theme/typography';
 import { SvgIcon } from '../../atoms/SvgIcon';
+import { noFocusRing } from './noFocusRing';
 import type { SvgAsset } from '../../tokens/AppAssets';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 
@@ -72,7 +73,7 @@ export function InputField({
         cursorColor={lightTheme.colors.primary}
         selectionColor={lightTheme.colors.primary}
         allowFontScaling={false}
-        style={[typography['16/600'], styles.input, !prefixIcon && { paddingLeft: 16 }]}
+        style={[typography['16/600'], styles.input, noFocusRing, !prefixIcon && { paddingLeft: 16 }]}
       />
       {suffixIcon != null && <View style={styles.suffix}>{suffixIcon}</View>}
     </View>

@@ -6,6 +6,7 @@ import { lightTheme } from '../../../theme/lightTheme';
 import { typography } from '../../../theme/typography';
 import { AppText } from '../../atoms/AppText';
 import { SvgIcon } from '../../atoms/SvgIcon';
+import { noFocusRing } from './noFocusRing';
 import type { SvgAsset } from '../../tokens/AppAssets';
 
 /** The control a field is bound to, as its callbacks see it after a change. */
@@ -137,7 +138,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
           cursorColor={lightTheme.inputDecoration.cursorColor}
           selectionColor={lightTheme.inputDecoration.cursorColor}
           allowFontScaling={false}
-          style={[typography['16/600'], styles.input, padding, trailingIcon !== null && styles.beforeIcon]}
+          style={[typography['16/600'], styles.input, noFocusRing, padding, trailingIcon !== null && styles.beforeIcon]}
         />
         {trailingIcon !== null && (
           <View style={styles.trailing}>
