@@ -2,7 +2,6 @@
 // The set-up exports the build once per run and starts the one back-end the tests share.
 module.exports = {
   displayName: 'e2e',
-  rootDir: __dirname,
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],

@@ -56,11 +56,15 @@ export async function closeBrowser(): Promise<void> {
 export async function newPage(secureEntries: Record<string, string> = {}): Promise<Page> {
   const context = await (await launchBrowser()).newContext();
   if (Object.keys(secureEntries).length > 0) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(`ventrola.secure.${key}`, value);
-    }, secureEntries);
+    // Plain text, not a function: Babel's rewrite of a function would call helpers the page lacks.
+    const writes = Object.entries(secureEntries)
+      .map(([key, value]) => `sessionStorage.setItem(${JSON.stringify(`ventrola.secure.${key}`)}, ${JSON.stringify(value)});`)
+      .join('\n');
+    await context.addInitScript({ content: writes });
   }
-  return context.newPage();
+  const page = await context.newPage();
+  if (process.env.E2E_CONSOLE) page.on('console', (message) => process.stdout.write(`[page] ${message.text().slice(0, 300)}\n`));
+  return page;
 }
 
 export const appUrl = (path: string) => baseUrl() + path;
