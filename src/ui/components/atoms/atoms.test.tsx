@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppAssets } from '../tokens/AppAssets';
+import { AppText } from './AppText';
+import { InkWellRounded } from './InkWellRounded';
+import { Skeleton, SkeletonIgnore } from './Skeleton';
+import { SvgIcon } from './SvgIcon';
+
+describe('AppText', () => {
+  it.each([false, true])('never scales with the device font size (inside a skeleton: %p)', (loading) => {
+    render(
+      <Skeleton enabled={loading}>
+        <AppText variant="16/600">Каталог</AppText>
+      </Skeleton>,
+    );
+    expect(screen.getByText('Каталог').props.allowFontScaling).toBe(false);
+  });
+
+  it('inside a skeleton keeps its place with invisible text over rounded bars; ignored parts stay as they are', () => {
+    render(
+      <Skeleton enabled>
+        <AppText variant="16/600">Песок</AppText>
+        <SkeletonIgnore>
+          <AppText variant="12/600" color="#34C759">
+            Хит
+          </AppText>
+        </SkeletonIgnore>
+      </Skeleton>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Песок').props.style).color).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByText('Хит').props.style).color).toBe('#34C759');
+  });
+});
+
+describe('SvgIcon', () => {
+  it('tints the picture with the given colour, black by default, at the intrinsic or given size', () => {
+    render(
+      <>
+        <SvgIcon image={AppAssets.icons.orders} color="#F0640C" />
+        <SvgIcon image={AppAssets.icons.search} size={24} />
+      </>,
+    );
+    const [tinted, plain] = screen.getAllByTestId('svg');
+    expect(tinted!.props).toMatchObject({ color: '#F0640C', width: 25, height: 24 });
+    expect(plain!.props).toMatchObject({ color: '#000000', width: 24, height: 24 });
+  });
+});
+
+describe('InkWellRounded', () => {
+  it('calls onTap, and without one its child does not react', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(
+      <InkWellRounded borderRadius={10} onTap={onTap}>
+        <Text>Строка</Text>
+      </InkWellRounded>,
+    );
+    fireEvent.press(screen.getByText('Строка'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <InkWellRounded borderRadius={10}>
+        <Text>Строка</Text>
+      </InkWellRounded>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('Строка'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
