@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigationTracking } from '@/platform/navigationTracking/fake';
+import { testApp, TestScopes } from '@/test/TestScopes';
 
 import { AppRoutes, type AppRoute } from './AppRoutes';
 import { AppRouter, initialRouter } from './AppRouter';
@@ -17,7 +18,12 @@ type Builds = { installed: string; minimum: number };
 
 async function mount(builds: Builds = { installed: '10', minimum: 0 }) {
   const router = initialRouter({ installed: () => builds.installed, minimum: () => builds.minimum });
-  render(<AppRouter router={router} />);
+  // The sign-in pages read the repositories and the user; none of these tests sends a request.
+  render(
+    <TestScopes app={testApp('http://127.0.0.1:9')}>
+      <AppRouter router={router} />
+    </TestScopes>,
+  );
   await act(async () => {});
   return router;
 }
@@ -172,11 +178,15 @@ describe('the tab bar', () => {
     expect(focused(router)).toBe('orderScreen');
   });
 
-  it('marks the selected tab', async () => {
+  it('marks the selected tab and tints only its icon', async () => {
     await mount();
     await tapTab('Профиль');
-    expect(screen.getByRole('tab', { name: 'Профиль' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('tab', { name: 'Каталог' }).props.accessibilityState).toEqual({ selected: false });
+    const profile = screen.getByRole('tab', { name: 'Профиль' });
+    const catalog = screen.getByRole('tab', { name: 'Каталог' });
+    expect(profile.props.accessibilityState).toEqual({ selected: true });
+    expect(catalog.props.accessibilityState).toEqual({ selected: false });
+    expect(within(profile).getByTestId('svg').props.color).toBe('#F0640C');
+    expect(within(catalog).getByTestId('svg').props.color).toBeUndefined();
   });
 });
 

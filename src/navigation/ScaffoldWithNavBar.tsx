@@ -1,19 +1,24 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { AppAssets, type SvgAsset } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { appRoutes, type AppRoute } from './AppRoutes';
 import { tabRoots, tabs, type TabName } from './locationState';
 import { routeScreens } from './routeScreens';
 import { activeRouter } from './Router';
 
-const accent = '#F0640C';
+const accent = lightTheme.colors.primary;
 
-const tabItems: { readonly [T in TabName]: { label: string } } = {
-  catalogTab: { label: 'Каталог' },
-  ordersTab: { label: 'Заказы' },
-  profileTab: { label: 'Профиль' },
+const tabItems: { readonly [T in TabName]: { label: string; icon: SvgAsset } } = {
+  catalogTab: { label: 'Каталог', icon: AppAssets.icons.catalog },
+  ordersTab: { label: 'Заказы', icon: AppAssets.icons.orders },
+  profileTab: { label: 'Профиль', icon: AppAssets.icons.user },
 };
 
 /** Taps of the bar: another tab comes back as it was left, the selected one goes to its root. */
@@ -36,7 +41,7 @@ function NavBar(props: BottomTabBarProps) {
     <View style={[styles.bar, { paddingBottom: props.insets.bottom }]}>
       {props.state.routes.map((route, index) => {
         const selected = index === props.state.index;
-        const { label } = tabItems[route.name as TabName];
+        const { label, icon } = tabItems[route.name as TabName];
         return (
           <Pressable
             key={route.key}
@@ -45,9 +50,11 @@ function NavBar(props: BottomTabBarProps) {
             onPress={() => selectTab(props, index)}
             style={styles.item}
           >
-            <Text allowFontScaling={false} style={[styles.label, selected && styles.selected]}>
+            {/* The selected icon is tinted; the others keep their own colours. */}
+            {selected ? <SvgIcon image={icon} color={accent} /> : <SvgPicture image={icon} />}
+            <AppText variant="12/600" color={selected ? accent : lightTheme.colors.secondary}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -104,7 +111,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DEE4E9',
   },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 12, fontWeight: '600', color: '#35414C' },
-  selected: { color: accent },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
 });

@@ -1,6 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
+import { ConfirmCodeScreen } from '@/features/auth/ConfirmCodeScreen';
+import { RegistrationScreen } from '@/features/auth/RegistrationScreen';
 import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
 import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
 
@@ -22,4 +25,7 @@ export const routeScreens = {
   ...placeholderScreens,
   updateAppScreen: UpdateAppRoute,
   techWorkScreen: TechWorkScreen,
+  authPhoneScreen: AuthPhoneScreen,
+  confirmCodeScreen: ConfirmCodeScreen,
+  registrationScreen: RegistrationScreen,
 } satisfies { readonly [N in AppRouteName]: ComponentType<RouteScreenProps> };
