@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppAssets } from '../tokens/AppAssets';
 import { AppText } from './AppText';
 import { InkWellRounded } from './InkWellRounded';
-import { Skeleton, SkeletonIgnore } from './Skeleton';
+import { Skeleton, SkeletonIgnore, SkeletonUnite } from './Skeleton';
 import { SvgIcon } from './SvgIcon';
 
 describe('AppText', () => {
@@ -30,6 +30,26 @@ describe('AppText', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('Песок').props.style).color).toBe('transparent');
     expect(StyleSheet.flatten(screen.getByText('Хит').props.style).color).toBe('#34C759');
+  });
+});
+
+describe('SkeletonUnite', () => {
+  it('draws its whole content as one bone inside an enabled skeleton, and as itself otherwise', () => {
+    const block = (enabled: boolean) => (
+      <Skeleton enabled={enabled}>
+        <SkeletonUnite>
+          <AppText>2 500₽</AppText>
+          <AppText>/м³</AppText>
+        </SkeletonUnite>
+      </Skeleton>
+    );
+    const { rerender } = render(block(true));
+    expect(screen.getAllByTestId('skeleton-bone')).toHaveLength(1);
+    // The content keeps the bone's size, drawn as real (hidden) text rather than bars of its own.
+    expect(StyleSheet.flatten(screen.getByText('2 500₽').props.style).color).toBe('#000000');
+
+    rerender(block(false));
+    expect(screen.queryByTestId('skeleton-bone')).toBeNull();
   });
 });
 
