@@ -1,6 +1,11 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBarHeightCallbackContext,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
@@ -37,8 +42,13 @@ export function selectTab({ state, navigation }: Pick<BottomTabBarProps, 'state'
 }
 
 function NavBar(props: BottomTabBarProps) {
+  // Pages run on under the bar and leave room for it through `useBottomTabBarHeight()`.
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   return (
-    <View style={[styles.bar, { paddingBottom: props.insets.bottom }]}>
+    <View
+      style={[styles.bar, { paddingBottom: props.insets.bottom }]}
+      onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
+    >
       {props.state.routes.map((route, index) => {
         const selected = index === props.state.index;
         const { label, icon } = tabItems[route.name as TabName];
@@ -100,7 +110,6 @@ export function ScaffoldWithNavBar() {
 }
 
 const styles = StyleSheet.create({
-  // The pages run on under the bar.
   bar: {
     position: 'absolute',
     left: 0,
