@@ -14,6 +14,7 @@ import { pushNotificationManager } from '@/core/notification/PushNotificationMan
 import GalleryScreen from '@/features/system/gallery/GalleryScreen';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import { RepositoryStore } from '@/repositories/RepositoryStore';
+import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { InAppBanner } from './InAppBanner';
@@ -56,6 +57,8 @@ function AppFrame() {
     <View style={{ flex: 1, backgroundColor: lightTheme.colors.surface }}>
       <AppRouter router={router} gallery={gallery} />
       <InAppBanner />
+      {/* Sheets, dialogs and snack bars open here, over everything else. */}
+      <OverlayHost />
     </View>
   );
 }
