@@ -1,9 +1,16 @@
 import * as fc from 'fast-check';
 
-import { getFormattedPhone, inputPhoneRegExp, maskPhone, phoneDigits, PHONE_MASK_LENGTH } from './phoneMask';
+import {
+  getFormattedPhone,
+  inputPhoneRegExp,
+  maskPhone,
+  phoneDigits,
+  PHONE_MASK_LENGTH,
+} from './phoneMask';
 
 /** A field with the mask as its only formatter: every edit is the old text changed, then masked. */
-const type = (keys: string, start = '') => [...keys].reduce((text, key) => maskPhone(text + key), start);
+const type = (keys: string, start = '') =>
+  [...keys].reduce((text, key) => maskPhone(text + key), start);
 const backspace = (text: string) => maskPhone(text.slice(0, -1));
 
 describe('the phone mask', () => {
@@ -38,7 +45,10 @@ describe('the phone mask', () => {
       '+7 (999) 123-45-6',
       '+7 (999) 123-45-67',
     ]);
-    expect(shown.map((text) => inputPhoneRegExp.test(text))).toEqual([...Array(9).fill(false), true]);
+    expect(shown.map((text) => inputPhoneRegExp.test(text))).toEqual([
+      ...Array(9).fill(false),
+      true,
+    ]);
     expect(shown.at(-1)).toHaveLength(PHONE_MASK_LENGTH);
   });
 
@@ -85,7 +95,13 @@ describe('the phone mask', () => {
       fc.property(fc.stringMatching(/^\d{10}$/), (digits) => {
         const masked = maskPhone(digits);
         expect(inputPhoneRegExp.test(masked)).toBe(true);
-        for (const written of [`8${digits}`, `7${digits}`, `+7${digits}`, masked, getFormattedPhone(masked)]) {
+        for (const written of [
+          `8${digits}`,
+          `7${digits}`,
+          `+7${digits}`,
+          masked,
+          getFormattedPhone(masked),
+        ]) {
           expect(maskPhone(written)).toBe(masked);
           expect(phoneDigits(written)).toBe(digits);
         }

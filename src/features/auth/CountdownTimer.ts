@@ -36,6 +36,7 @@ export class CountdownTimer {
       this.onRemaining(seconds);
     }
     // Wake when the whole number of seconds next drops.
-    if (leftMs > 0 && this._pending === null) this._pending = setTimeout(this._step, leftMs - (seconds - 1) * 1000);
+    if (leftMs > 0 && this._pending === null)
+      this._pending = setTimeout(this._step, leftMs - (seconds - 1) * 1000);
   };
 }

@@ -122,7 +122,11 @@ describe('the resend countdown', () => {
 });
 
 it('writes states and events in the logs’ text form', () => {
-  expect([SmsState.ready, SmsState.freeze(59), SmsEvent.send, SmsEvent.allow, SmsEvent.freeze(3)].map(textOf)).toEqual([
+  expect(
+    [SmsState.ready, SmsState.freeze(59), SmsEvent.send, SmsEvent.allow, SmsEvent.freeze(3)].map(
+      textOf,
+    ),
+  ).toEqual([
     'SmsState.ready()',
     'SmsState.freeze(leftSeconds: 59)',
     'SmsEvent.send()',

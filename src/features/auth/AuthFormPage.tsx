@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { authTexts } from '@/localization/authTexts';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Layout } from '@/ui/components/templates/Layout';
+
+import { AuthNavigationBar } from './AuthNavigationBar';
+import { usePagePadding } from './pagePadding';
+
+type AuthFormPageProps<T extends FieldValues> = {
+  title: string;
+  form: UseFormReturn<T>;
+  canContinue: boolean;
+  isProcessing: boolean;
+  onContinue: () => void;
+  /** The fields; they fill the page above the button. */
+  children: ReactNode;
+};
+
+/** A sign-in page made of one form and "Продолжить" under it. */
+export function AuthFormPage<T extends FieldValues>({
+  title,
+  form,
+  canContinue,
+  isProcessing,
+  onContinue,
+  children,
+}: AuthFormPageProps<T>) {
+  const padding = usePagePadding();
+  return (
+    <Layout
+      navigationBar={<AuthNavigationBar title={title} />}
+      body={
+        <FormProvider {...form}>
+          <View style={[styles.body, padding]}>
+            <View style={styles.fields}>{children}</View>
+            <PrimaryButton
+              text={authTexts.continue}
+              isDisabled={!canContinue}
+              isProcessing={isProcessing}
+              onPressed={onContinue}
+            />
+          </View>
+        </FormProvider>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  fields: { flex: 1 },
+});

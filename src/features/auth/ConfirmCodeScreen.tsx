@@ -1,0 +1,182 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useRepositories } from '@/app/RepositoryScope';
+import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
+import { useAuthenticationBloc } from '@/application/global/authentication/AuthenticationScope';
+import { AuthenticationState } from '@/application/global/authentication/AuthenticationState';
+import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
+import { authTexts, secondsWord } from '@/localization/authTexts';
+import { AppRoutes } from '@/navigation/AppRoutes';
+import { Navigation } from '@/navigation/Navigation';
+import { isCodePageExtra, readExtra } from '@/navigation/routeInputs';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { Layout } from '@/ui/components/templates/Layout';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { AuthNavigationBar } from './AuthNavigationBar';
+import { CodeCells } from './CodeCells';
+import { usePagePadding } from './pagePadding';
+import { SmsBloc } from './SmsBloc';
+import { SmsEvent } from './SmsEvent';
+import { SmsState } from './SmsState';
+
+const SHAKE_MS = 100;
+/** How long a refused code stays in red cells before they are emptied. */
+export const REFUSED_CODE_MS = 500;
+
+// 10·v·(2v − 1) for v from 0 to 1: a small dip to the left, then 10 to the right.
+const shakeSteps = Array.from({ length: 11 }, (_, index) => index / 10);
+const shakeOffsets = shakeSteps.map((v) => 10 * v * (2 * v - 1));
+
+type Props = RouteScreenProps & { smsRetriever?: SmsRetrieverPort };
+
+/** The code from the SMS: typed, read from the SMS, or asked for again after the countdown. */
+export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
+  const extra = readExtra(
+    route.params as Readonly<Record<string, unknown>> | undefined,
+    isCodePageExtra,
+  );
+  const shownPhone = extra?.phone ?? '';
+  // The page is given "+7" and ten digits after a sign-in but the ten digits alone after a
+  // registration; the back-end knows the number in one form only, the one it was registered in.
+  const phone = `+7${phoneDigits(shownPhone)}`;
+  const isNewUser = extra?.isNewUser ?? false;
+  const navigation = useNavigation();
+  const { authenticationRepository } = useRepositories();
+  const authentication = useAuthenticationBloc();
+  const sms = useCreateBloc(
+    () =>
+      new SmsBloc(async () => {
+        await authenticationRepository.getCode(phone);
+        return null;
+      }),
+  );
+  const smsState = useBlocState(sms);
+  const [code, setCode] = useState('');
+  const [hasError, setError] = useState(false);
+  const [shake] = useState(() => new Animated.Value(0));
+  const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const padding = usePagePadding();
+
+  useEffect(() => {
+    // Opened by its address the page knows no number to confirm: start again from the phone.
+    if (extra === null) Navigation.redirect(navigation, AppRoutes.authPhoneScreen);
+  }, [extra, navigation]);
+
+  useEffect(
+    () => () => {
+      if (clearing.current !== null) clearTimeout(clearing.current);
+      shake.stopAnimation();
+    },
+    [shake],
+  );
+
+  const runShake = () => {
+    shake.setValue(0);
+    Animated.sequence([
+      Animated.timing(shake, { toValue: 1, duration: SHAKE_MS, useNativeDriver: false }),
+      Animated.timing(shake, { toValue: 0, duration: SHAKE_MS, useNativeDriver: false }),
+    ]).start();
+    setError(true);
+    if (clearing.current !== null) clearTimeout(clearing.current);
+    clearing.current = setTimeout(() => {
+      clearing.current = null;
+      setCode('');
+      setError(false);
+    }, REFUSED_CODE_MS);
+  };
+
+  // Only the end of a sign-in this page may have started; an authenticated state that comes
+  // any other way (a user loaded elsewhere) is not an answer to the code.
+  useBlocListener(
+    authentication,
+    (state) => {
+      if (AuthenticationState.isAuthenticated(state))
+        Navigation.openRememberedDestination(navigation);
+      else runShake();
+    },
+    (previous) => AuthenticationState.inProgress(previous),
+  );
+
+  const onCompleted = (entered: string) => {
+    authentication.add(AuthenticationEvent.authorize(phone, entered, isNewUser));
+  };
+
+  return (
+    <Layout
+      navigationBar={<AuthNavigationBar title={authTexts.codeTitle} />}
+      body={
+        <View style={[styles.body, padding]}>
+          <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.centred}>
+            {authTexts.codeSentTo}
+          </AppText>
+          <AppText variant="16/600" style={styles.centred}>
+            {maskPhone(shownPhone)}
+          </AppText>
+          <Animated.View
+            style={[
+              styles.cells,
+              {
+                transform: [
+                  {
+                    translateX: shake.interpolate({
+                      inputRange: shakeSteps,
+                      outputRange: shakeOffsets,
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <CodeCells
+              value={code}
+              onChange={setCode}
+              onCompleted={onCompleted}
+              hasError={hasError}
+              smsRetriever={smsRetriever}
+            />
+          </Animated.View>
+          <AppText variant="16/600" color={lightTheme.colors.secondary} style={styles.centred}>
+            {authTexts.codeNotReceived}
+          </AppText>
+          <View style={styles.resend}>
+            <ResendLine state={smsState} onSend={() => sms.add(SmsEvent.send)} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function ResendLine({ state, onSend }: { state: SmsState; onSend: () => void }) {
+  if (SmsState.isFreeze(state)) {
+    const seconds = SmsState.time(state);
+    return (
+      <AppText variant="14/700" color={lightTheme.fixed.grey} style={styles.centred}>
+        {`${authTexts.resendIn} `}
+        <AppText variant="14/700" color={lightTheme.colors.primary}>
+          {`${seconds} ${secondsWord(seconds)}`}
+        </AppText>
+      </AppText>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onSend} hitSlop={8}>
+      <AppText variant="14/700" color={lightTheme.colors.primary} style={styles.centred}>
+        {authTexts.resend}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  cells: { marginVertical: 40 },
+  resend: { marginTop: 6, alignItems: 'center' },
+});

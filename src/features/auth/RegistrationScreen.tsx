@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useRepositories } from '@/app/RepositoryScope';
+import { logger } from '@/core/logger/appLogger';
+import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
+import { authTexts } from '@/localization/authTexts';
+import { Navigation } from '@/navigation/Navigation';
+import { isText, readExtra, type CodePageExtra } from '@/navigation/routeInputs';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
+
+import { AuthFormPage } from './AuthFormPage';
+import { useMountedRef } from './useMountedRef';
+
+type RegistrationForm = {
+  phone: string;
+  lastName: string;
+  firstName: string;
+  patronymic: string;
+  organizationTitle: string;
+};
+
+const required = { required: true } as const;
+const requiredMessages = { required: () => authTexts.fieldRequired };
+const trimmed = [(text: string) => text.trim()] as const;
+
+/** A new user's name and organization; the phone comes from the phone page. */
+export function RegistrationScreen({ route }: RouteScreenProps) {
+  const phone =
+    readExtra(route.params as Readonly<Record<string, unknown>> | undefined, isText) ?? '';
+  const { authenticationRepository } = useRepositories();
+  const navigation = useNavigation();
+  const mounted = useMountedRef();
+  const [isProcessing, setProcessing] = useState(false);
+  const form = useForm<RegistrationForm>({
+    mode: 'all',
+    defaultValues: {
+      phone: maskPhone(phone),
+      lastName: '',
+      firstName: '',
+      patronymic: '',
+      organizationTitle: '',
+    },
+  });
+  const digits = phoneDigits(phone);
+  // Opened by its address the page has no number, and there is nothing it could register.
+  const hasPhone = digits.length === 10;
+
+  const onContinue = async () => {
+    setProcessing(true);
+    try {
+      const values = form.getValues();
+      // The patronymic is asked for on the page, but the back-end takes no such field.
+      const registered = await authenticationRepository.registration(
+        RegistrationDto.create({
+          phone: `+7${digits}`,
+          firstName: values.firstName,
+          lastName: values.lastName,
+          organization: values.organizationTitle,
+        }),
+      );
+      if (registered && mounted.current) {
+        const extra: CodePageExtra = { phone: digits, isNewUser: true };
+        Navigation.pushReplacement(navigation, extra);
+      }
+    } catch (error) {
+      // The form keeps its values; the user may send it again.
+      logger.error(error, error instanceof Error ? error.stack : undefined);
+    } finally {
+      if (mounted.current) setProcessing(false);
+    }
+  };
+
+  return (
+    <AuthFormPage
+      title={authTexts.registrationTitle}
+      form={form}
+      canContinue={form.formState.isValid && hasPhone}
+      isProcessing={isProcessing}
+      onContinue={() => void onContinue()}
+    >
+      <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+        <InputTextField<RegistrationForm, 'phone'>
+          formControlName="phone"
+          label={authTexts.phoneLabel}
+          isDisabled
+        />
+        <RequiredField
+          name="lastName"
+          label={authTexts.lastNameLabel}
+          hint={authTexts.lastNameHint}
+          trim
+        />
+        <RequiredField
+          name="firstName"
+          label={authTexts.firstNameLabel}
+          hint={authTexts.firstNameHint}
+          trim
+        />
+        <InputTextField<RegistrationForm, 'patronymic'>
+          testID="patronymic-input"
+          formControlName="patronymic"
+          label={authTexts.patronymicLabel}
+          decoration={{ hintText: authTexts.patronymicHint }}
+        />
+        <AppText variant="20/700" style={styles.heading}>
+          {authTexts.organizationHeading}
+        </AppText>
+        <RequiredField
+          name="organizationTitle"
+          label={authTexts.organizationLabel}
+          hint={authTexts.organizationHint}
+        />
+      </ScrollView>
+    </AuthFormPage>
+  );
+}
+
+type RequiredName = 'lastName' | 'firstName' | 'organizationTitle';
+
+function RequiredField({
+  name,
+  label,
+  hint,
+  trim = false,
+}: {
+  name: RequiredName;
+  label: string;
+  hint: string;
+  trim?: boolean;
+}) {
+  return (
+    <InputTextField<RegistrationForm, RequiredName>
+      testID={`${name}-input`}
+      formControlName={name}
+      rules={required}
+      validationMessages={requiredMessages}
+      inputFormatters={trim ? trimmed : []}
+      label={label}
+      decoration={{ hintText: hint }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 24, paddingBottom: 24 },
+  // With the list's gap of 24 this leaves the 36 above the heading.
+  heading: { marginTop: 12 },
+});

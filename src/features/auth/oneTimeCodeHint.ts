@@ -1,0 +1,2 @@
+/** Android's autofill hint for a code from an SMS. */
+export const oneTimeCodeHint = 'sms-otp' as const;

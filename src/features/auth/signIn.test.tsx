@@ -1,0 +1,418 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SecurityKey } from '@/core/storage/SecurityKey';
+import { AppRoutes } from '@/navigation/AppRoutes';
+import { AppRouter, initialRouter } from '@/navigation/AppRouter';
+import { cacheDestination, CacheDestination } from '@/navigation/CacheDestination';
+import { focusedRouteOf } from '@/navigation/locationState';
+import { Navigation } from '@/navigation/Navigation';
+import type { Router } from '@/navigation/Router';
+import { smsRetriever } from '@/platform/smsRetriever/fake';
+import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+
+import { startTestServer, type TestServer } from '../../../devserver/testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' });
+});
+afterEach(() => cacheDestination.replace(CacheDestination()));
+
+/** Arms a fault of the demo back-end for its next matching request. */
+async function fault(body: { path: string; status?: number; delayMs?: number }) {
+  const response = await fetch(`${server.baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`fault not armed: ${await response.text()}`);
+}
+
+/** Lets requests to the test server come back and their answers reach the screen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function openPhonePage(): Promise<{ app: TestApp; router: Router }> {
+  const app = testApp(server.baseUrl, 'device-push-token');
+  const router = initialRouter({ installed: () => '10', minimum: () => 0 });
+  render(
+    <TestScopes app={app}>
+      <AppRouter router={router} />
+    </TestScopes>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    void Navigation.push(router.container, AppRoutes.authPhoneScreen);
+  });
+  return { app, router };
+}
+
+const focused = (router: Router) => focusedRouteOf(router.container.getRootState());
+const rootStack = (router: Router) =>
+  router.container.getRootState()!.routes.map((route) => route.name);
+const paths = (app: TestApp) => app.sent.map((request) => `${request.method} ${request.path}`);
+const bodiesOf = (app: TestApp, path: string) =>
+  app.sent.filter((request) => request.path === path).map((request) => request.body);
+
+/** Replaces the text of a field, as a paste does, and lets the form validate it. */
+async function enter(testID: string, text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+/** Types into a field key by key, as the keyboard does: each key edits the text the field shows. */
+async function typeInto(testID: string, keys: string) {
+  for (const key of keys) {
+    await enter(testID, `${(screen.getByTestId(testID).props.value as string) ?? ''}${key}`);
+  }
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isEnabled = (name: string) => button(name).props.accessibilityState?.disabled === false;
+
+async function tapContinue() {
+  await act(async () => fireEvent.press(button('Продолжить')));
+}
+
+describe('the phone page', () => {
+  it('shows the number in the mask and allows going on only when it is complete', async () => {
+    await openPhonePage();
+    const enabled: boolean[] = [];
+    for (const key of '9991234567') {
+      await typeInto('phone-input', key);
+      enabled.push(isEnabled('Продолжить'));
+    }
+    expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 123-45-67');
+    expect(enabled).toEqual([...Array(9).fill(false), true]);
+  });
+
+  it.each([
+    ['', 'Введите номер телефона'],
+    ['99912', 'Некорректный формат'],
+  ])('tells what is wrong with %j once the field is left', async (keys, message) => {
+    await openPhonePage();
+    await typeInto('phone-input', keys || '9');
+    if (keys === '') await enter('phone-input', '');
+    await act(async () => fireEvent(screen.getByTestId('phone-input'), 'blur'));
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('takes an existing user to the code page with the plain number, then asks for the code', async () => {
+    const { app, router } = await openPhonePage();
+    await enter('phone-input', '89991234567');
+    expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 123-45-67');
+    await tapContinue();
+    await settle();
+
+    expect(focused(router)?.name).toBe('confirmCodeScreen');
+    expect(focused(router)?.params).toMatchObject({
+      extra: { phone: '+79991234567', isNewUser: false },
+    });
+    expect(paths(app)).toEqual(['GET /users/checkphone', 'POST /auth/login']);
+    expect(bodiesOf(app, '/auth/login')).toEqual([{ phone: '+79991234567' }]);
+    expect(screen.getByText('+7 (999) 123-45-67')).toBeTruthy();
+  });
+
+  it('keeps the number and ends the spinner when the check fails', async () => {
+    const { router } = await openPhonePage();
+    await fault({ path: '/api/v1/users/checkphone', status: 503 });
+    await enter('phone-input', '9991234567');
+    await tapContinue();
+    await settle();
+
+    expect(focused(router)?.name).toBe('authPhoneScreen');
+    expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 123-45-67');
+    expect(button('Продолжить').props.accessibilityState).toMatchObject({
+      disabled: false,
+      busy: false,
+    });
+  });
+
+  it('does not move on when the user left the page during the check', async () => {
+    const { app, router } = await openPhonePage();
+    await fault({ path: '/api/v1/users/checkphone', delayMs: 150 });
+    await enter('phone-input', '9991234567');
+    await tapContinue();
+    await act(async () => router.container.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+    expect(focused(router)?.name).toBe('catalogScreen');
+    expect(paths(app)).toEqual(['GET /users/checkphone']);
+  });
+});
+
+async function registerNewUser(fill: {
+  lastName?: string;
+  firstName?: string;
+  patronymic?: string;
+  organization?: string;
+}) {
+  const opened = await openPhonePage();
+  await enter('phone-input', '9990001122');
+  await tapContinue();
+  await settle();
+  if (fill.lastName !== undefined) await typeInto('lastName-input', fill.lastName);
+  if (fill.firstName !== undefined) await typeInto('firstName-input', fill.firstName);
+  if (fill.patronymic !== undefined) await typeInto('patronymic-input', fill.patronymic);
+  if (fill.organization !== undefined) await typeInto('organizationTitle-input', fill.organization);
+  return opened;
+}
+
+describe('registration', () => {
+  it('is where a new user goes, with the number shown and not editable', async () => {
+    const { app, router } = await registerNewUser({});
+    expect(focused(router)?.name).toBe('registrationScreen');
+    expect(focused(router)?.params).toMatchObject({ extra: '+79990001122' });
+    expect(paths(app)).toEqual(['GET /users/checkphone']);
+    const phone = screen.getAllByDisplayValue('+7 (999) 000-11-22');
+    expect(phone).toHaveLength(1);
+    expect(phone[0]?.props.editable).toBe(false);
+  });
+
+  it.each([
+    [
+      'without a patronymic',
+      { lastName: 'Смирнов', firstName: 'Олег', organization: 'ООО Вектор' },
+      true,
+    ],
+    [
+      'with every field',
+      { lastName: 'Смирнов', firstName: 'Олег', patronymic: 'Ильич', organization: 'ООО Вектор' },
+      true,
+    ],
+    [
+      'without an organization',
+      { lastName: 'Смирнов', firstName: 'Олег', patronymic: 'Ильич' },
+      false,
+    ],
+    ['without a first name', { lastName: 'Смирнов', organization: 'ООО Вектор' }, false],
+    [
+      'with a last name of blanks only',
+      { lastName: '   ', firstName: 'Олег', organization: 'ООО Вектор' },
+      false,
+    ],
+  ])('can be sent %s: %s', async (_name, fill, allowed) => {
+    await registerNewUser(fill);
+    expect(isEnabled('Продолжить')).toBe(allowed);
+  });
+
+  it('drops blanks around the names as they are typed, but not inside the organization', async () => {
+    await registerNewUser({
+      lastName: ' Смирнов ',
+      firstName: 'Олег ',
+      organization: ' ООО Вектор',
+    });
+    expect(screen.getByTestId('lastName-input').props.value).toBe('Смирнов');
+    expect(screen.getByTestId('firstName-input').props.value).toBe('Олег');
+    expect(screen.getByTestId('organizationTitle-input').props.value).toBe(' ООО Вектор');
+  });
+
+  it('sends the names and organization without the patronymic, then puts the code page in its place', async () => {
+    const { app, router } = await registerNewUser({
+      lastName: ' Смирнов',
+      firstName: 'Олег',
+      patronymic: 'Ильич',
+      organization: 'ООО Вектор',
+    });
+    await tapContinue();
+    await settle();
+
+    expect(bodiesOf(app, '/auth/registration')).toEqual([
+      {
+        phone: '+79990001122',
+        firstName: 'Олег',
+        lastName: 'Смирнов',
+        organizationTitle: 'ООО Вектор',
+      },
+    ]);
+    expect(focused(router)?.params).toMatchObject({
+      extra: { phone: '9990001122', isNewUser: true },
+    });
+    expect(rootStack(router).slice(1)).toEqual(['authPhoneScreen', 'confirmCodeScreen']);
+
+    await act(async () => router.container.goBack());
+    expect(focused(router)?.name).toBe('authPhoneScreen');
+    expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 000-11-22');
+  });
+
+  it('stays with the values kept when the back-end refuses', async () => {
+    const { router } = await registerNewUser({
+      lastName: 'Смирнов',
+      firstName: 'Олег',
+      organization: 'ООО Вектор',
+    });
+    await fault({ path: '/api/v1/auth/registration', status: 409 });
+    await tapContinue();
+    await settle();
+
+    expect(focused(router)?.name).toBe('registrationScreen');
+    expect(screen.getByTestId('lastName-input').props.value).toBe('Смирнов');
+    expect(button('Продолжить').props.accessibilityState).toMatchObject({
+      disabled: false,
+      busy: false,
+    });
+  });
+});
+
+async function openCodePage(extra: { phone: string; isNewUser: boolean }) {
+  const opened = await openPhonePage();
+  await act(async () => {
+    void Navigation.push(opened.router.container, AppRoutes.confirmCodeScreen, { extra });
+  });
+  return opened;
+}
+
+const cellBorders = () =>
+  screen.getAllByTestId('code-cell').map((cell) => cell.props.style[1].borderColor as string);
+
+describe('the code page', () => {
+  it('signs an existing user in and opens the catalog, then the page that asked for it', async () => {
+    const { app, router } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+    cacheDestination.replace(CacheDestination('productScreen', { id: '7' }));
+    await enter('code-input', '1234');
+    await settle();
+
+    expect(focused(router)).toMatchObject({ name: 'productScreen', params: { id: '7' } });
+    expect(cacheDestination.current).toEqual(CacheDestination());
+    expect(await app.security.read(SecurityKey.access)).not.toBeNull();
+    expect(paths(app)).toEqual([
+      'POST /auth/accept_login',
+      'GET /users/me',
+      'POST /users/fb_token',
+    ]);
+    expect(bodiesOf(app, '/auth/accept_login')).toEqual([{ phone: '+79991234567', code: '1234' }]);
+  });
+
+  it('completes a registration with the number the back-end registered', async () => {
+    const { app, router } = await registerNewUser({
+      lastName: 'Смирнов',
+      firstName: 'Олег',
+      organization: 'ООО Вектор',
+    });
+    await tapContinue();
+    await settle();
+    expect(screen.getByText('+7 (999) 000-11-22')).toBeTruthy();
+    await enter('code-input', '1234');
+    await settle();
+
+    expect(bodiesOf(app, '/auth/accept')).toEqual([{ phone: '+79990001122', code: '1234' }]);
+    expect(focused(router)?.name).toBe('catalogScreen');
+    expect(rootStack(router)).toHaveLength(1);
+  });
+
+  it('fills in and sends a code read from an SMS', async () => {
+    const { app, router } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+    expect(smsRetriever.listening).toBe(true);
+    await act(async () => smsRetriever.receive('1234'));
+    await settle();
+    expect(bodiesOf(app, '/auth/accept_login')).toEqual([{ phone: '+79991234567', code: '1234' }]);
+    expect(focused(router)?.name).toBe('catalogScreen');
+  });
+
+  it('takes digits only, four at most', async () => {
+    await openCodePage({ phone: '+79991234567', isNewUser: false });
+    await enter('code-input', '1a2-');
+    expect(screen.getByTestId('code-input').props.value).toBe('12');
+  });
+
+  it('does not leave for a sign-in it did not wait for', async () => {
+    const { app, router } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+    // A user loaded by someone else arrives on the user stream while the page is idle.
+    const tokens = await fetch(`${server.baseUrl}/api/v1/auth/accept_login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '+79991234567', code: '1234' }),
+    }).then(
+      (response) => response.json() as Promise<{ accessToken: string; refreshToken: string }>,
+    );
+    await app.security.save(SecurityKey.access, tokens.accessToken);
+    await act(async () => {
+      await app.store.userRepository.fetchUser();
+    });
+    await settle();
+    expect(focused(router)?.name).toBe('confirmCodeScreen');
+  });
+
+  it('shakes a refused code in red cells, and empties them half a second later', async () => {
+    const { router } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await enter('code-input', '0000');
+      // The answer comes over a real socket; only the page's own timers are held.
+      for (let i = 0; i < 50 && !cellBorders().includes('#F55555'); i += 1) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      expect(cellBorders()).toEqual(Array(4).fill('#F55555'));
+      expect(screen.getByTestId('code-input').props.value).toBe('0000');
+
+      await act(async () => jest.advanceTimersByTime(490));
+      expect(cellBorders()).toEqual(Array(4).fill('#F55555'));
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId('code-input').props.value).toBe('');
+      expect(cellBorders()).not.toContain('#F55555');
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(focused(router)?.name).toBe('confirmCodeScreen');
+  });
+
+  it('starts again from the phone page when opened without a number', async () => {
+    const { router } = await openPhonePage();
+    await act(async () => {
+      void Navigation.push(router.container, AppRoutes.confirmCodeScreen);
+    });
+    expect(focused(router)?.name).toBe('authPhoneScreen');
+  });
+});
+
+describe('the resend line', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const answered = async (app: TestApp, count: number) => {
+    for (let i = 0; i < 50 && app.answered.length < count; i += 1) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+  };
+
+  it('counts down from 60 when the page opens, then offers a new code, which counts from 60 again', async () => {
+    const { app } = await openCodePage({ phone: '9991234567', isNewUser: true });
+    expect(screen.getByText('Отправить снова через 60 секунд')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(39_000));
+    expect(screen.getByText('Отправить снова через 21 секунду')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText('Отправить снова через 1 секунду')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Отправить снова' })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    await act(async () => fireEvent.press(button('Отправить снова')));
+    await answered(app, 1);
+    expect(bodiesOf(app, '/auth/getCode')).toEqual([{ phone: '+79991234567' }]);
+    expect(screen.getByText('Отправить снова через 60 секунд')).toBeTruthy();
+  });
+
+  it('asks twice for two taps before the first answer', async () => {
+    const { app } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => {
+      fireEvent.press(button('Отправить снова'));
+      fireEvent.press(button('Отправить снова'));
+    });
+    await answered(app, 2);
+    expect(paths(app)).toEqual(['POST /auth/getCode', 'POST /auth/getCode']);
+  });
+
+  it('stays on "Отправить снова" when the request fails', async () => {
+    const { app } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+    await fault({ path: '/api/v1/auth/getCode', status: 503 });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => fireEvent.press(button('Отправить снова')));
+    await answered(app, 1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(button('Отправить снова')).toBeTruthy();
+  });
+});
