@@ -1,11 +1,13 @@
-import { AddressKind, Search, Suggest, SuggestType, type YamapSuggest } from 'react-native-yamap-plus';
 
 import type { GeoPoint, MapSuggestPort, SuggestItem, SuggestKind } from './types';
+import { yamap, type YamapSuggest, type YamapSuggestType } from './yamapBinding';
 
-const suggestTypes: Readonly<Record<SuggestKind, SuggestType>> = {
-  geo: SuggestType.GEO,
-  biz: SuggestType.BIZ,
-  transit: SuggestType.TRANSIT,
+const { AddressKind, Search, Suggest } = yamap;
+
+const suggestTypes: Readonly<Record<SuggestKind, YamapSuggestType>> = {
+  geo: 'GEO',
+  biz: 'BIZ',
+  transit: 'TRANSIT',
 };
 
 const toYandex = (point: GeoPoint) => ({ lat: point.latitude, lon: point.longitude });
@@ -18,7 +20,8 @@ async function kindTags(uri: string | undefined): Promise<string[]> {
   try {
     const address = await Search.resolveURI(uri);
     const kind = address.Components[address.Components.length - 1]?.kind;
-    return kind === undefined ? [] : [AddressKind[kind].toLowerCase()];
+    const name = kind === undefined ? undefined : AddressKind[kind];
+    return name === undefined ? [] : [name.toLowerCase()];
   } catch {
     // An unresolved kind leaves the item without a street, which only hides it.
     return [];
