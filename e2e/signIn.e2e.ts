@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, backEnd, closeBrowser, describeInBrowser, newPage } from './harness';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until `read` gives `expected`, then fails with the last value read if it never does. */
+async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeoutMs = 5000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (!Object.is(last, expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
+
+type DevState = { smsCode: string; users: { phone: string; fbToken?: string | null }[] };
+
+async function devState(): Promise<DevState> {
+  const response = await fetch(appUrl('/__dev/state'));
+  return (await response.json()) as DevState;
+}
+
+/** Everything the page writes to its console, and every API path it calls. */
+function watch(page: Page) {
+  const consoleLines: string[] = [];
+  const apiCalls: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/'))
+      apiCalls.push(`${request.method()} ${url.pathname.slice(7)}`);
+  });
+  return { consoleLines, apiCalls };
+}
+
+async function enterPhone(page: Page, keys: string) {
+  await page.goto(appUrl('/auth'));
+  const phone = page.getByTestId('phone-input');
+  await phone.pressSequentially(keys);
+  return phone;
+}
+
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Продолжить' });
+
+async function enterCode(page: Page, code: string) {
+  await page.getByText('Верификация').waitFor();
+  await page.getByTestId('code-input').pressSequentially(code);
+}
+
+const storedAccessToken = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('ventrola.secure.access'));
+
+describeInBrowser('sign-in in the browser', () => {
+  let page: Page | null = null;
+
+  beforeEach(async () => {
+    await backEnd.reset();
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+    page = null;
+  });
+
+  afterAll(closeBrowser);
+
+  it('signs an existing user in with the code and lands on the catalog tab', async () => {
+    page = await newPage();
+    const { apiCalls } = watch(page);
+    const phone = await enterPhone(page, '9991234567');
+    expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
+    await continueButton(page).click();
+    await page.waitForURL((url) => url.pathname === '/auth/sign-in');
+    expect(await page.getByText('+7 (999) 123-45-67').count()).toBe(1);
+
+    await enterCode(page, (await devState()).smsCode);
+    await page.waitForURL((url) => url.pathname === '/catalog');
+    expect(await storedAccessToken(page)).toBeTruthy();
+    await eventually(() => apiCalls.includes('POST /users/fb_token'), true);
+    expect(apiCalls.slice(0, 3)).toEqual([
+      'GET /users/checkphone',
+      'POST /auth/login',
+      'POST /auth/accept_login',
+    ]);
+  });
+
+  it('registers a new user, who is then signed in', async () => {
+    page = await newPage();
+    await enterPhone(page, '89990001122');
+    await continueButton(page).click();
+    await page.getByText('Данные организации').waitFor();
+    await page.getByTestId('lastName-input').pressSequentially(' Смирнов');
+    await page.getByTestId('firstName-input').fill('Олег');
+    expect(await continueButton(page).isDisabled()).toBe(true);
+    await page.getByTestId('organizationTitle-input').fill('ООО Вектор');
+    expect(await page.getByTestId('lastName-input').inputValue()).toBe('Смирнов');
+    await continueButton(page).click();
+
+    await enterCode(page, (await devState()).smsCode);
+    await page.waitForURL((url) => url.pathname === '/catalog');
+    expect(await storedAccessToken(page)).toBeTruthy();
+    const registered = (await devState()).users.find((user) => user.phone === '+79990001122');
+    expect(registered).toBeDefined();
+  });
+
+  it('shakes a wrong code and empties the cells', async () => {
+    page = await newPage();
+    await enterPhone(page, '9991234567');
+    await continueButton(page).click();
+    const wrong = (await devState()).smsCode === '0000' ? '1111' : '0000';
+    await enterCode(page, wrong);
+
+    const redCells = () =>
+      page!
+        .getByTestId('code-cell')
+        .evaluateAll(
+          (cells) =>
+            cells.filter((cell) => getComputedStyle(cell).borderTopColor === 'rgb(245, 85, 85)')
+              .length,
+        );
+    await eventually(redCells, 4);
+    await eventually(() => page!.getByTestId('code-input').inputValue(), '');
+    await eventually(redCells, 0);
+    expect(pathOf(page)).toBe('/auth/sign-in');
+  });
+
+  it('ends the countdown in "Отправить снова", which asks for a new code', async () => {
+    page = await newPage();
+    await page.clock.install();
+    const { apiCalls } = watch(page);
+    await enterPhone(page, '9991234567');
+    await continueButton(page).click();
+    await page.getByText('Отправить снова через 60 секунд').waitFor();
+
+    await page.clock.runFor(59_000);
+    await page.getByText('Отправить снова через 1 секунду').waitFor();
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: 'Отправить снова' }).click();
+    await page.getByText('Отправить снова через 60 секунд').waitFor();
+    expect(apiCalls.filter((call) => call === 'POST /auth/getCode')).toHaveLength(1);
+  });
+
+  it('never writes the SMS code to the console', async () => {
+    page = await newPage();
+    const { consoleLines } = watch(page);
+    const { smsCode } = await devState();
+    await enterPhone(page, '9997654321');
+    await continueButton(page).click();
+    await enterCode(page, smsCode);
+    await page.waitForURL((url) => url.pathname === '/catalog');
+
+    // The sign-in event is logged, with the code masked.
+    expect(consoleLines.filter((line) => line.includes('AuthenticationEvent.authorize'))).toHaveLength(1);
+    expect(consoleLines.filter((line) => line.includes(smsCode))).toEqual([]);
+  });
+});
