@@ -29,12 +29,18 @@ describeInBrowser('service screens in the browser', () => {
     },
   );
 
-  it('a build at the minimum opens the catalog', async () => {
+  it('a build at the minimum opens the catalog, and the bar moves between the tabs', async () => {
     await backEnd.setRemoteConfig({ minAppBuildVersion: '1' });
     page = await newPage();
     await page.goto(appUrl('/'));
     await page.waitForURL((url) => url.pathname === '/catalog');
     expect(await page.getByText('Обновите приложение').count()).toBe(0);
+    expect(await page.title()).toBe('Ventrola Dev');
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await page.waitForURL((url) => url.pathname === '/catalog');
   });
 
   it('a server failure of the signed-in user lands on the technical works, and "Обновить" starts again', async () => {

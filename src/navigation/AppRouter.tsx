@@ -29,6 +29,8 @@ export function initialRouter(builds: BuildNumbers = defaultBuilds): Router {
 
 const Root = createNativeStackNavigator<ParamListBase>();
 
+const documentTitle = { formatter: () => AppConfig.appName };
+
 function NotFoundScreen() {
   return <PlaceholderScreen title="Страница не найдена" />;
 }
@@ -67,6 +69,8 @@ export function AppRouter({ router, gallery = null, tracking = platformNavigatio
       // eslint-disable-next-line react-hooks/refs
       ref={router.container}
       linking={linking}
+      // The preview's tab keeps the app's title rather than the names of routes.
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={(state) => router.onStateChange(state)}
     >
