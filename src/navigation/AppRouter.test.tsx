@@ -119,6 +119,14 @@ describe('the route tree', () => {
     });
   });
 
+  it('opens the technical-works page asked for before the router was ready', async () => {
+    const router = initialRouter({ installed: () => '1', minimum: () => 0 });
+    router.redirect('techWorkScreen');
+    render(<AppRouter router={router} />);
+    await act(async () => {});
+    expect(rootStack(router)).toEqual(['techWorkScreen']);
+  });
+
   it('lets the state-machine observer open the technical-works page', async () => {
     const router = await mount();
     await push(router, AppRoutes.searchScreen);

@@ -61,7 +61,7 @@ export function AppRouter({ router, gallery = null, tracking = platformNavigatio
 
   const onReady = () => {
     tracking.register(router.container);
-    router.onStateChange(router.container.getRootState());
+    router.onReady();
   };
 
   return (

@@ -63,9 +63,17 @@ export class Router {
     this.rule = new RedirectRule(builds);
   }
 
-  /** Replaces the whole navigation by the route's location. */
+  private pendingRedirect: AppRouteName | null = null;
+
+  /**
+   * Replaces the whole navigation by the route's location. One asked for before the container
+   * is ready (a server failure at start) is made as soon as it is.
+   */
   redirect(name: AppRouteName): void {
-    if (!this.container.isReady()) return;
+    if (!this.container.isReady()) {
+      this.pendingRedirect = name;
+      return;
+    }
     const target = this.rule.redirectFor(name) ?? name;
     if (target === AppRoutes.updateAppScreen.name && this.currentRouteName() === target) return;
     this.container.resetRoot(locationState(AppRoutes[target]));
@@ -84,6 +92,13 @@ export class Router {
 
   currentRouteName(): string | null {
     return this.container.isReady() ? (focusedRouteOf(this.container.getRootState())?.name ?? null) : null;
+  }
+
+  onReady(): void {
+    const pending = this.pendingRedirect;
+    this.pendingRedirect = null;
+    if (pending !== null) this.redirect(pending);
+    else this.onStateChange(this.container.getRootState());
   }
 
   /** Runs on every change of the navigation state, whoever made it (the back button too). */
