@@ -1,35 +1,68 @@
 import { now } from './clock';
 import { asHttpFailure, HttpFailure, type HttpAnswer } from './HttpFailure';
-import { hasHeader, withHeader, type HttpRequest, type RequestOptions } from './HttpRequest';
+import type { HttpHeaders, HttpRequest, RequestOptions } from './HttpRequest';
 import type { AnswerHandler, FailureHandler, Interceptor, RequestHandler } from './Interceptor';
 import { createFetchTransport, type HttpTransport } from './fetchTransport';
 import type { QueryParameters } from './QueryParameters';
 
-type Outcome<T> = { readonly ended: 'next' | 'stop'; readonly value: T };
-
 /**
- * Runs one hook and waits for it to end through its handler. A hook that raises instead
- * ends with what `raised` makes of the error; a second call of the handler is ignored.
+ * One call of one hook, ended through its handler exactly once: later calls are ignored. A
+ * hook that ends at once is read at once; only a hook still running is waited for, since a
+ * wait per hook would slow every request.
  */
-function runHook<H, T>(
-  invoke: (handler: H) => void | Promise<void>,
-  makeHandler: (end: (outcome: Outcome<T>) => void) => H,
-  raised: (error: unknown) => Outcome<T>,
-): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    let ended = false;
-    const end = (outcome: Outcome<T>) => {
-      if (ended) return;
-      ended = true;
-      resolve(outcome);
-    };
+class HookCall<T> {
+  ended = false;
+  /** Whether the hook ended its phase (a rejection or a resolution) rather than passing on. */
+  stopped = false;
+  value: T | undefined;
+  private wake: (() => void) | null = null;
+
+  readonly pass = (value: T) => this.finish(false, value);
+  readonly stop = (value: T) => this.finish(true, value);
+
+  finish(stopped: boolean, value: T): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopped = stopped;
+    this.value = value;
+    this.wake?.();
+  }
+
+  /** Runs the hook; a hook that raises stops its phase with `raised(error)`. */
+  run(hook: () => void | Promise<void>, raised: (error: unknown) => T): this | Promise<this> {
     try {
-      const result = invoke(makeHandler(end));
-      if (result) result.then(undefined, (error: unknown) => end(raised(error)));
+      const result = hook();
+      if (result) result.then(undefined, (error: unknown) => this.finish(true, raised(error)));
     } catch (error) {
-      end(raised(error));
+      this.finish(true, raised(error));
     }
-  });
+    if (this.ended) return this;
+    return new Promise((resolve) => {
+      this.wake = () => resolve(this);
+    });
+  }
+}
+
+const jsonHeaders: HttpHeaders = Object.freeze({
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+});
+
+/** The caller's headers with JSON as content type and expected answer, unless it set them. */
+function withBaseHeaders(headers: HttpHeaders | undefined): HttpHeaders {
+  if (headers === undefined) return jsonHeaders;
+  let type = false;
+  let accept = false;
+  for (const name of Object.keys(headers)) {
+    const lower = name.toLowerCase();
+    if (lower === 'content-type') type = true;
+    else if (lower === 'accept') accept = true;
+  }
+  if (type && accept) return headers;
+  const result: { [name: string]: string } = {};
+  if (!type) result['Content-Type'] = 'application/json';
+  if (!accept) result.Accept = 'application/json';
+  return Object.assign(result, headers);
 }
 
 export type HttpClientOptions = {
@@ -53,16 +86,25 @@ export class HttpClient {
     this.transport = options.transport ?? createFetchTransport();
   }
 
+  private frozenChain: readonly Interceptor[] | null = null;
+
   get chain(): readonly Interceptor[] {
-    return this.interceptors;
+    return this.snapshot();
   }
 
   add(interceptor: Interceptor): void {
     this.interceptors.push(interceptor);
+    this.frozenChain = null;
   }
 
   addFirst(interceptor: Interceptor): void {
     this.interceptors.unshift(interceptor);
+    this.frozenChain = null;
+  }
+
+  private snapshot(): readonly Interceptor[] {
+    this.frozenChain ??= Object.freeze(this.interceptors.slice());
+    return this.frozenChain;
   }
 
   /** Puts a layer around the transport, e.g. to record every exchange. */
@@ -79,37 +121,32 @@ export class HttpClient {
   }
 
   async request(options: RequestOptions): Promise<HttpAnswer> {
-    let headers = options.headers ?? {};
-    if (!hasHeader(headers, 'Content-Type'))
-      headers = withHeader(headers, 'Content-Type', 'application/json');
-    if (!hasHeader(headers, 'Accept')) headers = withHeader(headers, 'Accept', 'application/json');
     const initial: HttpRequest = {
       method: options.method.toUpperCase(),
       baseUrl: this.baseUrl,
       path: options.path,
       query: options.query ?? {},
-      headers,
+      headers: withBaseHeaders(options.headers),
       body: options.body ?? null,
       extra: options.extra ?? {},
       startedAt: now(),
     };
     // A request runs along the chain as it was when the request was made.
-    const chain = this.interceptors.slice();
+    const chain = this.snapshot();
 
     let request = initial;
     for (const interceptor of chain) {
       if (!interceptor.onRequest) continue;
       const current = request;
-      const outcome = await runHook<RequestHandler, HttpRequest | HttpFailure>(
-        (handler) => interceptor.onRequest!(current, handler),
-        (end) => ({
-          next: (changed) => end({ ended: 'next', value: changed }),
-          reject: (failure) => end({ ended: 'stop', value: failure }),
-        }),
-        (error) => ({ ended: 'stop', value: asHttpFailure(error, current) }),
+      const call = new HookCall<HttpRequest | HttpFailure>();
+      const handler: RequestHandler = { next: call.pass, reject: call.stop };
+      const pending = call.run(
+        () => interceptor.onRequest!(current, handler),
+        (error) => asHttpFailure(error, current),
       );
+      const outcome = pending instanceof Promise ? await pending : pending;
       // A rejection goes to the caller as it is: no failure hook sees it.
-      if (outcome.ended === 'stop') throw outcome.value;
+      if (outcome.stopped) throw outcome.value;
       request = outcome.value as HttpRequest;
     }
 
@@ -118,7 +155,12 @@ export class HttpClient {
     try {
       const response = await this.transport(request);
       if (response.status >= 200 && response.status < 300) {
-        answer = { ...response, request };
+        answer = {
+          status: response.status,
+          headers: response.headers,
+          data: response.data,
+          request,
+        };
       } else {
         failure = new HttpFailure(
           `The server answered ${response.status}`,
@@ -144,17 +186,16 @@ export class HttpClient {
     for (const interceptor of chain) {
       if (!interceptor.onAnswer) continue;
       const current = answer;
-      const outcome = await runHook<AnswerHandler, HttpAnswer | HttpFailure>(
-        (handler) => interceptor.onAnswer!(current, handler),
-        (end) => ({
-          next: (changed) => end({ ended: 'next', value: changed }),
-          resolve: (resolved) => end({ ended: 'stop', value: resolved }),
-        }),
-        (error) => ({ ended: 'stop', value: asHttpFailure(error, current.request) }),
+      const call = new HookCall<HttpAnswer | HttpFailure>();
+      const handler: AnswerHandler = { next: call.pass, resolve: call.stop };
+      const pending = call.run(
+        () => interceptor.onAnswer!(current, handler),
+        (error) => asHttpFailure(error, current.request),
       );
+      const outcome = pending instanceof Promise ? await pending : pending;
       if (outcome.value instanceof HttpFailure) throw outcome.value;
-      if (outcome.ended === 'stop') return outcome.value;
-      answer = outcome.value;
+      if (outcome.stopped) return outcome.value as HttpAnswer;
+      answer = outcome.value as HttpAnswer;
     }
     return answer;
   }
@@ -167,18 +208,17 @@ export class HttpClient {
     for (const interceptor of chain) {
       if (!interceptor.onFailure) continue;
       const current = failure;
-      const outcome = await runHook<FailureHandler, HttpAnswer | HttpFailure>(
-        (handler) => interceptor.onFailure!(current, handler),
-        (end) => ({
-          next: (changed) => end({ ended: 'next', value: changed }),
-          resolve: (resolved) => end({ ended: 'stop', value: resolved }),
-        }),
-        // A hook that breaks ends the request with its own error rather than hiding it.
-        (error) => ({ ended: 'stop', value: asHttpFailure(error, current.request) }),
+      const call = new HookCall<HttpAnswer | HttpFailure>();
+      const handler: FailureHandler = { next: call.pass, resolve: call.stop };
+      // A hook that breaks ends the request with its own error rather than hiding it.
+      const pending = call.run(
+        () => interceptor.onFailure!(current, handler),
+        (error) => asHttpFailure(error, current.request),
       );
-      if (outcome.ended === 'stop') {
+      const outcome = pending instanceof Promise ? await pending : pending;
+      if (outcome.stopped) {
         if (outcome.value instanceof HttpFailure) throw outcome.value;
-        return outcome.value;
+        return outcome.value as HttpAnswer;
       }
       failure = outcome.value as HttpFailure;
     }

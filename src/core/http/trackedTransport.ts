@@ -15,24 +15,29 @@ export function trackedTransport(
 ): HttpTransport {
   return async (request) => {
     const started = now();
-    const data = (extra: Record<string, unknown>) => ({
-      method: request.method,
-      url: addressOf(request),
-      duration_ms: Math.round(now() - started),
-      ...extra,
-    });
+    const address = addressOf(request);
     try {
       const response = await transport(request);
       tracking.addBreadcrumb({
-        message: `${request.method} ${addressOf(request)} ${response.status}`,
-        data: data({ status_code: response.status }),
+        message: `${request.method} ${address} ${response.status}`,
+        data: {
+          method: request.method,
+          url: address,
+          duration_ms: Math.round(now() - started),
+          status_code: response.status,
+        },
         level: response.status >= 400 ? 'error' : 'info',
       });
       return response;
     } catch (error) {
       tracking.addBreadcrumb({
-        message: `${request.method} ${addressOf(request)} failed`,
-        data: data({ reason: error instanceof HttpFailure ? error.kind : 'unknown' }),
+        message: `${request.method} ${address} failed`,
+        data: {
+          method: request.method,
+          url: address,
+          duration_ms: Math.round(now() - started),
+          reason: error instanceof HttpFailure ? error.kind : 'unknown',
+        },
         level: 'error',
       });
       throw error;

@@ -1,5 +1,8 @@
-import { hasHeader, withHeader, type HttpRequest } from '../HttpRequest';
+import { hasHeader, type HttpRequest } from '../HttpRequest';
 import type { Interceptor, RequestHandler } from '../Interceptor';
+
+// An empty key-value object, on the wire as the two characters {}.
+const emptyObject = JSON.stringify({});
 
 /** Puts "X-Debug" on every request whose caller did not set it. */
 export class AppInfoInterceptor implements Interceptor {
@@ -8,10 +11,7 @@ export class AppInfoInterceptor implements Interceptor {
       handler.next(request);
       return;
     }
-    // An empty key-value object, on the wire as the two characters {}.
-    handler.next({
-      ...request,
-      headers: withHeader(request.headers, 'X-Debug', JSON.stringify({})),
-    });
+    // Absent under any spelling, so a plain copy cannot make a second one.
+    handler.next({ ...request, headers: { ...request.headers, 'X-Debug': emptyObject } });
   }
 }

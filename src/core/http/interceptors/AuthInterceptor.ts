@@ -67,16 +67,17 @@ export class AuthInterceptor implements Interceptor {
 
   async onRequest(request: HttpRequest, handler: RequestHandler): Promise<void> {
     const token = await this.tokens.read(SecurityKey.access);
-    request = { ...request, extra: { ...request.extra, [generationMark]: this.queue.generation } };
+    const extra = { ...request.extra, [generationMark]: this.queue.generation };
     // The refresh call goes out with its own credential, never the (expired) access token.
     if (token !== null && token !== '' && !request.path.includes('refresh')) {
       handler.next({
         ...request,
+        extra,
         headers: withHeader(request.headers, 'Authorization', bearerOf(token)),
       });
       return;
     }
-    handler.next(request);
+    handler.next({ ...request, extra });
   }
 
   onFailure(failure: HttpFailure, handler: FailureHandler): void | Promise<void> {

@@ -9,8 +9,19 @@ export const maxLineWidth = 90;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-function clockText(date: Date): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+// Every request writes two lines; the hour, minute and second change far less often.
+let shownSecond = Number.NaN;
+let shownSecondText = '';
+
+/** The local time of day of a moment, "HH:mm:ss.SSS". */
+export function clockText(epochMs: number): string {
+  const second = Math.floor(epochMs / 1000);
+  if (second !== shownSecond) {
+    const date = new Date(epochMs);
+    shownSecond = second;
+    shownSecondText = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  }
+  return `${shownSecondText}.${pad(epochMs - second * 1000, 3)}`;
 }
 
 /**
@@ -20,7 +31,7 @@ function clockText(date: Date): string {
 export class RequestLogInterceptor implements Interceptor {
   constructor(
     private readonly devLog: DevLogPort,
-    private readonly clock: () => Date = () => new Date(),
+    private readonly clock: () => number = Date.now,
   ) {}
 
   onRequest(request: HttpRequest, handler: RequestHandler): void {

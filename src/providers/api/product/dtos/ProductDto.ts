@@ -63,7 +63,9 @@ export const ProductDto = {
 
   fromJson(json: unknown): ProductDto {
     const map = jsonMapOf(json, NAME);
-    return record(NAME, {
+    // Built in one literal rather than through `record`: product lists run to thousands.
+    return Object.freeze<ProductDto>({
+      $type: NAME,
       id: readInt(map, 'id', NAME),
       title: readText(map, 'title', NAME),
       count: readInt(map, 'count', NAME),
