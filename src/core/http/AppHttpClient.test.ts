@@ -129,6 +129,37 @@ describe('AppHttpClient', () => {
     expect(devLog.lines).toEqual([]);
   });
 
+  it.each([
+    [
+      'no connection kinds',
+      async (connectivity: FakeConnectivity) => void (connectivity.connections = []),
+      true,
+    ],
+    [
+      'a connectivity service that fails',
+      async (connectivity: FakeConnectivity) => {
+        connectivity.currentConnections = async () => {
+          throw new Error('no answer from the platform');
+        };
+      },
+      false,
+    ],
+    [
+      'a mobile connection',
+      async (connectivity: FakeConnectivity) => void (connectivity.connections = ['cellular']),
+      false,
+    ],
+  ])('checks the connection: %s, refused: %s', async (_name, arrange, refused) => {
+    const { client, connectivity, sent } = setUp();
+    await arrange(connectivity);
+    const outcome = await client.get('/categories').then(
+      () => 'sent',
+      (error: unknown) => error,
+    );
+    expect(outcome instanceof NetworkException).toBe(refused);
+    expect(sent).toHaveLength(refused ? 0 : 1);
+  });
+
   it('fails with the cause when the server cannot be reached', async () => {
     const closed = await startTestServer();
     await closed.close();

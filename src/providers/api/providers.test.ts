@@ -104,6 +104,15 @@ describe('ProductProvider', () => {
     expect(hits.every((product) => product.isHitSale)).toBe(true);
   });
 
+  it('raises a cut-off answer as a decoding failure of the page', async () => {
+    await injectFault({ path: '/api/v1/products', malformed: true });
+    const error = await new ProductProvider(api.client)
+      .fetchProducts(null, '', filters(), null)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodingError);
+    expect(error).toMatchObject({ record: 'ProductResultDto', key: null, found: 'string' });
+  });
+
   it('raises a product that is not there as the 404 failure', async () => {
     const failure = await new ProductProvider(api.client)
       .fetchProductById('', 999_999)
