@@ -5,7 +5,7 @@ import { testApp, TestScopes } from '@/test/TestScopes';
 
 import { AppRoutes, type AppRoute } from './AppRoutes';
 import { AppRouter, initialRouter } from './AppRouter';
-import { cacheDestination, CacheDestination } from './CacheDestination';
+import { cacheDestination, CacheDestination, rememberPage } from './CacheDestination';
 import { createLinking } from './linking';
 import { focusedRouteOf, shellRouteName } from './locationState';
 import { Navigation } from './Navigation';
@@ -285,6 +285,17 @@ describe('the remembered destination', () => {
     await act(async () => Navigation.openRememberedDestination(null));
     expect(rootStack(router)).toEqual([shellRouteName]);
     expect(focused(router)).toBe('catalogScreen');
+  });
+
+  it('remembers the current page by its name and path parameters only', async () => {
+    const router = await mount();
+    await push(router, AppRoutes.productScreen, { params: { id: '42' }, extra: { draft: true } });
+    rememberPage(focusedRouteOf(rootState(router))!);
+    expect(cacheDestination.current).toEqual(CacheDestination('productScreen', { id: '42' }));
+
+    await act(async () => Navigation.redirect(null, AppRoutes.ordersScreen));
+    rememberPage(focusedRouteOf(rootState(router))!);
+    expect(cacheDestination.current).toEqual(CacheDestination('ordersScreen'));
   });
 
   it('survives a sign-in the user walked away from', async () => {

@@ -37,3 +37,18 @@ export const cacheDestination = {
     current = next;
   },
 };
+
+/**
+ * Remembers the page the user is on (its route name and its path parameters) before sending
+ * the user to sign in. What the router keeps for itself (the extra, the result key) is left out.
+ */
+export function rememberPage(page: { readonly name: string; readonly params?: object }): void {
+  const route = routeNamed(page.name);
+  if (route === null) return;
+  const params = Object.fromEntries(
+    Object.entries(page.params ?? {}).filter(
+      (entry): entry is [string, string] => route.path.includes(`:${entry[0]}`) && typeof entry[1] === 'string',
+    ),
+  );
+  cacheDestination.replace(CacheDestination(route.name, params));
+}
