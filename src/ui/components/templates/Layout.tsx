@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { lightTheme } from '../../theme/lightTheme';
+import { isFocusedFieldTouch } from './focusedFieldTouch';
 import { useViewPadding } from './viewPadding';
 
 export type Insets = { top: number; right: number; bottom: number; left: number };
@@ -39,7 +40,9 @@ export function Layout({ navigationBar = null, body }: LayoutProps) {
       style={[styles.page, { backgroundColor: background }]}
       // A touch that no control takes closes the keyboard.
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={(event) => {
+        if (!isFocusedFieldTouch(event?.target ?? null)) Keyboard.dismiss();
+      }}
     >
       <StatusBar style={luminanceOf(background) >= 0.5 ? 'dark' : 'light'} />
       {navigationBar}
