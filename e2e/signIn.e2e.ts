@@ -39,18 +39,23 @@ function watch(page: Page) {
   return { consoleLines, apiCalls };
 }
 
+/** Clicks into a field and types, as a person does. */
+async function typeInto(page: Page, testId: string, keys: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(keys);
+}
+
 async function enterPhone(page: Page, keys: string) {
   await page.goto(appUrl('/auth'));
-  const phone = page.getByTestId('phone-input');
-  await phone.pressSequentially(keys);
-  return phone;
+  await typeInto(page, 'phone-input', keys);
+  return page.getByTestId('phone-input');
 }
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Продолжить' });
 
 async function enterCode(page: Page, code: string) {
   await page.getByText('Верификация').waitFor();
-  await page.getByTestId('code-input').pressSequentially(code);
+  await typeInto(page, 'code-input', code);
 }
 
 const storedAccessToken = (page: Page) =>
@@ -95,10 +100,10 @@ describeInBrowser('sign-in in the browser', () => {
     await enterPhone(page, '89990001122');
     await continueButton(page).click();
     await page.getByText('Данные организации').waitFor();
-    await page.getByTestId('lastName-input').pressSequentially(' Смирнов');
-    await page.getByTestId('firstName-input').fill('Олег');
+    await typeInto(page, 'lastName-input', ' Смирнов');
+    await typeInto(page, 'firstName-input', 'Олег');
     expect(await continueButton(page).isDisabled()).toBe(true);
-    await page.getByTestId('organizationTitle-input').fill('ООО Вектор');
+    await typeInto(page, 'organizationTitle-input', 'ООО Вектор');
     expect(await page.getByTestId('lastName-input').inputValue()).toBe('Смирнов');
     await continueButton(page).click();
 
@@ -156,7 +161,9 @@ describeInBrowser('sign-in in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/catalog');
 
     // The sign-in event is logged, with the code masked.
-    expect(consoleLines.filter((line) => line.includes('AuthenticationEvent.authorize'))).toHaveLength(1);
+    expect(
+      consoleLines.filter((line) => line.includes('AuthenticationEvent.authorize')),
+    ).toHaveLength(1);
     expect(consoleLines.filter((line) => line.includes(smsCode))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  editPhone,
   getFormattedPhone,
   inputPhoneRegExp,
   maskPhone,
@@ -8,10 +9,10 @@ import {
   PHONE_MASK_LENGTH,
 } from './phoneMask';
 
-/** A field with the mask as its only formatter: every edit is the old text changed, then masked. */
+/** A field the mask formats: every key edits the text the field shows. */
 const type = (keys: string, start = '') =>
-  [...keys].reduce((text, key) => maskPhone(text + key), start);
-const backspace = (text: string) => maskPhone(text.slice(0, -1));
+  [...keys].reduce((text, key) => editPhone(text, text + key), start);
+const backspace = (text: string) => editPhone(text, text.slice(0, -1));
 
 describe('the phone mask', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('the phone mask', () => {
   it('fills in as the digits are typed and is complete only at the 18th character', () => {
     const shown: string[] = [];
     [...'9991234567'].reduce((text, key) => {
-      const next = maskPhone(text + key);
+      const next = editPhone(text, text + key);
       shown.push(next);
       return next;
     }, '');
@@ -74,10 +75,37 @@ describe('the phone mask', () => {
     expect(steps).toEqual(['+7 (999) 12', '+7 (999) 1', '+7 (999', '+7 (99', '+7 (9', '']);
   });
 
-  it('keeps the number when a separator of the mask is deleted', () => {
+  it('keeps the number in a text whose separators were partly lost', () => {
     expect(maskPhone('+7 (999 123-45-67')).toBe('+7 (999) 123-45-67');
     expect(maskPhone('7 (999) 123-45-67')).toBe('+7 (999) 123-45-67');
     expect(maskPhone('+ (999) 123-45-67')).toBe('+7 (999) 123-45-67');
+  });
+
+  it.each([
+    ['a digit typed into "+7 ("', '+7 (999) 12', '+37 (999) 12', '+7 (399) 912'],
+    ['a digit typed between digits', '+7 (999) 12', '+7 (9599) 12', '+7 (959) 912'],
+    ['a letter', '+7 (999', '+7 (999a', '+7 (999'],
+    ['")" deleted', '+7 (999) 123', '+7 (999 123', '+7 (991) 23'],
+    ['"-" deleted', '+7 (999) 123-45', '+7 (999) 12345', '+7 (999) 124-5'],
+    ['digits and a separator cut out', '+7 (999) 123-45-67', '+7 (999) 45-67', '+7 (999) 456-7'],
+    ['a number pasted over the whole', '+7 (999) 123-45-67', '89121234567', '+7 (912) 123-45-67'],
+    ['the rest pasted after a part', '+7 (999', '+7 (999 123 45 67', '+7 (999) 123-45-67'],
+    [
+      'an 8 typed in front of a full number',
+      '+7 (999) 123-45-67',
+      '8+7 (999) 123-45-67',
+      '+7 (999) 123-45-67',
+    ],
+  ])('edits the digits where the change was: %s', (_name, previous, next, shown) => {
+    expect(editPhone(previous, next)).toBe(shown);
+  });
+
+  it('shows a number typed key by key as it shows the same number pasted', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^\d{0,11}$/), (digits) => {
+        expect(type(digits)).toBe(maskPhone(digits));
+      }),
+    );
   });
 
   it.each([

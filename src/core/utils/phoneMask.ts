@@ -10,6 +10,12 @@ export const inputPhoneRegExp = /^\+7 \(\d{3}\) \d{3}-\d{2}-\d{2}$/;
 const NATIONAL_DIGITS = 10;
 const countryPrefix = '+7';
 
+// More than ten digits from an 8 or a 7: the first is the country digit.
+const dropCountryDigit = (digits: string) =>
+  digits.length > NATIONAL_DIGITS && (digits.startsWith('8') || digits.startsWith('7'))
+    ? digits.slice(1)
+    : digits;
+
 /**
  * The ten national digits (or fewer, while typing) held by any phone text: masked, pasted,
  * or typed into the mask.
@@ -24,11 +30,7 @@ const countryPrefix = '+7';
 export function phoneDigits(text: string): string {
   const start = text.trimStart();
   const own = start.startsWith(countryPrefix) ? start.slice(countryPrefix.length) : start;
-  let digits = own.replace(/\D/g, '');
-  if (digits.length > NATIONAL_DIGITS && (digits.startsWith('8') || digits.startsWith('7'))) {
-    digits = digits.slice(1);
-  }
-  return digits.slice(0, NATIONAL_DIGITS);
+  return dropCountryDigit(own.replace(/\D/g, '')).slice(0, NATIONAL_DIGITS);
 }
 
 /**
@@ -54,6 +56,40 @@ export function maskPhone(text: string): string {
     next += 1;
   }
   return masked;
+}
+
+/** Places of `phoneMask` that hold digits, in order. */
+const digitPlaces = [...phoneMask].flatMap((place, index) => (place === '#' ? [index] : []));
+
+/**
+ * One edit of a masked field: `previous` is what the field showed, `next` what the keyboard
+ * or a paste made of it. Digits typed anywhere go where the caret was among the digits (in
+ * front of them when typed into "+7 ("), and deleting a separator deletes the digit before
+ * it, so a backspace never sticks at ")" or "-". A paste over the whole text is read as a
+ * number of its own, by `phoneDigits`.
+ */
+export function editPhone(previous: string, next: string): string {
+  const before = maskPhone(previous);
+  let start = 0;
+  while (start < before.length && start < next.length && before[start] === next[start]) start += 1;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < next.length - start &&
+    before[before.length - 1 - end] === next[next.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  if (start === 0 && end === 0) return maskPhone(next);
+
+  const digits = phoneDigits(before);
+  let from = digitPlaces.filter((place) => place < start).length;
+  let to = digitPlaces.filter((place) => place < before.length - end).length;
+  const inserted = next.slice(start, next.length - end).replace(/\D/g, '');
+  if (inserted === '' && from === to && next.length < before.length && from > 0) from -= 1;
+  to = Math.max(to, from);
+  const edited = dropCountryDigit(digits.slice(0, from) + inserted + digits.slice(to));
+  return maskPhone(edited.slice(0, NATIONAL_DIGITS));
 }
 
 /** The number as the back-end takes it: "+" and digits only, "+7 (999) 123-45-67" → "+79991234567". */

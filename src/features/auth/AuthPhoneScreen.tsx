@@ -5,9 +5,9 @@ import { useForm } from 'react-hook-form';
 import { useRepositories } from '@/app/RepositoryScope';
 import { logger } from '@/core/logger/appLogger';
 import {
+  editPhone,
   getFormattedPhone,
   inputPhoneRegExp,
-  maskPhone,
   PHONE_MASK_LENGTH,
 } from '@/core/utils/phoneMask';
 import { authTexts } from '@/localization/authTexts';
@@ -79,7 +79,7 @@ export function AuthPhoneScreen() {
         label={authTexts.phoneLabel}
         decoration={{ hintText: authTexts.phoneHint }}
         keyboardType="phone-pad"
-        inputFormatters={[maskPhone]}
+        inputFormatters={[(text) => editPhone(form.getValues('phone'), text)]}
         validationMessages={phoneMessages}
       />
     </AuthFormPage>
