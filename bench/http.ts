@@ -13,6 +13,7 @@ import { SecurityKey } from '@/core/storage/SecurityKey';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
+import { convertToModel } from '@/domain/product/Product';
 import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 import { readList } from '@/providers/api/wire/json';
 
@@ -234,6 +235,27 @@ async function main(): Promise<void> {
       `${PRODUCTS} products: JSON.parse ${parse.toFixed(1)} ms, parse and read ${decode.toFixed(1)} ms`,
     );
 
+    // 4. Reading and converting products into the app's records, against parsing alone.
+    // Parsing is timed again beside it, so both sides of the ratio share the same moments.
+    const plainParseRuns: number[] = [];
+    const convertRuns: number[] = [];
+    let converted = 0;
+    for (let round = 0; round < 15; round++) {
+      let begin = performance.now();
+      const parsed = (JSON.parse(text) as unknown[]).length;
+      plainParseRuns.push(performance.now() - begin);
+      begin = performance.now();
+      converted = readList(JSON.parse(text), 'ProductDto', ProductDto.fromJson).map(convertToModel).length;
+      convertRuns.push(performance.now() - begin);
+      if (parsed !== PRODUCTS) throw new Error('not the list that was written');
+    }
+    if (converted !== PRODUCTS) throw new Error('products were lost in conversion');
+    const plainParse = median(plainParseRuns);
+    const convert = median(convertRuns);
+    console.log(
+      `${PRODUCTS} products: JSON.parse ${plainParse.toFixed(1)} ms, parse, read and convert ${convert.toFixed(1)} ms`,
+    );
+
     const round2 = (value: number) => Math.round(value * 100) / 100;
     console.log(
       JSON.stringify({
@@ -241,6 +263,7 @@ async function main(): Promise<void> {
         stormRefreshCalls,
         stormVsSingle: round2(stormTime / single),
         decodeVsParse: round2(decode / parse),
+        decodeConvertVsParse: round2(convert / plainParse),
       }),
     );
   } finally {

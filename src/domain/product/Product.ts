@@ -58,7 +58,7 @@ export function measurementUnit(product: Product): string {
 }
 
 export function convertToModel(dto: ProductDto): Product {
-  const files = dto.files.map((file) => file.uri);
+  const files = Object.freeze(dto.files.map((file) => file.uri));
   return Product({
     id: dto.id,
     imageUrl: files[0] ?? '',
