@@ -14,6 +14,12 @@ function requests() {
   return { request, pending };
 }
 
+/** Lets an answered request reach the state machine. */
+const answered = async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+};
+
 const timesOf = (states: SmsState[]) => states.map(SmsState.time);
 
 let bloc: SmsBloc | null = null;
@@ -68,8 +74,7 @@ describe('the resend countdown', () => {
     expect(sms.state).toEqual(SmsState.ready);
 
     pending[0]?.resolve(null);
-    await Promise.resolve();
-    await Promise.resolve();
+    await answered();
     expect(sms.state).toEqual(SmsState.freeze(60));
     jest.advanceTimersByTime(60_000);
     expect(sms.state).toEqual(SmsState.ready);
@@ -81,8 +86,7 @@ describe('the resend countdown', () => {
     jest.advanceTimersByTime(60_000);
     sms.add(SmsEvent.send);
     pending[0]?.resolve(5);
-    await Promise.resolve();
-    await Promise.resolve();
+    await answered();
     expect(sms.state).toEqual(SmsState.freeze(5));
     jest.advanceTimersByTime(5000);
     expect(sms.state).toEqual(SmsState.ready);
@@ -104,8 +108,7 @@ describe('the resend countdown', () => {
     sms.add(SmsEvent.send);
     const refused = new Error('no network');
     pending[0]?.reject(refused);
-    await Promise.resolve();
-    await Promise.resolve();
+    await answered();
     expect(failures).toEqual([refused]);
     jest.advanceTimersByTime(120_000);
     expect(sms.state).toEqual(SmsState.ready);
