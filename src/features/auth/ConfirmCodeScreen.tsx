@@ -9,7 +9,6 @@ import { AuthenticationState } from '@/application/global/authentication/Authent
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
 import { authTexts, secondsWord } from '@/localization/authTexts';
-import { AppRoutes } from '@/navigation/AppRoutes';
 import { Navigation } from '@/navigation/Navigation';
 import { isCodePageExtra, readExtra } from '@/navigation/routeInputs';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
@@ -24,6 +23,7 @@ import { usePagePadding } from './pagePadding';
 import { SmsBloc } from './SmsBloc';
 import { SmsEvent } from './SmsEvent';
 import { SmsState } from './SmsState';
+import { useStartOverWithoutPhone } from './useStartOver';
 
 const SHAKE_MS = 100;
 /** How long a refused code stays in red cells before they are emptied. */
@@ -63,10 +63,7 @@ export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
   const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const padding = usePagePadding();
 
-  useEffect(() => {
-    // Opened by its address the page knows no number to confirm: start again from the phone.
-    if (extra === null) Navigation.redirect(navigation, AppRoutes.authPhoneScreen);
-  }, [extra, navigation]);
+  useStartOverWithoutPhone(extra !== null);
 
   useEffect(
     () => () => {

@@ -16,6 +16,7 @@ import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField'
 
 import { AuthFormPage } from './AuthFormPage';
 import { useMountedRef } from './useMountedRef';
+import { useStartOverWithoutPhone } from './useStartOver';
 
 type RegistrationForm = {
   phone: string;
@@ -48,8 +49,8 @@ export function RegistrationScreen({ route }: RouteScreenProps) {
     },
   });
   const digits = phoneDigits(phone);
-  // Opened by its address the page has no number, and there is nothing it could register.
   const hasPhone = digits.length === 10;
+  useStartOverWithoutPhone(hasPhone);
 
   const onContinue = async () => {
     setProcessing(true);

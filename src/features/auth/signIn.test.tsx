@@ -357,15 +357,16 @@ describe('the code page', () => {
     }
     expect(focused(router)?.name).toBe('confirmCodeScreen');
   });
-
-  it('starts again from the phone page when opened without a number', async () => {
-    const { router } = await openPhonePage();
-    await act(async () => {
-      void Navigation.push(router.container, AppRoutes.confirmCodeScreen);
-    });
-    expect(focused(router)?.name).toBe('authPhoneScreen');
-  });
 });
+
+it.each(['registrationScreen', 'confirmCodeScreen'] as const)(
+  'starts again from the phone page when %s is opened without a number',
+  async (name) => {
+    const { router } = await openPhonePage();
+    await act(async () => Navigation.redirect(null, AppRoutes[name]));
+    expect(focused(router)?.name).toBe('authPhoneScreen');
+  },
+);
 
 describe('the resend line', () => {
   beforeEach(() =>
