@@ -125,6 +125,7 @@ function Cell({
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
     }).start();
+    return () => scale.stopAnimation();
   }, [digit, scale]);
 
   const borderColor = hasError
