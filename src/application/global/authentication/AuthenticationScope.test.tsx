@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useRepositories, RepositoryScope } from '@/app/RepositoryScope';
@@ -20,7 +21,12 @@ import { startTestServer, type TestServer } from '../../../../devserver/testing'
 import { AUTHENTICATION_ERROR } from './AuthenticationBloc';
 import { AuthenticationEvent } from './AuthenticationEvent';
 import { AuthenticationState } from './AuthenticationState';
-import { AuthenticationScope, useAuthenticationBloc, useUser } from './AuthenticationScope';
+import {
+  AuthenticationScope,
+  useAuthenticationBloc,
+  useUser,
+  type AuthenticationScopeDeps,
+} from './AuthenticationScope';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -62,6 +68,13 @@ async function setUp(options: { signedIn: boolean }) {
   return { ...api, security, store, deps };
 }
 
+const mount = (store: RepositoryStore, deps: AuthenticationScopeDeps, child: ReactElement) =>
+  render(
+    <RepositoryScope store={store}>
+      <AuthenticationScope deps={deps}>{child}</AuthenticationScope>
+    </RepositoryScope>,
+  );
+
 const paths = (sent: { url: string }[]) => sent.map((request) => new URL(request.url).pathname);
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -74,13 +87,7 @@ describe('the root scopes', () => {
       if (states.length === 0) bloc.stream.subscribe((state) => states.push(state));
       return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
     }
-    render(
-      <RepositoryScope store={store}>
-        <AuthenticationScope deps={deps}>
-          <Probe />
-        </AuthenticationScope>
-      </RepositoryScope>,
-    );
+    mount(store, deps, <Probe />);
     await flush();
     expect(screen.getByText('Иванович Иванов')).toBeTruthy();
     expect(states.map((s) => s.type)).toEqual(['processing', 'idle']);
@@ -94,13 +101,7 @@ describe('the root scopes', () => {
     function Probe() {
       return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
     }
-    render(
-      <RepositoryScope store={store}>
-        <AuthenticationScope deps={deps}>
-          <Probe />
-        </AuthenticationScope>
-      </RepositoryScope>,
-    );
+    mount(store, deps, <Probe />);
     await flush();
     expect(screen.getByText('гость')).toBeTruthy();
     expect(sent).toEqual([]);
@@ -115,13 +116,7 @@ describe('the root scopes', () => {
       return null;
     }
     const states: AuthenticationState[] = [];
-    render(
-      <RepositoryScope store={store}>
-        <AuthenticationScope deps={deps}>
-          <Probe />
-        </AuthenticationScope>
-      </RepositoryScope>,
-    );
+    mount(store, deps, <Probe />);
     bloc!.stream.subscribe((state) => states.push(state));
     await flush();
     expect(states.slice(-2)).toEqual([
@@ -140,13 +135,7 @@ describe('the root scopes', () => {
       bloc = useAuthenticationBloc();
       return <Text>{fullName(useUser()) || 'гость'}</Text>;
     }
-    render(
-      <RepositoryScope store={store}>
-        <AuthenticationScope deps={deps}>
-          <Reader />
-        </AuthenticationScope>
-      </RepositoryScope>,
-    );
+    mount(store, deps, <Reader />);
     await store.authenticationRepository.login('+79991234567');
     await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
     await flush();
@@ -171,13 +160,7 @@ describe('the root scopes', () => {
       bloc = useAuthenticationBloc();
       return null;
     }
-    render(
-      <RepositoryScope store={store}>
-        <AuthenticationScope deps={deps}>
-          <Probe />
-        </AuthenticationScope>
-      </RepositoryScope>,
-    );
+    mount(store, deps, <Probe />);
     await flush();
     expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true);
     await injectFault(server.baseUrl, { path: '/api/v1/users/me', status: 401, times: 1 });
