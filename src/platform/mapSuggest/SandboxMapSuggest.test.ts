@@ -3,7 +3,10 @@ import { SandboxMapSuggest } from './index.web';
 import type { SuggestOptions } from './types';
 
 const options: SuggestOptions = {
-  window: { southWest: { latitude: 45.01, longitude: 33.26 }, northEast: { latitude: 77.43, longitude: 104.15 } },
+  window: {
+    southWest: { latitude: 45.01, longitude: 33.26 },
+    northEast: { latitude: 77.43, longitude: 104.15 },
+  },
   kinds: ['geo'],
   suggestWords: true,
   userPosition: { latitude: 56.0321, longitude: 38.0 },
@@ -22,7 +25,14 @@ describe('the preview sandbox as the suggestion search', () => {
     expect(items?.length).toBeGreaterThan(1);
     const street = items?.find((item) => item.tags[0] === 'street');
     const house = items?.find((item) => item.title === 'улица Красная, 1');
-    expect(street).toMatchObject({ title: 'улица Красная', subtitle: 'Краснодар', center: { latitude: 45.0355, longitude: 38.9753 } });
-    expect(house).toMatchObject({ tags: ['house'], displayText: 'Краснодарский край, Краснодар, улица Красная, 1' });
+    expect(street).toMatchObject({
+      title: 'улица Красная',
+      subtitle: 'Краснодар',
+      center: { latitude: 45.0355, longitude: 38.9753 },
+    });
+    expect(house).toMatchObject({
+      tags: ['house'],
+      displayText: 'Краснодарский край, Краснодар, улица Красная, 1',
+    });
   });
 });

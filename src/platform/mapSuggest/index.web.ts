@@ -28,7 +28,8 @@ export class SandboxMapSuggest implements MapSuggestPort {
           userPosition: `${options.userPosition.latitude},${options.userPosition.longitude}`,
         });
         const response = await fetch(`${this.baseUrl()}${sandboxSuggestPath}?${params.toString()}`);
-        if (!response.ok) throw new Error(`Address suggestions: the sandbox answered ${response.status}`);
+        if (!response.ok)
+          throw new Error(`Address suggestions: the sandbox answered ${response.status}`);
         const body = (await response.json()) as { items?: unknown } | null;
         return { items: Array.isArray(body?.items) ? body.items.map(itemOf) : null };
       },
@@ -46,7 +47,9 @@ function itemOf(raw: unknown): SuggestItem {
     subtitle: typeof item.subtitle === 'string' ? item.subtitle : null,
     displayText: text(item.displayText),
     searchText: text(item.searchText),
-    tags: Array.isArray(item.tags) ? item.tags.filter((tag): tag is string => typeof tag === 'string') : [],
+    tags: Array.isArray(item.tags)
+      ? item.tags.filter((tag): tag is string => typeof tag === 'string')
+      : [],
     center:
       center && typeof center.lat === 'number' && typeof center.lon === 'number'
         ? { latitude: center.lat, longitude: center.lon }

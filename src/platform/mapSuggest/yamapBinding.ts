@@ -19,6 +19,7 @@ export type YamapSuggestOptions = {
 export type YamapSuggestType = 'UNSPECIFIED' | 'GEO' | 'BIZ' | 'TRANSIT';
 
 type Binding = {
+  YamapInstance: { init(apiKey: string): Promise<void> };
   Suggest: {
     suggest(query: string, options?: YamapSuggestOptions): Promise<unknown>;
     getCoordsFromSuggest(suggest: YamapSuggest): YamapPoint | undefined;
