@@ -35,9 +35,11 @@ type LayoutProps = {
 /** A page: the optional top bar above the body, on the surface colour. */
 export function Layout({ navigationBar = null, body }: LayoutProps) {
   const background = lightTheme.colors.surface;
+  // Android draws the app edge to edge: the page starts below the status bar.
+  const { top } = useViewPadding();
   return (
     <View
-      style={[styles.page, { backgroundColor: background }]}
+      style={[styles.page, { backgroundColor: background, paddingTop: top }]}
       // A touch that no control takes closes the keyboard.
       onStartShouldSetResponder={() => true}
       onResponderRelease={(event) => {

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomNavigationBar } from './CustomNavigationBar';
 import { getEdgeInsetsBottomBar, Layout, luminanceOf } from './Layout';
@@ -61,5 +62,15 @@ describe('Layout', () => {
     fireEvent(screen.getByText('Тело'), 'responderRelease');
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  it('starts the page below the status bar', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, right: 0, bottom: 34, left: 0 }}>
+        <Layout navigationBar={<Text>Шапка</Text>} body={<Text>Тело</Text>} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const page = screen.getByText('Шапка').parent?.parent;
+    expect(StyleSheet.flatten(page?.props.style)).toMatchObject({ paddingTop: 24 });
   });
 });
