@@ -23,7 +23,7 @@ export default async function globalSetup(): Promise<void> {
   if (chromium === null) {
     const lines = [
       'NO CHROMIUM FOUND: the browser tests did not run.',
-      'Install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH.',
+      "Install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
     ];
     shout(lines);
     if (process.env.CI) throw new Error(lines.join(' '));
@@ -34,12 +34,19 @@ export default async function globalSetup(): Promise<void> {
   const server: TestServer = await startTestServer({ staticDir: webBuildDir });
   (globalThis as { __e2eServer?: TestServer }).__e2eServer = server;
   try {
-    execFileSync('npx', // Metro's cache would keep the API host of an earlier export: the host differs every run.
-      ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, '--clear'], {
-      cwd: root,
-      env: { ...process.env, VENTROLA_API_HOST_DEVELOPMENT: server.baseUrl, VENTROLA_FLAVOR: 'development' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
+    execFileSync(
+      'npx', // Metro's cache would keep the API host of an earlier export: the host differs every run.
+      ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, '--clear'],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          VENTROLA_API_HOST_DEVELOPMENT: server.baseUrl,
+          VENTROLA_FLAVOR: 'development',
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
   } catch (error) {
     await server.close();
     const stderr = (error as { stderr?: Buffer }).stderr?.toString() ?? '';

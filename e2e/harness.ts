@@ -7,7 +7,8 @@ export const describeInBrowser = process.env.E2E_SKIPPED ? describe.skip : descr
 
 const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through jest.e2e.config.js');
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests through jest.e2e.config.js');
   return url;
 };
 
@@ -25,7 +26,8 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 /** The demo back-end as a test drives it: its state, its faults, its sandbox. */
 export const backEnd = {
   reset: () => call('POST', '/__dev/reset'),
-  setRemoteConfig: (values: Record<string, string | null>) => call('PUT', '/__sandbox/remote-config', values),
+  setRemoteConfig: (values: Record<string, string | null>) =>
+    call('PUT', '/__sandbox/remote-config', values),
   fail: (fault: { path: string; status: number; times?: number; method?: string }) =>
     call('POST', '/__dev/faults', fault),
   clearFaults: () => call('DELETE', '/__dev/faults'),
@@ -43,7 +45,11 @@ export const backEnd = {
 let browser: Browser | null = null;
 
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: chromiumArgs(), headless: true });
+  browser ??= await chromium.launch({
+    executablePath: process.env.E2E_CHROMIUM,
+    args: chromiumArgs(),
+    headless: true,
+  });
   return browser;
 }
 
@@ -58,13 +64,37 @@ export async function newPage(secureEntries: Record<string, string> = {}): Promi
   if (Object.keys(secureEntries).length > 0) {
     // Plain text, not a function: Babel's rewrite of a function would call helpers the page lacks.
     const writes = Object.entries(secureEntries)
-      .map(([key, value]) => `sessionStorage.setItem(${JSON.stringify(`ventrola.secure.${key}`)}, ${JSON.stringify(value)});`)
+      .map(
+        ([key, value]) =>
+          `sessionStorage.setItem(${JSON.stringify(`ventrola.secure.${key}`)}, ${JSON.stringify(value)});`,
+      )
       .join('\n');
     await context.addInitScript({ content: writes });
   }
   const page = await context.newPage();
-  if (process.env.E2E_CONSOLE) page.on('console', (message) => process.stdout.write(`[page] ${message.text().slice(0, 300)}\n`));
+  if (process.env.E2E_CONSOLE)
+    page.on('console', (message) =>
+      process.stdout.write(`[page] ${message.text().slice(0, 300)}\n`),
+    );
   return page;
 }
 
 export const appUrl = (path: string) => baseUrl() + path;
+
+/**
+ * For a browser test file: the demo back-end reset before each test, the tabs a test opened
+ * closed after it, the browser after the file. Returns the way to open a tab.
+ */
+export function usePages(): typeof newPage {
+  const opened: Page[] = [];
+  beforeEach(() => backEnd.reset());
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((page) => page.context().close()));
+  });
+  afterAll(closeBrowser);
+  return async (secureEntries) => {
+    const page = await newPage(secureEntries);
+    opened.push(page);
+    return page;
+  };
+}

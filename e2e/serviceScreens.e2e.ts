@@ -1,37 +1,30 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, closeBrowser, describeInBrowser, newPage } from './harness';
+import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 describeInBrowser('service screens in the browser', () => {
-  let page: Page | null = null;
+  const openPage = usePages();
 
-  beforeEach(async () => {
-    await backEnd.reset();
+  it.each([
+    '/',
+    '/catalog',
+    '/orders/3',
+    '/profile/help',
+    '/catalog/category/products/5',
+    '/no/such/page',
+  ])('a build below "minAppBuildVersion" opened at %s shows the update page', async (start) => {
+    await backEnd.setRemoteConfig({ minAppBuildVersion: '1000' });
+    const page = await openPage();
+    await page.goto(appUrl(start));
+    await page.getByText('Обновите приложение').waitFor();
+    expect(pathOf(page)).toBe('/update');
   });
-
-  afterEach(async () => {
-    await page?.context().close();
-    page = null;
-  });
-
-  afterAll(closeBrowser);
-
-  it.each(['/', '/catalog', '/orders/3', '/profile/help', '/catalog/category/products/5', '/no/such/page'])(
-    'a build below "minAppBuildVersion" opened at %s shows the update page',
-    async (start) => {
-      await backEnd.setRemoteConfig({ minAppBuildVersion: '1000' });
-      page = await newPage();
-      await page.goto(appUrl(start));
-      await page.getByText('Обновите приложение').waitFor();
-      expect(pathOf(page)).toBe('/update');
-    },
-  );
 
   it('a build at the minimum opens the catalog, and the bar moves between the tabs', async () => {
     await backEnd.setRemoteConfig({ minAppBuildVersion: '1' });
-    page = await newPage();
+    const page = await openPage();
     await page.goto(appUrl('/'));
     await page.waitForURL((url) => url.pathname === '/catalog');
     expect(await page.getByText('Обновите приложение').count()).toBe(0);
@@ -46,7 +39,7 @@ describeInBrowser('service screens in the browser', () => {
   it('a server failure of the signed-in user lands on the technical works, and "Обновить" starts again', async () => {
     const tokens = await backEnd.signIn('+79991234567');
     await backEnd.fail({ path: '/api/v1/users/me', status: 503, times: 50 });
-    page = await newPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
+    const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
     await page.goto(appUrl('/profile'));
     await page.getByText('Технические работы').waitFor();
     expect(pathOf(page)).toBe('/tech_work');

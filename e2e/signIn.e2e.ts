@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, closeBrowser, describeInBrowser, newPage } from './harness';
+import { appUrl, describeInBrowser, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -62,21 +62,10 @@ const storedAccessToken = (page: Page) =>
   page.evaluate(() => sessionStorage.getItem('ventrola.secure.access'));
 
 describeInBrowser('sign-in in the browser', () => {
-  let page: Page | null = null;
-
-  beforeEach(async () => {
-    await backEnd.reset();
-  });
-
-  afterEach(async () => {
-    await page?.context().close();
-    page = null;
-  });
-
-  afterAll(closeBrowser);
+  const openPage = usePages();
 
   it('signs an existing user in with the code and lands on the catalog tab', async () => {
-    page = await newPage();
+    const page = await openPage();
     const { apiCalls } = watch(page);
     const phone = await enterPhone(page, '9991234567');
     expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
@@ -96,7 +85,7 @@ describeInBrowser('sign-in in the browser', () => {
   });
 
   it('registers a new user, who is then signed in', async () => {
-    page = await newPage();
+    const page = await openPage();
     await enterPhone(page, '89990001122');
     await continueButton(page).click();
     await page.getByText('Данные организации').waitFor();
@@ -115,14 +104,14 @@ describeInBrowser('sign-in in the browser', () => {
   });
 
   it('shakes a wrong code and empties the cells', async () => {
-    page = await newPage();
+    const page = await openPage();
     await enterPhone(page, '9991234567');
     await continueButton(page).click();
     const wrong = (await devState()).smsCode === '0000' ? '1111' : '0000';
     await enterCode(page, wrong);
 
     const redCells = () =>
-      page!
+      page
         .getByTestId('code-cell')
         .evaluateAll(
           (cells) =>
@@ -130,13 +119,13 @@ describeInBrowser('sign-in in the browser', () => {
               .length,
         );
     await eventually(redCells, 4);
-    await eventually(() => page!.getByTestId('code-input').inputValue(), '');
+    await eventually(() => page.getByTestId('code-input').inputValue(), '');
     await eventually(redCells, 0);
     expect(pathOf(page)).toBe('/auth/sign-in');
   });
 
   it('ends the countdown in "Отправить снова", which asks for a new code', async () => {
-    page = await newPage();
+    const page = await openPage();
     await page.clock.install();
     const { apiCalls } = watch(page);
     await enterPhone(page, '9991234567');
@@ -152,7 +141,7 @@ describeInBrowser('sign-in in the browser', () => {
   });
 
   it('never writes the SMS code to the console', async () => {
-    page = await newPage();
+    const page = await openPage();
     const { consoleLines } = watch(page);
     const { smsCode } = await devState();
     await enterPhone(page, '9997654321');
