@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
@@ -27,7 +27,10 @@ const tabItems: { readonly [T in TabName]: { label: string; icon: SvgAsset } } =
 };
 
 /** Taps of the bar: another tab comes back as it was left, the selected one goes to its root. */
-export function selectTab({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>, index: number) {
+export function selectTab(
+  { state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>,
+  index: number,
+) {
   if (activeRouter.current.divert(null)) return;
   const target = state.routes[index];
   if (target === undefined) return;
@@ -98,18 +101,46 @@ const tabStacks: { readonly [T in TabName]: () => React.JSX.Element } = {
 
 const renderBar = (props: BottomTabBarProps) => <NavBar {...props} />;
 
+/**
+ * The shell's height: the window shrinks when the on-screen keyboard opens, but the shell's
+ * pages and bar stay as they were, the keyboard simply covering their lower part. A smaller
+ * measure counts only while no keyboard is shown.
+ */
+export function nextShellHeight(
+  previous: number | null,
+  measured: number,
+  keyboardVisible: boolean,
+): number {
+  if (previous === null || measured >= previous || !keyboardVisible) return measured;
+  return previous;
+}
+
 /** The three tabs, each with its own stack kept alive while another tab is shown. */
 export function ScaffoldWithNavBar() {
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setHeight((previous) => nextShellHeight(previous, measured, Keyboard.isVisible()));
+  };
   return (
-    <Tabs.Navigator key="ScaffoldWithNavBar" tabBar={renderBar} screenOptions={{ headerShown: false }}>
-      {tabs.map((tab) => (
-        <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
-      ))}
-    </Tabs.Navigator>
+    <View style={styles.shell} onLayout={onLayout}>
+      <View style={height === null ? styles.shell : { height }}>
+        <Tabs.Navigator
+          key="ScaffoldWithNavBar"
+          tabBar={renderBar}
+          screenOptions={{ headerShown: false }}
+        >
+          {tabs.map((tab) => (
+            <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
+          ))}
+        </Tabs.Navigator>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  shell: { flex: 1 },
   bar: {
     position: 'absolute',
     left: 0,
