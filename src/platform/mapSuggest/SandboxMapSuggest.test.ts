@@ -1,16 +1,6 @@
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { SandboxMapSuggest } from './index.web';
-import type { SuggestOptions } from './types';
-
-const options: SuggestOptions = {
-  window: {
-    southWest: { latitude: 45.01, longitude: 33.26 },
-    northEast: { latitude: 77.43, longitude: 104.15 },
-  },
-  kinds: ['geo'],
-  suggestWords: true,
-  userPosition: { latitude: 56.0321, longitude: 38.0 },
-};
+import { addressSuggestOptions as options } from '@/repositories/GeoRepository';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { AppAssets } from '../../tokens/AppAssets';
-import { InputField } from './InputField';
+import { InputField, type InputFieldProps } from './InputField';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
 export type SearchFieldCancelVisibilityState = 'alwaysShown' | 'hidden' | 'onFocus';
@@ -15,18 +15,14 @@ export const SearchFieldCancelVisibilityState = {
   textOf: (state: SearchFieldCancelVisibilityState): string => `SearchFieldCancelVisibilityState.${state}`,
 };
 
-type SearchFieldProps = {
+type SearchFieldProps = Pick<
+  InputFieldProps,
+  'hintText' | 'textInputAction' | 'maxLines' | 'onTap' | 'autofocus' | 'readOnly' | 'onSubmitted'
+> & {
   /** When absent the field owns one for as long as it is on screen. */
   controller?: TextEditingController | null;
-  hintText?: string;
-  textInputAction?: ReturnKeyTypeOptions;
-  maxLines?: number;
-  onTap?: (() => void) | null;
-  autofocus?: boolean;
-  readOnly?: boolean;
   onCancel?: (() => void) | null;
   cancelVisibility?: SearchFieldCancelVisibilityState;
-  onSubmitted?: (text: string) => void;
 };
 
 const CANCEL_TEXT = 'Отмена';
