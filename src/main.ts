@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { App } from '@/app/App';
-import { mountRoot, RootHost } from '@/app/RootHost';
-import { renderErrors } from '@/app/renderErrors';
+import { App } from '@/root/App';
+import { mountRoot, RootHost } from '@/root/RootHost';
+import { renderErrors } from '@/root/renderErrors';
 import { Initialization, type ProgressCallback } from '@/application/initialization/Initialization';
 import { initializationSteps } from '@/application/initialization/initializationSteps';
 import { logger } from '@/core/logger/appLogger';

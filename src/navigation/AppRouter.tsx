@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { RemoteStorage } from '@/core/storage/RemoteStorage';
+import { RemoteConfiguration } from '@/core/storage/RemoteConfiguration';
 import { navigationTracking as platformNavigationTracking } from '@/platform/navigationTracking';
 import type { NavigationTrackingPort } from '@/platform/navigationTracking/types';
 
@@ -15,11 +15,11 @@ import { rootNavigator } from './rootNavigator';
 import { routeScreens } from './routeScreens';
 import { activeRouter, Router } from './Router';
 import type { BuildNumbers } from './redirectRule';
-import { ScaffoldWithNavBar } from './ScaffoldWithNavBar';
+import { TabShell } from './TabShell';
 
 const defaultBuilds: BuildNumbers = {
   installed: () => AppConfig.packageInfo.buildNumber,
-  minimum: () => RemoteStorage.buildNumber,
+  minimum: () => RemoteConfiguration.buildNumber,
 };
 
 /** Builds the router; the root calls it once and keeps it. */
@@ -75,7 +75,7 @@ export function AppRouter({ router, gallery = null, tracking = platformNavigatio
       onStateChange={(state) => router.onStateChange(state)}
     >
       <Root.Navigator initialRouteName={shellRouteName} screenOptions={{ headerShown: false }}>
-        <Root.Screen name={shellRouteName} component={ScaffoldWithNavBar} />
+        <Root.Screen name={shellRouteName} component={TabShell} />
         {appRoutes
           .filter((route) => route.placement === 'root')
           .map((route) => (

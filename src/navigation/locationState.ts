@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { ancestryOf, AppRoutes, type AppRoute, type RoutePlacement } from './AppRoutes';
 
 /** Route names of the navigators themselves, beside the page routes. */
-export const shellRouteName = 'ScaffoldWithNavBar';
+export const shellRouteName = 'TabShell';
 export const notFoundRouteName = 'notFound';
 export const galleryRouteName = 'gallery';
 

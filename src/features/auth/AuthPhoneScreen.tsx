@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useRepositories } from '@/app/RepositoryScope';
+import { useRepositories } from '@/root/RepositoryScope';
 import { logger } from '@/core/logger/appLogger';
 import {
   editPhone,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRepositories } from '@/app/RepositoryScope';
+import { useRepositories } from '@/root/RepositoryScope';
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
 import { useAuthenticationBloc } from '@/application/global/authentication/AuthenticationScope';
 import { AuthenticationState } from '@/application/global/authentication/AuthenticationState';

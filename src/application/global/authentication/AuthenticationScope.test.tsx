@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { useRepositories, RepositoryScope } from '@/app/RepositoryScope';
+import { useRepositories, RepositoryScope } from '@/root/RepositoryScope';
 import { headerOf } from '@/core/http/HttpRequest';
 import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
-import { LocalStorageService } from '@/core/storage/LocalStorage';
+import { PreferencesService } from '@/core/storage/Preferences';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { SecurityService } from '@/core/storage/SecurityService';
+import { SecureStorage } from '@/core/storage/SecureStorage';
 import { fullName } from '@/domain/user/User';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
@@ -39,8 +39,8 @@ const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, er
 /** The root's scopes over a store of their own, as the app wires them, with a push token. */
 async function setUp(options: { signedIn: boolean }) {
   const api = testClient(server.baseUrl);
-  const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
-  const localStorage = new LocalStorageService(new FakePreferences());
+  const security = new SecureStorage<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const localStorage = new PreferencesService(new FakePreferences());
   await localStorage.init();
   const store = new RepositoryStore({
     client: api.client,

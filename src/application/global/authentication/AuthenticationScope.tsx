@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useRepositories } from '@/app/RepositoryScope';
+import { useRepositories } from '@/root/RepositoryScope';
 import { isAuthenticated, type User } from '@/domain/user/User';
 import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
 

@@ -3,13 +3,13 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
-import { InkWellRounded } from '@/ui/components/atoms/InkWellRounded';
+import { RoundedPressable } from '@/ui/components/atoms/RoundedPressable';
 import { ProductCardHint } from '@/ui/components/atoms/ProductCardHint';
 import { ProgressSpinner } from '@/ui/components/atoms/ProgressSpinner';
 import { ActiveRadio, Radio } from '@/ui/components/atoms/Radio';
 import { Bone, Skeleton } from '@/ui/components/atoms/Skeleton';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
-import { IconButtonWidget } from '@/ui/components/molecules/buttons/IconButtonWidget';
+import { IconButton } from '@/ui/components/molecules/buttons/IconButton';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
 import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
@@ -19,10 +19,10 @@ import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField'
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import { TextEditingController } from '@/ui/components/molecules/inputs/TextEditingController';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
-import { RadioWidget } from '@/ui/components/molecules/RadioWidget';
-import { TabBarWidget } from '@/ui/components/molecules/TabBarWidget';
+import { RadioRow } from '@/ui/components/molecules/RadioRow';
+import { SegmentedTabs } from '@/ui/components/molecules/SegmentedTabs';
 import { CategoryListTile } from '@/ui/components/molecules/tiles/CategoryListTile';
-import { ListTileWidget } from '@/ui/components/molecules/tiles/ListTileWidget';
+import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
 import { MultiListTile } from '@/ui/components/molecules/tiles/MultiListTile';
 import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
@@ -145,15 +145,15 @@ function Buttons() {
       <TertiaryButton text="ГОСТ 8736-2014" trailingIcon={AppAssets.icons.upload} mainAxisAlignment="spaceBetween" onPressed={tap} />
       <TertiaryButton text="Без действия" />
       <Row>
-        <IconButtonWidget icon={AppAssets.icons.phoneMessage} onPressed={tap} />
-        <IconButtonWidget icon={AppAssets.icons.map} iconColor={lightTheme.colors.primary} onPressed={tap} />
+        <IconButton icon={AppAssets.icons.phoneMessage} onPressed={tap} />
+        <IconButton icon={AppAssets.icons.map} iconColor={lightTheme.colors.primary} onPressed={tap} />
         <ProgressSpinner color={lightTheme.colors.primary} />
       </Row>
-      <InkWellRounded borderRadius={10} onTap={tap}>
+      <RoundedPressable borderRadius={10} onPress={tap}>
         <View style={styles.inkWell}>
-          <AppText>InkWellRounded</AppText>
+          <AppText>RoundedPressable</AppText>
         </View>
-      </InkWellRounded>
+      </RoundedPressable>
     </>
   );
 }
@@ -210,7 +210,7 @@ function Inputs() {
       <SearchField hintText="Поиск" />
       <SearchField controller={controller} hintText="Поиск" cancelVisibility="alwaysShown" />
       <SearchField hintText="Поиск" cancelVisibility="hidden" />
-      <SearchField hintText="Найти товар" readOnly onTap={() => showSnackBar('Открыть поиск')} />
+      <SearchField hintText="Найти товар" readOnly onPress={() => showSnackBar('Открыть поиск')} />
     </FormProvider>
   );
 }
@@ -222,7 +222,7 @@ function Radios() {
       <Radio value={on} onChanged={setOn} borderColor={lightTheme.colors.secondary} fillColor={lightTheme.colors.primary} />
       <ActiveRadio value={false} onChanged={noop} inactiveColor={lightTheme.colors.secondary} activeColor={lightTheme.colors.primary} />
       <ActiveRadio value onChanged={noop} inactiveColor={lightTheme.colors.secondary} activeColor={lightTheme.colors.primary} />
-      <RadioWidget label="Самовывоз" value={on} onChanged={setOn} />
+      <RadioRow label="Самовывоз" value={on} onChanged={setOn} />
     </Row>
   );
 }
@@ -231,7 +231,7 @@ function Bars() {
   const [last, setLast] = useState('Все');
   return (
     <>
-      <TabBarWidget items={[{ title: 'Все', onTap: () => setLast('Все') }, { title: 'В пути', onTap: () => setLast('В пути') }]} />
+      <SegmentedTabs items={[{ title: 'Все', onPress: () => setLast('Все') }, { title: 'В пути', onPress: () => setLast('В пути') }]} />
       <Caption>{`Last tapped: ${last}`}</Caption>
       <View style={styles.frame}>
         <CustomNavigationBar title="Заголовок" actions={[<SvgIcon key="sort" image={AppAssets.icons.sort} />]} />
@@ -254,13 +254,13 @@ function Bars() {
           })}
           appBarBuilder={() => (
             <View style={{ padding: 16 }}>
-              <SearchField hintText="Поиск" readOnly onTap={noop} />
+              <SearchField hintText="Поиск" readOnly onPress={noop} />
             </View>
           )}
           content={
             <View style={{ padding: 16, gap: 8 }}>
               {Array.from({ length: 12 }, (_, index) => (
-                <ListTileWidget key={index} title={`Строка ${index + 1}`} onTap={noop} />
+                <ListRow key={index} title={`Строка ${index + 1}`} onPress={noop} />
               ))}
             </View>
           }
@@ -354,18 +354,18 @@ function Cards() {
     <>
       <Caption>{`Last tap: ${tapped}`}</Caption>
       <Row>
-        <CategoryCard category={category} width={160} isLoading={false} onTap={(id) => setTapped(`category ${id}`)} />
-        <CategoryCard category={{ ...category, imageUrl: '', title: 'Очень длинное название категории товаров' }} width={160} isLoading={false} onTap={noop} />
-        <CategoryCard category={category} width={160} isLoading onTap={() => setTapped('loading category')} />
+        <CategoryCard category={category} width={160} isLoading={false} onPress={(id) => setTapped(`category ${id}`)} />
+        <CategoryCard category={{ ...category, imageUrl: '', title: 'Очень длинное название категории товаров' }} width={160} isLoading={false} onPress={noop} />
+        <CategoryCard category={category} width={160} isLoading onPress={() => setTapped('loading category')} />
       </Row>
       <Row>
-        <PreviewProductCard product={product} width={160} isLoading={false} onTap={() => setTapped('product')} />
-        <PreviewProductCard product={plainProduct} width={160} isLoading={false} onTap={noop} />
-        <PreviewProductCard product={product} width={160} isLoading onTap={() => setTapped('loading product')} />
+        <PreviewProductCard product={product} width={160} isLoading={false} onPress={() => setTapped('product')} />
+        <PreviewProductCard product={plainProduct} width={160} isLoading={false} onPress={noop} />
+        <PreviewProductCard product={product} width={160} isLoading onPress={() => setTapped('loading product')} />
       </Row>
-      <PromotionCard promotion={promotion} isLoading={false} onTap={() => setTapped('promotion')} />
-      <PromotionCard promotion={{ ...promotion, discount: 0, title: 'Акция без скидки' }} isLoading={false} onTap={noop} />
-      <PromotionCard promotion={promotion} isLoading onTap={() => setTapped('loading promotion')} />
+      <PromotionCard promotion={promotion} isLoading={false} onPress={() => setTapped('promotion')} />
+      <PromotionCard promotion={{ ...promotion, discount: 0, title: 'Акция без скидки' }} isLoading={false} onPress={noop} />
+      <PromotionCard promotion={promotion} isLoading onPress={() => setTapped('loading promotion')} />
       <Row>
         <ProductCardHint backgroundColor={lightTheme.fixed.hitBackground} textColor={lightTheme.fixed.hitText} text="Хит" />
         <ProductCardHint backgroundColor={lightTheme.colors.onError} textColor={lightTheme.colors.error} text="-15%" />
@@ -379,19 +379,19 @@ function Cards() {
 function Tiles() {
   return (
     <>
-      <CategoryListTile category={category} onTap={noop} />
-      <CategoryListTile category={{ ...category, imageUrl: '', title: 'Подкатегория с длинным названием, которое переносится на несколько строк' }} onTap={noop} />
-      <ListTileWidget title="О приложении" onTap={noop} />
-      <ListTileWidget title="г. Сочи, ул. Ленина, 1" subtitle="Адрес доставки" onTap={noop} />
-      <ListTileWidget
+      <CategoryListTile category={category} onPress={noop} />
+      <CategoryListTile category={{ ...category, imageUrl: '', title: 'Подкатегория с длинным названием, которое переносится на несколько строк' }} onPress={noop} />
+      <ListRow title="О приложении" onPress={noop} />
+      <ListRow title="г. Сочи, ул. Ленина, 1" subtitle="Адрес доставки" onPress={noop} />
+      <ListRow
         title="Очень длинный заголовок без подзаголовка, который может занимать до четырёх строк текста, прежде чем будет обрезан многоточием в самом конце"
-        onTap={noop}
+        onPress={noop}
       />
       <MultiListTile
         items={[
-          { title: 'Задать вопрос', onTap: noop },
-          { title: 'Позвонить диспетчеру', onTap: noop },
-          { title: 'Удалить профиль', color: lightTheme.colors.error, onTap: noop },
+          { title: 'Задать вопрос', onPress: noop },
+          { title: 'Позвонить диспетчеру', onPress: noop },
+          { title: 'Удалить профиль', color: lightTheme.colors.error, onPress: noop },
         ]}
       />
     </>

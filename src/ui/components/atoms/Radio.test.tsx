@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RadioWidget } from '../molecules/RadioWidget';
+import { RadioRow } from '../molecules/RadioRow';
 
-describe('RadioWidget', () => {
+describe('RadioRow', () => {
   it.each([
     [false, true],
     [true, false],
   ])('with value %p reports %p when its mark or label is tapped', (value, reported) => {
     const onChanged = jest.fn();
-    render(<RadioWidget label="Самовывоз" value={value} onChanged={onChanged} />);
+    render(<RadioRow label="Самовывоз" value={value} onChanged={onChanged} />);
     fireEvent.press(screen.getByText('Самовывоз'));
     const [mark] = screen.getAllByRole('radio').slice(-1);
     fireEvent.press(mark!);

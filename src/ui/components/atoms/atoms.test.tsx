@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppAssets } from '../tokens/AppAssets';
 import { AppText } from './AppText';
-import { InkWellRounded } from './InkWellRounded';
+import { RoundedPressable } from './RoundedPressable';
 import { Skeleton, SkeletonIgnore, SkeletonUnite } from './Skeleton';
 import { SvgIcon } from './SvgIcon';
 
@@ -67,24 +67,24 @@ describe('SvgIcon', () => {
   });
 });
 
-describe('InkWellRounded', () => {
-  it('calls onTap, and without one its child does not react', () => {
-    const onTap = jest.fn();
+describe('RoundedPressable', () => {
+  it('calls onPress, and without one its child does not react', () => {
+    const onPress = jest.fn();
     const { rerender } = render(
-      <InkWellRounded borderRadius={10} onTap={onTap}>
+      <RoundedPressable borderRadius={10} onPress={onPress}>
         <Text>Строка</Text>
-      </InkWellRounded>,
+      </RoundedPressable>,
     );
     fireEvent.press(screen.getByText('Строка'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
 
     rerender(
-      <InkWellRounded borderRadius={10}>
+      <RoundedPressable borderRadius={10}>
         <Text>Строка</Text>
-      </InkWellRounded>,
+      </RoundedPressable>,
     );
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByText('Строка'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

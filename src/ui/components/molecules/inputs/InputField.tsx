@@ -17,7 +17,7 @@ export type InputFieldProps = {
   hintText?: string;
   textInputAction?: ReturnKeyTypeOptions;
   maxLines?: number;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   autofocus?: boolean;
   readOnly?: boolean;
   height?: number;
@@ -35,7 +35,7 @@ export function InputField({
   hintText,
   textInputAction,
   maxLines = 1,
-  onTap,
+  onPress,
   autofocus = false,
   readOnly = false,
   height = 48,
@@ -45,7 +45,7 @@ export function InputField({
 }: InputFieldProps) {
   const text = useControllerText(controller);
   // A read-only field with a tap action is a button in the shape of a field.
-  const actsAsButton = readOnly && onTap != null;
+  const actsAsButton = readOnly && onPress != null;
   const field = (
     <View style={[styles.field, { height }]}>
       {prefixIcon && (
@@ -66,7 +66,7 @@ export function InputField({
         autoFocus={autofocus}
         editable={!readOnly}
         pointerEvents={actsAsButton ? 'none' : 'auto'}
-        onPress={actsAsButton ? undefined : (onTap ?? undefined)}
+        onPress={actsAsButton ? undefined : (onPress ?? undefined)}
         onFocus={() => onFocusChange?.(true)}
         onBlur={() => onFocusChange?.(false)}
         onSubmitEditing={() => onSubmitted?.(controller.text)}
@@ -80,7 +80,7 @@ export function InputField({
   );
   if (!actsAsButton) return field;
   return (
-    <Pressable accessibilityRole="search" onPress={onTap ?? undefined}>
+    <Pressable accessibilityRole="search" onPress={onPress ?? undefined}>
       {field}
     </Pressable>
   );

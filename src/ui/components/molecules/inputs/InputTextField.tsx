@@ -38,7 +38,7 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   focusNode?: Ref<TextInput>;
   trailingIcon?: SvgAsset | null;
   onChanged?: (control: BoundControl<FieldPathValue<T, N>>) => void;
-  onTap?: (control: BoundControl<FieldPathValue<T, N>>) => void;
+  onPress?: (control: BoundControl<FieldPathValue<T, N>>) => void;
   testID?: string;
 };
 
@@ -73,7 +73,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   focusNode,
   trailingIcon = null,
   onChanged,
-  onTap,
+  onPress,
   testID,
 }: InputTextFieldProps<T, N>) {
   const { field, fieldState, formState } = useController<T, N>({ name: formControlName, control, rules });
@@ -128,7 +128,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
             setHasFocus(false);
             field.onBlur();
           }}
-          onPress={onTap ? () => onTap(bound(field.value)) : undefined}
+          onPress={onPress ? () => onPress(bound(field.value)) : undefined}
           placeholder={decoration.hintText}
           placeholderTextColor={lightTheme.fixed.grey}
           keyboardType={keyboardType ?? 'default'}

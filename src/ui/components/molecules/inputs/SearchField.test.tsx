@@ -54,11 +54,11 @@ describe('SearchField', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  it('read-only with onTap opens the search instead of editing', () => {
-    const onTap = jest.fn();
-    render(<SearchField readOnly onTap={onTap} hintText="Поиск" />);
+  it('read-only with onPress opens the search instead of editing', () => {
+    const onPress = jest.fn();
+    render(<SearchField readOnly onPress={onPress} hintText="Поиск" />);
     expect(screen.getByTestId('search-input').props.editable).toBe(false);
     fireEvent.press(screen.getByRole('search'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,7 @@ export const SearchFieldCancelVisibilityState = {
 
 type SearchFieldProps = Pick<
   InputFieldProps,
-  'hintText' | 'textInputAction' | 'maxLines' | 'onTap' | 'autofocus' | 'readOnly' | 'onSubmitted'
+  'hintText' | 'textInputAction' | 'maxLines' | 'onPress' | 'autofocus' | 'readOnly' | 'onSubmitted'
 > & {
   /** When absent the field owns one for as long as it is on screen. */
   controller?: TextEditingController | null;
@@ -44,7 +44,7 @@ export function SearchField({
   hintText,
   textInputAction = 'search',
   maxLines = 1,
-  onTap,
+  onPress,
   autofocus = false,
   readOnly = false,
   onCancel,
@@ -86,7 +86,7 @@ export function SearchField({
           hintText={hintText}
           textInputAction={textInputAction}
           maxLines={maxLines}
-          onTap={onTap}
+          onPress={onPress}
           autofocus={autofocus}
           readOnly={readOnly}
           height={38}

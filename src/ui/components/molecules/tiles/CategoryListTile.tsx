@@ -4,20 +4,20 @@ import type { Category } from '@/domain/category/Category';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { AppAssets } from '../../tokens/AppAssets';
 import { CardImage } from '../CardImage';
 
 type CategoryListTileProps = {
   category: Pick<Category, 'title' | 'imageUrl'>;
-  onTap: () => void;
+  onPress: () => void;
 };
 
 /** A subcategory row: picture, title, arrow. */
-export function CategoryListTile({ category, onTap }: CategoryListTileProps) {
+export function CategoryListTile({ category, onPress }: CategoryListTileProps) {
   return (
-    <InkWellRounded borderRadius={10} onTap={onTap}>
+    <RoundedPressable borderRadius={10} onPress={onPress}>
       <View
         style={{
           minHeight: 72,
@@ -35,6 +35,6 @@ export function CategoryListTile({ category, onTap }: CategoryListTileProps) {
         </AppText>
         <SvgIcon image={AppAssets.icons.arrowRight} />
       </View>
-    </InkWellRounded>
+    </RoundedPressable>
   );
 }

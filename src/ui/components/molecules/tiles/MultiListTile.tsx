@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { AppAssets } from '../../tokens/AppAssets';
 
@@ -11,7 +11,7 @@ export type MultiListTileItem = {
   readonly title: string;
   /** The title's colour; black when absent (red for destructive entries). */
   readonly color?: string | null;
-  readonly onTap: () => void;
+  readonly onPress: () => void;
 };
 
 /** Rows grouped in one bordered box, separated by thin lines. */
@@ -21,7 +21,7 @@ export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }
       {items.map((item, index) => (
         <Fragment key={index}>
           {index > 0 && <View testID="multi-list-divider" style={{ height: 1, backgroundColor: lightTheme.fixed.grey }} />}
-          <InkWellRounded onTap={item.onTap}>
+          <RoundedPressable onPress={item.onPress}>
             <View style={{ paddingHorizontal: 16, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' }}>
               <AppText
                 variant="16/600"
@@ -34,7 +34,7 @@ export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }
               </AppText>
               <SvgIcon image={AppAssets.icons.arrowRight} />
             </View>
-          </InkWellRounded>
+          </RoundedPressable>
         </Fragment>
       ))}
     </View>

@@ -2,25 +2,25 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CategoryListTile } from './CategoryListTile';
-import { ListTileWidget } from './ListTileWidget';
+import { ListRow } from './ListRow';
 import { MultiListTile } from './MultiListTile';
 
-describe('ListTileWidget', () => {
+describe('ListRow', () => {
   it.each([
     ['without subtitle', null, 4],
     ['with a subtitle', 'г. Сочи, ул. Ленина, 1', 2],
   ])('%s lets the title run to %d lines', (_, subtitle, lines) => {
-    render(<ListTileWidget title="Очень длинный адрес доставки" subtitle={subtitle} onTap={() => {}} />);
+    render(<ListRow title="Очень длинный адрес доставки" subtitle={subtitle} onPress={() => {}} />);
     expect(screen.getByText('Очень длинный адрес доставки').props.numberOfLines).toBe(lines);
     if (subtitle !== null) expect(screen.getByText(subtitle).props.numberOfLines).toBe(1);
   });
 
   it('is tapped anywhere in the row', () => {
-    const onTap = jest.fn();
-    render(<ListTileWidget title="О приложении" onTap={onTap} />);
+    const onPress = jest.fn();
+    render(<ListRow title="О приложении" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByTestId('svg'));
-    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -31,8 +31,8 @@ describe('MultiListTile', () => {
     render(
       <MultiListTile
         items={[
-          { title: 'Выйти', onTap: exit },
-          { title: 'Удалить профиль', color: '#F55555', onTap: remove },
+          { title: 'Выйти', onPress: exit },
+          { title: 'Удалить профиль', color: '#F55555', onPress: remove },
         ]}
       />,
     );
@@ -47,11 +47,11 @@ describe('MultiListTile', () => {
 });
 
 describe('CategoryListTile', () => {
-  it('lets the title wrap without a limit and calls onTap', () => {
-    const onTap = jest.fn();
-    render(<CategoryListTile category={{ title: 'Песок строительный', imageUrl: '' }} onTap={onTap} />);
+  it('lets the title wrap without a limit and calls onPress', () => {
+    const onPress = jest.fn();
+    render(<CategoryListTile category={{ title: 'Песок строительный', imageUrl: '' }} onPress={onPress} />);
     expect(screen.getByText('Песок строительный').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByText('Песок строительный'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,21 +4,21 @@ import type { Category } from '@/domain/category/Category';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { Skeleton } from '../../atoms/Skeleton';
 import { CardImage } from '../../molecules/CardImage';
 
 type CategoryCardProps = {
   category: Pick<Category, 'id' | 'title' | 'imageUrl'>;
   width: number;
-  onTap: (categoryId: number) => void;
+  onPress: (categoryId: number) => void;
   isLoading: boolean;
 };
 
 /** A tile of the category grid: picture above, title below. */
-export function CategoryCard({ category, width, onTap, isLoading }: CategoryCardProps) {
+export function CategoryCard({ category, width, onPress, isLoading }: CategoryCardProps) {
   return (
-    <InkWellRounded borderRadius={8} onTap={isLoading ? null : () => onTap(category.id)} style={{ width }}>
+    <RoundedPressable borderRadius={8} onPress={isLoading ? null : () => onPress(category.id)} style={{ width }}>
       <Skeleton enabled={isLoading}>
         <View style={{ height: 176, padding: 12, borderRadius: 8, backgroundColor: lightTheme.fixed.lightFill }}>
           <CardImage imageUrl={category.imageUrl} height={100} backgroundColor={lightTheme.fixed.disabledBorder} />
@@ -33,6 +33,6 @@ export function CategoryCard({ category, width, onTap, isLoading }: CategoryCard
           </AppText>
         </View>
       </Skeleton>
-    </InkWellRounded>
+    </RoundedPressable>
   );
 }

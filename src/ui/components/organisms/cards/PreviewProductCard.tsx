@@ -5,7 +5,7 @@ import { discount } from '@/localization/texts';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { ProductCardHint } from '../../atoms/ProductCardHint';
 import { Skeleton } from '../../atoms/Skeleton';
 import { CardImage } from '../../molecules/CardImage';
@@ -14,17 +14,17 @@ import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
 type PreviewProductCardProps = {
   product: Pick<Product, 'imageUrl' | 'title' | 'isHit' | 'discount' | 'price' | 'priceBeforeDiscount' | 'measurement'>;
   width: number;
-  onTap: () => void;
+  onPress: () => void;
   isLoading: boolean;
 };
 
 const HIT_TEXT = 'Хит';
 
 /** A product of a list or carousel: picture with its chips, price and title. */
-export function PreviewProductCard({ product, width, onTap, isLoading }: PreviewProductCardProps) {
+export function PreviewProductCard({ product, width, onPress, isLoading }: PreviewProductCardProps) {
   const hasDiscount = product.discount > 0;
   return (
-    <InkWellRounded borderRadius={8} onTap={isLoading ? null : onTap} style={{ width }}>
+    <RoundedPressable borderRadius={8} onPress={isLoading ? null : onPress} style={{ width }}>
       <Skeleton enabled={isLoading}>
         <View>
           <CardImage imageUrl={product.imageUrl} height={130} backgroundColor={lightTheme.fixed.lightFill} />
@@ -50,6 +50,6 @@ export function PreviewProductCard({ product, width, onTap, isLoading }: Preview
           </AppText>
         </View>
       </Skeleton>
-    </InkWellRounded>
+    </RoundedPressable>
   );
 }

@@ -6,7 +6,7 @@ import { discount } from '@/localization/texts';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { Skeleton } from '../../atoms/Skeleton';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
@@ -17,15 +17,15 @@ type PromotionCardProps = {
     readonly product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
   };
   isLoading: boolean;
-  onTap: () => void;
+  onPress: () => void;
 };
 
 const MORE_TEXT = 'подробнее';
 
 /** A promotion of the catalog home. Unlike the other cards it answers taps while loading. */
-export function PromotionCard({ promotion, isLoading, onTap }: PromotionCardProps) {
+export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
   return (
-    <InkWellRounded borderRadius={10} onTap={onTap} style={{ width: 280 }}>
+    <RoundedPressable borderRadius={10} onPress={onPress} style={{ width: 280 }}>
       <Skeleton enabled={isLoading} ignorePointers={false}>
         <View
           style={{
@@ -57,6 +57,6 @@ export function PromotionCard({ promotion, isLoading, onTap }: PromotionCardProp
           </View>
         </View>
       </Skeleton>
-    </InkWellRounded>
+    </RoundedPressable>
   );
 }

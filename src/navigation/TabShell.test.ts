@@ -1,4 +1,4 @@
-import { nextShellHeight } from './ScaffoldWithNavBar';
+import { nextShellHeight } from './TabShell';
 
 describe('the tab shell under the on-screen keyboard', () => {
   it.each([

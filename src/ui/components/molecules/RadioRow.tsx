@@ -4,14 +4,14 @@ import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
 import { ActiveRadio } from '../atoms/Radio';
 
-type RadioWidgetProps = {
+type RadioRowProps = {
   label: string;
   value: boolean;
   onChanged?: ((value: boolean) => void) | null;
 };
 
 /** A radio mark with its label; tapping either toggles it. */
-export function RadioWidget({ label, value, onChanged }: RadioWidgetProps) {
+export function RadioRow({ label, value, onChanged }: RadioRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TabBarWidget } from './TabBarWidget';
+import { SegmentedTabs } from './SegmentedTabs';
 
 const fillOf = (title: string) =>
   StyleSheet.flatten(screen.getByTestId(`tab-${title}`).props.style).backgroundColor ?? null;
 
-describe('TabBarWidget', () => {
+describe('SegmentedTabs', () => {
   it('starts on the first segment and moves the selection to the tapped one', () => {
     const all = jest.fn();
     const onTheWay = jest.fn();
-    render(<TabBarWidget items={[{ title: 'Все', onTap: all }, { title: 'В пути', onTap: onTheWay }]} />);
+    render(<SegmentedTabs items={[{ title: 'Все', onPress: all }, { title: 'В пути', onPress: onTheWay }]} />);
     expect(fillOf('Все')).toBe('#FDE8DB');
     expect(fillOf('В пути')).toBeNull();
 
@@ -24,7 +24,7 @@ describe('TabBarWidget', () => {
 
   it('calls the action of the selected segment again when it is tapped again', () => {
     const all = jest.fn();
-    render(<TabBarWidget items={[{ title: 'Все', onTap: all }, { title: 'В пути', onTap: () => {} }]} />);
+    render(<SegmentedTabs items={[{ title: 'Все', onPress: all }, { title: 'В пути', onPress: () => {} }]} />);
     fireEvent.press(screen.getByText('Все'));
     fireEvent.press(screen.getByText('Все'));
     expect(all).toHaveBeenCalledTimes(2);

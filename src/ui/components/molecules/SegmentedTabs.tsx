@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
-import { InkWellRounded } from '../atoms/InkWellRounded';
+import { RoundedPressable } from '../atoms/RoundedPressable';
 
-export type TabBarItem = { readonly title: string; readonly onTap: () => void };
+export type SegmentedTabItem = { readonly title: string; readonly onPress: () => void };
 
-type TabBarItemWidgetProps = { title: string; isSelected: boolean; onTap: () => void };
+type SegmentedTabProps = { title: string; isSelected: boolean; onPress: () => void };
 
 /** One segment of the tab bar. */
-export function TabBarItemWidget({ title, isSelected, onTap }: TabBarItemWidgetProps) {
+export function SegmentedTab({ title, isSelected, onPress }: SegmentedTabProps) {
   return (
-    <InkWellRounded borderRadius={8} onTap={onTap} style={styles.segment}>
+    <RoundedPressable borderRadius={8} onPress={onPress} style={styles.segment}>
       <View
         testID={`tab-${title}`}
         accessibilityState={{ selected: isSelected }}
@@ -27,24 +27,24 @@ export function TabBarItemWidget({ title, isSelected, onTap }: TabBarItemWidgetP
           {title}
         </AppText>
       </View>
-    </InkWellRounded>
+    </RoundedPressable>
   );
 }
 
 /** A segmented selector; it keeps the selected segment itself, starting with the first. */
-export function TabBarWidget({ items }: { items: readonly TabBarItem[] }) {
+export function SegmentedTabs({ items }: { items: readonly SegmentedTabItem[] }) {
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.row}>
       {items.map((item, index) => (
-        <TabBarItemWidget
+        <SegmentedTab
           key={index}
           title={item.title}
           isSelected={index === selected}
-          onTap={() => {
+          onPress={() => {
             setSelected(index);
             // Tapping the selected segment again still runs its action (a reload, for one).
-            item.onTap();
+            item.onPress();
           }}
         />
       ))}

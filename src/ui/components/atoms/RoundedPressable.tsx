@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-type InkWellRoundedProps = {
+type RoundedPressableProps = {
   children: ReactNode;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -12,14 +12,14 @@ type InkWellRoundedProps = {
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
 /** Makes its child tappable: the ripple on Android, a pressed shade in the browser. */
-export function InkWellRounded({ children, onTap, borderRadius = 0, style, testID }: InkWellRoundedProps) {
-  const enabled = onTap != null;
+export function RoundedPressable({ children, onPress, borderRadius = 0, style, testID }: RoundedPressableProps) {
+  const enabled = onPress != null;
   return (
     <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
       <Pressable
         testID={testID}
         disabled={!enabled}
-        onPress={onTap ?? undefined}
+        onPress={onPress ?? undefined}
         android_ripple={enabled ? { color: RIPPLE, foreground: true } : undefined}
         accessibilityRole={enabled ? 'button' : undefined}
       >

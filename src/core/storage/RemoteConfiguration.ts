@@ -17,7 +17,7 @@ function parseWholeNumber(text: string): number | null {
  * The operator's remote values. Nothing is cached here: every accessor reads the service's
  * active set, which changes only at activation, once per start.
  */
-export class RemoteStorageService {
+export class RemoteConfigurationService {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -69,4 +69,4 @@ export class RemoteStorageService {
   }
 }
 
-export const RemoteStorage = new RemoteStorageService(platformRemoteConfig, appLogger);
+export const RemoteConfiguration = new RemoteConfigurationService(platformRemoteConfig, appLogger);

@@ -2,15 +2,15 @@ import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 
 import { SecurityKey } from './SecurityKey';
-import { SecurityService } from './SecurityService';
+import { SecureStorage } from './SecureStorage';
 
 const setUp = () => {
   const store = new FakeSecureStore();
   const console = new FakeDevLog();
-  return { store, console, service: new SecurityService<string>(store, console) };
+  return { store, console, service: new SecureStorage<string>(store, console) };
 };
 
-describe('SecurityService', () => {
+describe('SecureStorage', () => {
   it('reads none on a fresh installation and the last saved text after saves', async () => {
     const { service } = setUp();
     expect(await service.read(SecurityKey.refresh)).toBeNull();
@@ -25,7 +25,7 @@ describe('SecurityService', () => {
     const { store, console, service } = setUp();
     await service.save(SecurityKey.access, 'a');
     await service.save('pushToken', 'p');
-    await new SecurityService<SecurityKey>(store, console).reset();
+    await new SecureStorage<SecurityKey>(store, console).reset();
     expect(await service.read(SecurityKey.access)).toBeNull();
     expect(await service.read('pushToken')).toBeNull();
   });

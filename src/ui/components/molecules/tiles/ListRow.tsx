@@ -2,20 +2,20 @@ import { View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { InkWellRounded } from '../../atoms/InkWellRounded';
+import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { AppAssets } from '../../tokens/AppAssets';
 
-type ListTileWidgetProps = {
+type ListRowProps = {
   title: string;
   subtitle?: string | null;
-  onTap: () => void;
+  onPress: () => void;
 };
 
 /** A bordered row with a title, an optional one-line subtitle and an arrow. */
-export function ListTileWidget({ title, subtitle = null, onTap }: ListTileWidgetProps) {
+export function ListRow({ title, subtitle = null, onPress }: ListRowProps) {
   return (
-    <InkWellRounded borderRadius={10} onTap={onTap}>
+    <RoundedPressable borderRadius={10} onPress={onPress}>
       <View
         style={{
           minHeight: 48,
@@ -41,6 +41,6 @@ export function ListTileWidget({ title, subtitle = null, onTap }: ListTileWidget
         </View>
         <SvgIcon image={AppAssets.icons.arrowRight} />
       </View>
-    </InkWellRounded>
+    </RoundedPressable>
   );
 }

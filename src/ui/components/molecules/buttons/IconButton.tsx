@@ -4,7 +4,7 @@ import { lightTheme } from '../../../theme/lightTheme';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import type { SvgAsset } from '../../tokens/AppAssets';
 
-type IconButtonWidgetProps = {
+type IconButtonProps = {
   icon: SvgAsset;
   iconColor?: string;
   onPressed?: (() => void) | null;
@@ -12,7 +12,7 @@ type IconButtonWidgetProps = {
 };
 
 /** A round 48 × 48 light-accent button holding one icon. */
-export function IconButtonWidget({ icon, iconColor, onPressed, testID }: IconButtonWidgetProps) {
+export function IconButton({ icon, iconColor, onPressed, testID }: IconButtonProps) {
   return (
     <Pressable
       testID={testID}

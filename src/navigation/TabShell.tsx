@@ -116,7 +116,7 @@ export function nextShellHeight(
 }
 
 /** The three tabs, each with its own stack kept alive while another tab is shown. */
-export function ScaffoldWithNavBar() {
+export function TabShell() {
   const [height, setHeight] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -126,7 +126,7 @@ export function ScaffoldWithNavBar() {
     <View style={styles.shell} onLayout={onLayout}>
       <View style={height === null ? styles.shell : { height }}>
         <Tabs.Navigator
-          key="ScaffoldWithNavBar"
+          key="TabShell"
           tabBar={renderBar}
           screenOptions={{ headerShown: false }}
         >
