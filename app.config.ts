@@ -4,7 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The full list, with meanings and defaults, is in the README.
 const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
 
-const flavor = env('VENTROLA_FLAVOR', 'development') === 'production' ? 'production' : 'development';
+const flavor =
+  env('VENTROLA_FLAVOR', 'development') === 'production' ? 'production' : 'development';
 const isProduction = flavor === 'production';
 const packageName = isProduction ? 'com.ventrola.app' : 'com.ventrola.app.dev';
 const version = env('VENTROLA_VERSION', '1.0.0');
@@ -85,7 +86,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-contacts',
-      { contactsPermission: 'Приложению нужен доступ к контактам, чтобы выбрать телефон получателя.' },
+      {
+        contactsPermission:
+          'Приложению нужен доступ к контактам, чтобы выбрать телефон получателя.',
+      },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],

@@ -10,7 +10,8 @@ function tintablePaints({ types: t }) {
       JSXAttribute(path) {
         const { name, value } = path.node;
         if (!t.isJSXIdentifier(name) || !PAINTS.has(name.name)) return;
-        if (!t.isStringLiteral(value) || KEEP.has(value.value) || value.value.startsWith('url(')) return;
+        if (!t.isStringLiteral(value) || KEEP.has(value.value) || value.value.startsWith('url('))
+          return;
         path.node.value = t.jsxExpressionContainer(
           t.logicalExpression(
             '??',

@@ -245,7 +245,9 @@ async function main(): Promise<void> {
       const parsed = (JSON.parse(text) as unknown[]).length;
       plainParseRuns.push(performance.now() - begin);
       begin = performance.now();
-      converted = readList(JSON.parse(text), 'ProductDto', ProductDto.fromJson).map(convertToModel).length;
+      converted = readList(JSON.parse(text), 'ProductDto', ProductDto.fromJson).map(
+        convertToModel,
+      ).length;
       convertRuns.push(performance.now() - begin);
       if (parsed !== PRODUCTS) throw new Error('not the list that was written');
     }

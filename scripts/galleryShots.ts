@@ -36,37 +36,58 @@ const SECTIONS = [
   'Tiles',
 ];
 
-const fileNameOf = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const fileNameOf = (title: string) =>
+  title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 function exportWebBuild(apiHost: string): void {
   console.log('Exporting the web build into dist-web …');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
-    cwd: root,
-    // The preview talks to the back-end that serves it, so its start-up calls succeed.
-    env: { ...process.env, VENTROLA_API_HOST_DEVELOPMENT: apiHost, VENTROLA_FLAVOR: 'development' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+    {
+      cwd: root,
+      // The preview talks to the back-end that serves it, so its start-up calls succeed.
+      env: {
+        ...process.env,
+        VENTROLA_API_HOST_DEVELOPMENT: apiHost,
+        VENTROLA_FLAVOR: 'development',
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
 }
 
 async function shootSection(page: Page, title: string): Promise<void> {
   const section = page.getByTestId(`gallery-${title}`);
   await section.scrollIntoViewIfNeeded();
-  await section.screenshot({ path: path.join(shotsDir, `${fileNameOf(title)}.png`), animations: 'disabled' });
+  await section.screenshot({
+    path: path.join(shotsDir, `${fileNameOf(title)}.png`),
+    animations: 'disabled',
+  });
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (executablePath === null) {
-    throw new Error("No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH");
+    throw new Error(
+      "No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
+    );
   }
   const server = await startTestServer({ staticDir: buildDir, port: PORT });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   try {
-    if (!process.argv.includes('--reuse') || !existsSync(path.join(buildDir, 'index.html'))) exportWebBuild(server.baseUrl);
+    if (!process.argv.includes('--reuse') || !existsSync(path.join(buildDir, 'index.html')))
+      exportWebBuild(server.baseUrl);
     rmSync(shotsDir, { recursive: true, force: true });
     mkdirSync(shotsDir, { recursive: true });
 
-    const page = await browser.newPage({ viewport: { width: 420, height: 900 }, deviceScaleFactor: 2 });
+    const page = await browser.newPage({
+      viewport: { width: 420, height: 900 },
+      deviceScaleFactor: 2,
+    });
     page.on('pageerror', (error) => console.error(`[page] ${error.message}`));
     await page.goto(`${server.baseUrl}/gallery`);
     await page.getByText('Галерея компонентов').waitFor({ timeout: 60_000 });

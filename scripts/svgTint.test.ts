@@ -24,7 +24,9 @@ describe('imported SVG pictures', () => {
   });
 
   it('keep their viewBox, so they scale to any size', async () => {
-    const code = await compile('<svg xmlns="http://www.w3.org/2000/svg" width="12" height="10" viewBox="0 0 12 10"><path d="M1 1h5" stroke="#000"/></svg>');
+    const code = await compile(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="10" viewBox="0 0 12 10"><path d="M1 1h5" stroke="#000"/></svg>',
+    );
     expect(code).toContain('viewBox="0 0 12 10"');
   });
 });

@@ -1,4 +1,7 @@
-import { Initialization, type InitializationStep } from '@/application/initialization/Initialization';
+import {
+  Initialization,
+  type InitializationStep,
+} from '@/application/initialization/Initialization';
 import { initializationSteps } from '@/application/initialization/initializationSteps';
 import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
 import { LoggerImpl } from '@/core/logger/LoggerImpl';

@@ -11,11 +11,19 @@ const settings = {
 };
 
 const configFor = (packageName: string) =>
-  new AppConfigStore(new FakePackageInfo({ packageName, version: '2.1.0', buildNumber: '42' }), settings);
+  new AppConfigStore(
+    new FakePackageInfo({ packageName, version: '2.1.0', buildNumber: '42' }),
+    settings,
+  );
 
 describe('AppConfig', () => {
   it.each([
-    ['com.ventrola.app.dev', EnvironmentFlavor.development, 'Ventrola Dev', 'https://dev.example.test'],
+    [
+      'com.ventrola.app.dev',
+      EnvironmentFlavor.development,
+      'Ventrola Dev',
+      'https://dev.example.test',
+    ],
     ['com.devices.shop', EnvironmentFlavor.development, 'Ventrola Dev', 'https://dev.example.test'],
     ['com.ventrola.app', EnvironmentFlavor.production, 'Ventrola', 'https://prod.example.test'],
     ['com.ventrola.app.DEV', EnvironmentFlavor.production, 'Ventrola', 'https://prod.example.test'],
@@ -37,6 +45,8 @@ describe('AppConfig', () => {
   });
 
   it('writes the flavor as its enumeration member', () => {
-    expect(environmentFlavorText(EnvironmentFlavor.production)).toBe('EnvironmentFlavor.production');
+    expect(environmentFlavorText(EnvironmentFlavor.production)).toBe(
+      'EnvironmentFlavor.production',
+    );
   });
 });

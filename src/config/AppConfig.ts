@@ -58,7 +58,9 @@ export class AppConfigStore {
     this._packageInfo.set(info);
     this._appName.set(isDevelopment ? 'Ventrola Dev' : 'Ventrola');
     this._apiBaseUrl.set(
-      stripTrailingSlash(isDevelopment ? this.settings.apiHostDevelopment : this.settings.apiHostProduction),
+      stripTrailingSlash(
+        isDevelopment ? this.settings.apiHostDevelopment : this.settings.apiHostProduction,
+      ),
     );
   }
 }

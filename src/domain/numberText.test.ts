@@ -29,12 +29,17 @@ describe('numbers sent as text', () => {
 describe('numbers sent as text, any text', () => {
   it('read back every whole number written as text, and give an integer or the fallback for anything else', () => {
     fc.assert(
-      fc.property(fc.integer(), (n) => parseNumber(String(n), -0.5) === n && parseInteger(String(n), -0.5) === n),
+      fc.property(
+        fc.integer(),
+        (n) => parseNumber(String(n), -0.5) === n && parseInteger(String(n), -0.5) === n,
+      ),
     );
     fc.assert(
       fc.property(fc.string(), (text) => {
         const values = [parseNumber(text, -0.5), parseInteger(text, -0.5)];
-        return values.every((value) => value === -0.5 || (Number.isInteger(value) && !Object.is(value, -0)));
+        return values.every(
+          (value) => value === -0.5 || (Number.isInteger(value) && !Object.is(value, -0)),
+        );
       }),
     );
   });

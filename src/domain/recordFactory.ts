@@ -16,7 +16,8 @@ export function recordFactory<N extends string, T extends object>(
     const built: { [key: string]: unknown } = { $type: name };
     for (const key of keys) {
       const value = fields[key];
-      built[key as string] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
+      built[key as string] =
+        Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
     }
     return Object.freeze(built) as T & Record$<N>;
   };

@@ -1,17 +1,30 @@
 /** The texts of the confirmation dialogs. */
 export const alertTexts = {
-  dispatcher: { title: 'Позвонить диспетчеру?', description: null, confirmText: 'Позвонить', cancelText: 'Нет' },
+  dispatcher: {
+    title: 'Позвонить диспетчеру?',
+    description: null,
+    confirmText: 'Позвонить',
+    cancelText: 'Нет',
+  },
   location: {
     title: 'Приложение работает лучше, если включена геолокация',
     description: 'Разрешите приложению определить ваше местоположение',
     confirmText: 'В настройки',
     cancelText: 'Закрыть',
   },
-  logout: { title: 'Вы точно хотите выйти из профиля?', description: null, confirmText: 'Да', cancelText: 'Нет' },
+  logout: {
+    title: 'Вы точно хотите выйти из профиля?',
+    description: null,
+    confirmText: 'Да',
+    cancelText: 'Нет',
+  },
   deleteProfile: {
     title: 'Вы точно хотите удалить профиль?',
     description: 'Мы обработаем заявку на удаление профиля в течение 3 рабочих дней',
     confirmText: 'Удалить',
     cancelText: 'Нет',
   },
-} as const satisfies Record<string, { title: string; description: string | null; confirmText: string; cancelText: string }>;
+} as const satisfies Record<
+  string,
+  { title: string; description: string | null; confirmText: string; cancelText: string }
+>;

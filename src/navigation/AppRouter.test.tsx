@@ -17,7 +17,10 @@ const rootState = (router: Router) => router.container.getRootState()!;
 type Builds = { installed: string; minimum: number };
 
 async function mount(builds: Builds = { installed: '10', minimum: 0 }) {
-  const router = initialRouter({ installed: () => builds.installed, minimum: () => builds.minimum });
+  const router = initialRouter({
+    installed: () => builds.installed,
+    minimum: () => builds.minimum,
+  });
   // The sign-in pages read the repositories and the user; none of these tests sends a request.
   render(
     <TestScopes app={testApp('http://127.0.0.1:9')}>
@@ -34,7 +37,11 @@ const pathOf = (router: Router) => {
   return linking.getPathFromState!(rootState(router), linking.config);
 };
 
-async function push(router: Router, route: AppRoute, options?: Parameters<typeof Navigation.push>[2]) {
+async function push(
+  router: Router,
+  route: AppRoute,
+  options?: Parameters<typeof Navigation.push>[2],
+) {
   let result!: Promise<unknown>;
   await act(async () => {
     result = Navigation.push(router.container, route, options);
@@ -74,13 +81,16 @@ describe('the route tree', () => {
     ['categoryScreen', {}, false],
     ['productsScreen', {}, false],
     ['searchScreen', {}, false],
-  ] as const)('pushing %s from the catalog covers the tab bar: %s', async (name, params, covers) => {
-    const router = await mount();
-    await push(router, AppRoutes[name], { params });
-    expect(focused(router)).toBe(name);
-    // A page on the root stack lies over the shell, and so over its bar.
-    expect(rootStack(router).at(-1)).toBe(covers ? name : shellRouteName);
-  });
+  ] as const)(
+    'pushing %s from the catalog covers the tab bar: %s',
+    async (name, params, covers) => {
+      const router = await mount();
+      await push(router, AppRoutes[name], { params });
+      expect(focused(router)).toBe(name);
+      // A page on the root stack lies over the shell, and so over its bar.
+      expect(rootStack(router).at(-1)).toBe(covers ? name : shellRouteName);
+    },
+  );
 
   it('keeps the tab bar for orders and profile pages, each in its own tab', async () => {
     const router = await mount();
@@ -104,15 +114,23 @@ describe('the route tree', () => {
 
   it('puts substituted parameters into the address encoded, and never the extra', async () => {
     const router = await mount();
-    await push(router, AppRoutes.productScreen, { params: { id: 'a b/c' }, extra: { big: 'object' } });
+    await push(router, AppRoutes.productScreen, {
+      params: { id: 'a b/c' },
+      extra: { big: 'object' },
+    });
     expect(pathOf(router)).toBe('/catalog/category/products/a%20b%2Fc');
-    expect(focusedRouteOf(rootState(router))?.params).toMatchObject({ id: 'a b/c', extra: { big: 'object' } });
+    expect(focusedRouteOf(rootState(router))?.params).toMatchObject({
+      id: 'a b/c',
+      extra: { big: 'object' },
+    });
   });
 
   it('replaces the top page by the code page, carrying the extra', async () => {
     const router = await mount();
     await push(router, AppRoutes.registrationScreen, { extra: '9991234567' });
-    await act(async () => Navigation.pushReplacement(router.container, { phone: '9991234567', isNewUser: true }));
+    await act(async () =>
+      Navigation.pushReplacement(router.container, { phone: '9991234567', isNewUser: true }),
+    );
     expect(rootStack(router)).toEqual([shellRouteName, 'confirmCodeScreen']);
     expect(focusedRouteOf(rootState(router))?.params).toMatchObject({
       extra: { phone: '9991234567', isNewUser: true },
@@ -176,7 +194,11 @@ describe('the tab bar', () => {
     await push(router, AppRoutes.orderScreen, { params: { id: '3' } });
 
     await tapTab('Каталог');
-    expect(tabStack(router, 'catalogTab')).toEqual(['catalogScreen', 'categoryScreen', 'productsScreen']);
+    expect(tabStack(router, 'catalogTab')).toEqual([
+      'catalogScreen',
+      'categoryScreen',
+      'productsScreen',
+    ]);
     expect(focused(router)).toBe('productsScreen');
 
     await tapTab('Каталог');
@@ -213,7 +235,9 @@ describe('the forced update', () => {
     const router = await mount({ installed: '26', minimum: 27 });
     expect(screen.getByText('Обновите приложение')).toBeTruthy();
 
-    await expect((await push(router, AppRoutes.productScreen, { params: { id: '1' } })).result).resolves.toBeNull();
+    await expect(
+      (await push(router, AppRoutes.productScreen, { params: { id: '1' } })).result,
+    ).resolves.toBeNull();
     expect(rootStack(router)).toEqual(['updateAppScreen']);
     await act(async () => Navigation.redirect(null, AppRoutes.profileScreen));
     await act(async () => rootNavigator.current?.redirectToTechWork());
@@ -235,8 +259,16 @@ describe('the forced update', () => {
   it('turns every opened address to the update page', () => {
     const router = initialRouter({ installed: () => '1', minimum: () => 2 });
     const linking = createLinking(router, false);
-    for (const path of ['/', '/profile/help', '/catalog/category/products/5', '/nowhere', '/update']) {
-      expect(focusedRouteOf(linking.getStateFromPath!(path, linking.config))?.name).toBe('updateAppScreen');
+    for (const path of [
+      '/',
+      '/profile/help',
+      '/catalog/category/products/5',
+      '/nowhere',
+      '/update',
+    ]) {
+      expect(focusedRouteOf(linking.getStateFromPath!(path, linking.config))?.name).toBe(
+        'updateAppScreen',
+      );
     }
   });
 });
@@ -268,7 +300,9 @@ describe('opened addresses', () => {
 
   it('has no gallery unless it is given one', () => {
     const production = createLinking(router, false);
-    expect(focusedRouteOf(production.getStateFromPath!('/gallery', production.config))?.name).toBe('notFound');
+    expect(focusedRouteOf(production.getStateFromPath!('/gallery', production.config))?.name).toBe(
+      'notFound',
+    );
   });
 });
 

@@ -43,7 +43,11 @@ type Props = {
 };
 
 /** The navigation of the whole app: the root stack over the tab shell. */
-export function AppRouter({ router, gallery = null, tracking = platformNavigationTracking }: Props) {
+export function AppRouter({
+  router,
+  gallery = null,
+  tracking = platformNavigationTracking,
+}: Props) {
   // The router is a plain object built once; only its container is a ref, read by the container.
   // eslint-disable-next-line react-hooks/refs
   const linking = useMemo(() => createLinking(router, gallery !== null), [router, gallery]);

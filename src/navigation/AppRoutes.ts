@@ -81,7 +81,9 @@ export function ancestryOf(target: AppRoute): AppRoute[] {
   return appRoutes
     .filter((candidate) => {
       const own = segmentsOf(candidate.path);
-      return own.length <= segments.length && own.every((segment, index) => segment === segments[index]);
+      return (
+        own.length <= segments.length && own.every((segment, index) => segment === segments[index])
+      );
     })
     .sort((a, b) => segmentsOf(a.path).length - segmentsOf(b.path).length);
 }

@@ -47,7 +47,8 @@ export function rememberPage(page: { readonly name: string; readonly params?: ob
   if (route === null) return;
   const params = Object.fromEntries(
     Object.entries(page.params ?? {}).filter(
-      (entry): entry is [string, string] => route.path.includes(`:${entry[0]}`) && typeof entry[1] === 'string',
+      (entry): entry is [string, string] =>
+        route.path.includes(`:${entry[0]}`) && typeof entry[1] === 'string',
     ),
   );
   cacheDestination.replace(CacheDestination(route.name, params));

@@ -28,21 +28,32 @@ export const Navigation = {
    * Opens the route on top of the current stack. Resolves with the value the page is closed
    * with (`usePageResult`), or null when it is closed without one.
    */
-  push<T = unknown>(context: NavigationContext, route: AppRoute, options: PushOptions = {}): Promise<T | null> {
+  push<T = unknown>(
+    context: NavigationContext,
+    route: AppRoute,
+    options: PushOptions = {},
+  ): Promise<T | null> {
     const router = activeRouter.current;
     const { key, result } = router.results.open<T>();
     if (router.divert(route.name)) {
       router.results.cancel(key);
       return result;
     }
-    const params = { ...(options.params ?? {}), [extraParam]: options.extra ?? null, [resultParam]: key };
+    const params = {
+      ...(options.params ?? {}),
+      [extraParam]: options.extra ?? null,
+      [resultParam]: key,
+    };
     if (route.placement === 'root') {
       // A push on a tab's stack that does not hold the route bubbles up to the root stack.
       context.dispatch(StackActions.push(route.name, params));
     } else if (context.getState()?.routeNames.includes(route.name)) {
       context.dispatch(StackActions.push(route.name, params));
     } else {
-      router.container.navigate(shellRouteName, { screen: route.placement, params: { screen: route.name, params } });
+      router.container.navigate(shellRouteName, {
+        screen: route.placement,
+        params: { screen: route.name, params },
+      });
     }
     return result;
   },
@@ -56,7 +67,9 @@ export const Navigation = {
   pushReplacement(context: NavigationContext, extra: unknown): void {
     const router = activeRouter.current;
     if (router.divert(AppRoutes.confirmCodeScreen.name)) return;
-    context.dispatch(StackActions.replace(AppRoutes.confirmCodeScreen.name, { [extraParam]: extra }));
+    context.dispatch(
+      StackActions.replace(AppRoutes.confirmCodeScreen.name, { [extraParam]: extra }),
+    );
   },
 
   /**
@@ -84,7 +97,10 @@ export function usePageResult<T>(): (value: T) => void {
   const route = useRoute();
   return useCallback(
     (value: T) => {
-      activeRouter.current.results.set((route.params as Record<string, unknown> | undefined)?.[resultParam], value);
+      activeRouter.current.results.set(
+        (route.params as Record<string, unknown> | undefined)?.[resultParam],
+        value,
+      );
       navigation.goBack();
     },
     [navigation, route.params],

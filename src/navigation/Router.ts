@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { AppRoutes, type AppRouteName } from './AppRoutes';
 import { allRoutesOf, focusedRouteOf, locationState } from './locationState';
@@ -21,7 +25,11 @@ class PageResults {
   open<T>(): { key: string; result: Promise<T | null> } {
     const key = `result-${++this.next}`;
     const result = new Promise<T | null>((resolve) => {
-      this.pending.set(key, { resolve: resolve as (value: unknown) => void, value: null, seen: false });
+      this.pending.set(key, {
+        resolve: resolve as (value: unknown) => void,
+        value: null,
+        seen: false,
+      });
     });
     return { key, result };
   }
@@ -91,7 +99,9 @@ export class Router {
   }
 
   currentRouteName(): string | null {
-    return this.container.isReady() ? (focusedRouteOf(this.container.getRootState())?.name ?? null) : null;
+    return this.container.isReady()
+      ? (focusedRouteOf(this.container.getRootState())?.name ?? null)
+      : null;
   }
 
   onReady(): void {

@@ -125,11 +125,7 @@ export function TabShell() {
   return (
     <View style={styles.shell} onLayout={onLayout}>
       <View style={height === null ? styles.shell : { height }}>
-        <Tabs.Navigator
-          key="TabShell"
-          tabBar={renderBar}
-          screenOptions={{ headerShown: false }}
-        >
+        <Tabs.Navigator key="TabShell" tabBar={renderBar} screenOptions={{ headerShown: false }}>
           {tabs.map((tab) => (
             <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
           ))}

@@ -22,7 +22,9 @@ const pathOf = (route: AppRoute) => route.path.slice(1);
 
 function tabScreens(tab: TabName): PathConfigMap<ParamListBase> {
   return Object.fromEntries(
-    appRoutes.filter((route) => route.placement === tab).map((route) => [route.name, { path: pathOf(route), exact: true }]),
+    appRoutes
+      .filter((route) => route.placement === tab)
+      .map((route) => [route.name, { path: pathOf(route), exact: true }]),
   );
 }
 
@@ -33,7 +35,9 @@ export function linkingScreens(withGallery: boolean): PathConfigMap<ParamListBas
       screens: Object.fromEntries(tabs.map((tab) => [tab, { screens: tabScreens(tab) }])),
     } as PathConfigMap<ParamListBase>[string],
     ...Object.fromEntries(
-      appRoutes.filter((route) => route.placement === 'root').map((route) => [route.name, { path: pathOf(route), exact: true }]),
+      appRoutes
+        .filter((route) => route.placement === 'root')
+        .map((route) => [route.name, { path: pathOf(route), exact: true }]),
     ),
     ...(withGallery ? { [galleryRouteName]: 'gallery' } : {}),
     [notFoundRouteName]: '*',
@@ -47,7 +51,11 @@ function withoutRouterParams(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const { [extraParam]: _extra, [resultParam]: _result, ...params } = (route.params ?? {}) as Record<string, unknown>;
+      const {
+        [extraParam]: _extra,
+        [resultParam]: _result,
+        ...params
+      } = (route.params ?? {}) as Record<string, unknown>;
       return {
         ...route,
         params: Object.keys(params).length > 0 ? params : undefined,
@@ -63,9 +71,14 @@ export function createLinking(router: Router, withGallery: boolean): LinkingOpti
     config: { screens: linkingScreens(withGallery) },
     getStateFromPath(path, options) {
       const bare = path.replace(/^\/+/, '').split(/[?#]/)[0] ?? '';
-      const state = defaultStateFromPath(bare === '' ? pathOf(AppRoutes.catalogScreen) : path, options);
+      const state = defaultStateFromPath(
+        bare === '' ? pathOf(AppRoutes.catalogScreen) : path,
+        options,
+      );
       const target = focusedRouteOf(state)?.name ?? null;
-      const redirect = router.rule.redirectFor(appRoutes.some((route) => route.name === target) ? (target as AppRoute['name']) : null);
+      const redirect = router.rule.redirectFor(
+        appRoutes.some((route) => route.name === target) ? (target as AppRoute['name']) : null,
+      );
       return redirect === null ? state : (locationState(AppRoutes[redirect]) as typeof state);
     },
     getPathFromState(state, options) {

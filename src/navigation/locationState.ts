@@ -50,10 +50,15 @@ export function locationState(target: AppRoute, params?: object): LocationState 
   return { index: routes.length - 1, routes } as LocationState;
 }
 
-type AnyState = { index?: number; routes: readonly { name: string; params?: object; state?: AnyState }[] };
+type AnyState = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: AnyState }[];
+};
 
 /** The page the user sees: the focused route, followed down through nested navigators. */
-export function focusedRouteOf(state: AnyState | undefined): { name: string; params?: object } | null {
+export function focusedRouteOf(
+  state: AnyState | undefined,
+): { name: string; params?: object } | null {
   let current = state;
   let focused: AnyState['routes'][number] | null = null;
   while (current !== undefined) {
@@ -64,7 +69,9 @@ export function focusedRouteOf(state: AnyState | undefined): { name: string; par
 }
 
 /** Every route of a state, nested ones included. */
-export function* allRoutesOf(state: AnyState | undefined): Generator<{ name: string; params?: object }> {
+export function* allRoutesOf(
+  state: AnyState | undefined,
+): Generator<{ name: string; params?: object }> {
   if (state === undefined) return;
   for (const route of state.routes) {
     yield route;

@@ -31,9 +31,19 @@ describe('readExtra', () => {
   it.each([
     ['a record of the expected type', category, recordOf('Category'), category],
     ['a record of another type', record('Order', { id: 1 }), recordOf('Category'), null],
-    ['a plain object where a record is expected', { id: 1, title: 'Песок' }, recordOf('Category'), null],
+    [
+      'a plain object where a record is expected',
+      { id: 1, title: 'Песок' },
+      recordOf('Category'),
+      null,
+    ],
     ['the phone text', '9991234567', isText, '9991234567'],
-    ['the code page map', { phone: '+79991234567', isNewUser: false }, isCodePageExtra, { phone: '+79991234567', isNewUser: false }],
+    [
+      'the code page map',
+      { phone: '+79991234567', isNewUser: false },
+      isCodePageExtra,
+      { phone: '+79991234567', isNewUser: false },
+    ],
     ['a code page map without its flag', { phone: '+79991234567' }, isCodePageExtra, null],
     ['nothing, as after opening the address', null, isText, null],
   ])('%s', (_case, extra, guard: (value: unknown) => boolean, expected) => {

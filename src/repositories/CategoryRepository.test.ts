@@ -12,7 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const newRepository = () => new CategoryRepositoryImpl(new CategoryProvider(testClient(server.baseUrl).client));
+const newRepository = () =>
+  new CategoryRepositoryImpl(new CategoryProvider(testClient(server.baseUrl).client));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function listen(repository: CategoryRepositoryImpl) {

@@ -97,7 +97,11 @@ describe('served cities', () => {
 
   it('fail on a name that is not a text', async () => {
     const { repository } = await setUp();
-    await injectFault(server.baseUrl, { path: '/products/city/list', status: 200, body: ['Сочи', 5] });
+    await injectFault(server.baseUrl, {
+      path: '/products/city/list',
+      status: 200,
+      body: ['Сочи', 5],
+    });
     await expect(repository.getCities()).rejects.toThrow(TypeError);
   });
 });
@@ -132,7 +136,12 @@ describe('address suggestions', () => {
 
   it.each([
     ['a house', item({}), 'улица Красная', '176'],
-    ['a house with a building part', item({ title: 'улица Красная, 176, корпус 2' }), 'улица Красная', 'корпус 2'],
+    [
+      'a house with a building part',
+      item({ title: 'улица Красная, 176, корпус 2' }),
+      'улица Красная',
+      'корпус 2',
+    ],
     ['a street', item({ title: 'улица Красная', tags: ['street', 'house'] }), 'улица Красная', ''],
     ['a locality', item({ title: 'Краснодар', tags: ['locality'] }), '', ''],
     ['an item without tags', item({ tags: [] }), '', ''],
@@ -148,20 +157,32 @@ describe('address suggestions', () => {
   });
 
   it('put an item without a centre at 0, 0 and one without a subtitle in no city', () => {
-    expect(addressOfSuggestion(item({ center: null, subtitle: null }))).toMatchObject({ latitude: 0, longitude: 0, city: '' });
+    expect(addressOfSuggestion(item({ center: null, subtitle: null }))).toMatchObject({
+      latitude: 0,
+      longitude: 0,
+      city: '',
+    });
   });
 
   it('keep every item in order and fail when the service sends no list', async () => {
     const { repository, suggest } = await setUp();
     suggest.result = { items: [item({}), item({ tags: [] })] };
-    expect((await repository.getSuggestedAddresses('Красная')).map((a) => a.street)).toEqual(['улица Красная', '']);
+    expect((await repository.getSuggestedAddresses('Красная')).map((a) => a.street)).toEqual([
+      'улица Красная',
+      '',
+    ]);
     suggest.result = { items: null };
     await expect(repository.getSuggestedAddresses('Красная')).rejects.toThrow(TypeError);
   });
 });
 
 describe('the address at a point', () => {
-  const place = { administrativeArea: 'Краснодарский край', locality: 'Краснодар', thoroughfare: 'Красная улица', subThoroughfare: '176' };
+  const place = {
+    administrativeArea: 'Краснодарский край',
+    locality: 'Краснодар',
+    thoroughfare: 'Красная улица',
+    subThoroughfare: '176',
+  };
 
   it('joins the parts of the first place and keeps the point asked for', async () => {
     const { repository, geocoder } = await setUp();
@@ -179,7 +200,9 @@ describe('the address at a point', () => {
   it('leaves out empty parts, and is none when no place is named', async () => {
     const { repository, geocoder } = await setUp();
     geocoder.places = [{ ...place, administrativeArea: '', subThoroughfare: null }];
-    expect((await repository.getAddressByCoordinates(45, 39))?.fullAddress).toBe('Краснодар, Красная улица');
+    expect((await repository.getAddressByCoordinates(45, 39))?.fullAddress).toBe(
+      'Краснодар, Красная улица',
+    );
     geocoder.places = null;
     expect(await repository.getAddressByCoordinates(45, 39)).toBeNull();
   });

@@ -60,7 +60,12 @@ export function addressOfSuggestion(item: SuggestItem): Address {
 }
 
 function addressOfPlace(place: Place, latitude: number, longitude: number): Address {
-  const parts = [place.administrativeArea, place.locality, place.thoroughfare, place.subThoroughfare];
+  const parts = [
+    place.administrativeArea,
+    place.locality,
+    place.thoroughfare,
+    place.subThoroughfare,
+  ];
   return Address({
     // The pin's point, not the place's: the user put the pin where the truck should stop.
     latitude,
@@ -122,7 +127,8 @@ export class GeoRepositoryImpl implements GeoRepository {
   async getSuggestedAddresses(text: string): Promise<readonly Address[]> {
     const query = `${this.city?.name ?? ''} ${text}`;
     const result = await this.mapSuggest.createSession().suggest(query, addressSuggestOptions);
-    if (result.items === null) throw new TypeError('Address suggestions: the map service sent no item list');
+    if (result.items === null)
+      throw new TypeError('Address suggestions: the map service sent no item list');
     return Object.freeze(result.items.map(addressOfSuggestion));
   }
 

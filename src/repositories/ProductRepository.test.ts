@@ -95,7 +95,9 @@ describe('one product', () => {
   });
 
   it('that does not exist fails with the 404 of the back-end', async () => {
-    await expect(repository.getProduct(999_999, null)).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(repository.getProduct(999_999, null)).rejects.toMatchObject({
+      response: { status: 404 },
+    });
   });
 });
 
@@ -109,7 +111,10 @@ describe('price range and best sellers', () => {
     expect(range.from).toBeGreaterThan(1);
     expect(range.to).toBeGreaterThan(range.from);
     // No category of this id: nothing is priced.
-    expect(await repository.fetchPriceRange(987_654, 'Сочи')).toMatchObject({ from: 1, to: 1_000_000 });
+    expect(await repository.fetchPriceRange(987_654, 'Сочи')).toMatchObject({
+      from: 1,
+      to: 1_000_000,
+    });
   });
 
   it('lists best sellers without a city', async () => {

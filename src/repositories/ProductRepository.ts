@@ -53,7 +53,12 @@ export class ProductRepositoryImpl implements ProductRepository {
       priceRangeFrom: query.priceFilter.from,
       priceRangeTo: query.priceFilter.to,
     });
-    const result = await this.provider.fetchProducts(query.categoryId, query.city ?? '', filters, query.search);
+    const result = await this.provider.fetchProducts(
+      query.categoryId,
+      query.city ?? '',
+      filters,
+      query.search,
+    );
     return { total: result.total, products: Object.freeze(result.products.map(productOf)) };
   }
 

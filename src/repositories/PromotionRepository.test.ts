@@ -13,7 +13,9 @@ afterAll(() => server.close());
 
 describe('promotions', () => {
   it('come with their products and whole-percent discounts', async () => {
-    const repository = new PromotionRepositoryImpl(new PromotionProvider(testClient(server.baseUrl).client));
+    const repository = new PromotionRepositoryImpl(
+      new PromotionProvider(testClient(server.baseUrl).client),
+    );
     const promotions = await repository.fetchPromotions();
     expect(promotions[0]).toMatchObject({ id: 1, discount: 10, product: { id: 1, price: 600 } });
     // The back-end writes this one as "15.5", which is no whole percent.
@@ -21,7 +23,9 @@ describe('promotions', () => {
   });
 
   it('fail as a whole on a record of the wrong shape', async () => {
-    const repository = new PromotionRepositoryImpl(new PromotionProvider(testClient(server.baseUrl).client));
+    const repository = new PromotionRepositoryImpl(
+      new PromotionProvider(testClient(server.baseUrl).client),
+    );
     await injectFault(server.baseUrl, { path: '/promotions', status: 200, body: [{ id: 'один' }] });
     await expect(repository.fetchPromotions()).rejects.toThrow(TypeError);
   });

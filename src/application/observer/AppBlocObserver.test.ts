@@ -43,7 +43,9 @@ const setUp = () => {
   const log = recordingLogger();
   const redirects: string[] = [];
   blocObserver.install(
-    new AppBlocObserver(log.logger, { current: { redirectToTechWork: () => redirects.push('/tech_work') } }),
+    new AppBlocObserver(log.logger, {
+      current: { redirectToTechWork: () => redirects.push('/tech_work') },
+    }),
   );
   return { ...log, redirects };
 };
@@ -71,7 +73,10 @@ describe('AppBlocObserver', () => {
   });
 
   const failure = (status?: number) =>
-    new HttpFailure('failed', status === undefined ? undefined : { status, headers: {}, data: null });
+    new HttpFailure(
+      'failed',
+      status === undefined ? undefined : { status, headers: {}, data: null },
+    );
 
   it.each([
     ['a 503 answer', failure(503), ['/tech_work']],
@@ -79,15 +84,18 @@ describe('AppBlocObserver', () => {
     ['a 404 answer', failure(404), []],
     ['no answer at all', failure(), []],
     ['an error that is no HTTP failure', new Error('parse'), []],
-  ])('after %s logs the error and redirects only for server failures', async (_name, error, expected) => {
-    jest.useFakeTimers();
-    const { errors, redirects } = setUp();
-    const bloc = new OrdersBloc();
-    bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: error });
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(errors).toEqual([[error, "Instance of 'OrdersBloc'"]]);
-    expect(redirects).toEqual(expected);
-  });
+  ])(
+    'after %s logs the error and redirects only for server failures',
+    async (_name, error, expected) => {
+      jest.useFakeTimers();
+      const { errors, redirects } = setUp();
+      const bloc = new OrdersBloc();
+      bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: error });
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(errors).toEqual([[error, "Instance of 'OrdersBloc'"]]);
+      expect(redirects).toEqual(expected);
+    },
+  );
 
   it('does nothing more when no navigator is mounted', async () => {
     jest.useFakeTimers();

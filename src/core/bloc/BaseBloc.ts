@@ -10,7 +10,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A state machine that loads one piece of data and shows it as idle, processing or error;
  * processing and error keep the data of the state before them.
  */
-export abstract class BaseBloc<E extends { readonly type: string }, T> extends Bloc<E, BaseBlocState<T>> {
+export abstract class BaseBloc<E extends { readonly type: string }, T> extends Bloc<
+  E,
+  BaseBlocState<T>
+> {
   protected constructor(
     name: string,
     initialData: T,

@@ -1,8 +1,18 @@
 import { defineTextForm, equals, textOf, variant } from '@/core/utils/records';
 
 export type BaseBlocState<T> =
-  | { readonly $type: 'BaseBlocState'; readonly type: 'idle'; readonly data: T; readonly of: string }
-  | { readonly $type: 'BaseBlocState'; readonly type: 'processing'; readonly data: T; readonly of: string }
+  | {
+      readonly $type: 'BaseBlocState';
+      readonly type: 'idle';
+      readonly data: T;
+      readonly of: string;
+    }
+  | {
+      readonly $type: 'BaseBlocState';
+      readonly type: 'processing';
+      readonly data: T;
+      readonly of: string;
+    }
   | {
       readonly $type: 'BaseBlocState';
       readonly type: 'error';
@@ -13,7 +23,8 @@ export type BaseBlocState<T> =
 
 // `of` names the data type for the text form only ("BaseBlocState<Product>.idle(data: …)").
 export const BaseBlocState = {
-  idle: <T>(data: T, of = 'dynamic'): BaseBlocState<T> => variant('BaseBlocState', 'idle', { data, of }),
+  idle: <T>(data: T, of = 'dynamic'): BaseBlocState<T> =>
+    variant('BaseBlocState', 'idle', { data, of }),
   processing: <T>(data: T, of = 'dynamic'): BaseBlocState<T> =>
     variant('BaseBlocState', 'processing', { data, of }),
   error: <T>(data: T, message: string, of = 'dynamic'): BaseBlocState<T> =>

@@ -67,15 +67,22 @@ export abstract class Bloc<E extends Tagged, S> {
     handler: Handler<Extract<E, { type: T }>, S>,
     mode: HandlerMode,
   ): void {
-    const accepted: readonly string[] | null = types === '*' ? null : Array.isArray(types) ? types : [types as T];
+    const accepted: readonly string[] | null =
+      types === '*' ? null : Array.isArray(types) ? types : [types as T];
     for (const type of accepted ?? ['*']) {
-      if (this._handled.has(type)) throw new Error(`${this.name}: a handler for ${type} exists already`);
+      if (this._handled.has(type))
+        throw new Error(`${this.name}: a handler for ${type} exists already`);
       this._handled.add(type);
     }
     const run = (event: E) => this._run(event as Extract<E, { type: T }>, handler);
-    const events = this._events.pipe(filter((event) => accepted === null || accepted.includes(event.type)));
+    const events = this._events.pipe(
+      filter((event) => accepted === null || accepted.includes(event.type)),
+    );
     this._handlers.push(
-      (mode === 'sequential' ? events.pipe(concatMap(run)) : events.pipe(mergeMap(run))).subscribe(),
+      (mode === 'sequential'
+        ? events.pipe(concatMap(run))
+        : events.pipe(mergeMap(run))
+      ).subscribe(),
     );
   }
 

@@ -35,7 +35,9 @@ describe('makePhoneCall', () => {
 
   it('raises when there is no dialler', async () => {
     const port = new FakeLauncher();
-    await expect(new Launchers(port).makePhoneCall('+79991234567')).rejects.toThrow('Could not launch tel:+79991234567');
+    await expect(new Launchers(port).makePhoneCall('+79991234567')).rejects.toThrow(
+      'Could not launch tel:+79991234567',
+    );
     expect(port.opened).toEqual([]);
   });
 });

@@ -69,7 +69,12 @@ describe('PushNotificationManager', () => {
       notification: { title: 'Скидка', body: 'Бетон дешевле', android: { channelId } },
     });
     expect(notifications.shown).toEqual([
-      expect.objectContaining({ title: 'Скидка', body: 'Бетон дешевле', channelId: id, channelName: name }),
+      expect.objectContaining({
+        title: 'Скидка',
+        body: 'Бетон дешевле',
+        channelId: id,
+        channelName: name,
+      }),
     ]);
   });
 
@@ -78,7 +83,10 @@ describe('PushNotificationManager', () => {
     await manager.init();
     await messaging.deliver({ messageId: 'd1', data: { order: '7' } });
     expect(notifications.shown).toEqual([]);
-    expect(debug.at(-1)).toEqual(['[PushNotificationManager]: got message', { messageId: 'd1', data: { order: '7' } }]);
+    expect(debug.at(-1)).toEqual([
+      '[PushNotificationManager]: got message',
+      { messageId: 'd1', data: { order: '7' } },
+    ]);
     await messaging.deliver({ messageId: 'a', notification: { title: 'A' } });
     await messaging.deliver({ messageId: 'b', notification: { title: 'B' } });
     await messaging.open({ messageId: 'a', notification: { title: 'A' } });

@@ -10,7 +10,8 @@ const TOPIC = 'promotionTest';
 const DEFAULT_CHANNEL = { id: 'information', name: 'Notification Channel' };
 
 /** The push token is a device credential: logs carry only its beginning. */
-export const shortToken = (token: string | null) => (token === null ? null : `${token.slice(0, 8)}…`);
+export const shortToken = (token: string | null) =>
+  token === null ? null : `${token.slice(0, 8)}…`;
 
 const messageData = (message: PushMessage) => ({ ...message }) as Record<string, unknown>;
 
@@ -53,7 +54,9 @@ export class PushNotificationManager {
       this.logger.debug(`[PushNotificationManager]: subscribed to ${TOPIC} topic`);
     } catch (error) {
       if (!(error instanceof Error) || isProgrammingError(error)) throw error;
-      this.logger.debug(`[PushNotificationManager]: failed subscribed to ${TOPIC} topic, ${textOf(error)}`);
+      this.logger.debug(
+        `[PushNotificationManager]: failed subscribed to ${TOPIC} topic, ${textOf(error)}`,
+      );
     }
   }
 
@@ -98,4 +101,8 @@ export class PushNotificationManager {
 const isProgrammingError = (error: Error) =>
   error instanceof TypeError || error instanceof ReferenceError || error instanceof SyntaxError;
 
-export const pushNotificationManager = new PushNotificationManager(pushMessaging, localNotifications, logger);
+export const pushNotificationManager = new PushNotificationManager(
+  pushMessaging,
+  localNotifications,
+  logger,
+);

@@ -44,7 +44,4 @@ export class SecureStorage<Key extends string = SecurityKey> {
   }
 }
 
-export const secureStorage = new SecureStorage<SecurityKey>(
-  platformSecureStore,
-  platformDevLog,
-);
+export const secureStorage = new SecureStorage<SecurityKey>(platformSecureStore, platformDevLog);

@@ -3,7 +3,11 @@ import { defineTextForm, equals, record, textOf, typeNameOf, variant } from './r
 describe('text form', () => {
   it.each([
     ['a record', record('City', { id: 1, title: 'Сочи' }), 'City(id: 1, title: Сочи)'],
-    ['a variant without fields', variant('AuthenticationEvent', 'restore'), 'AuthenticationEvent.restore()'],
+    [
+      'a variant without fields',
+      variant('AuthenticationEvent', 'restore'),
+      'AuthenticationEvent.restore()',
+    ],
     [
       'a variant holding a record',
       variant('AuthenticationState', 'idle', { user: record('User', { id: 7 }) }),
@@ -18,13 +22,18 @@ describe('text form', () => {
   });
 
   it('lets a record type hide a field from every log', () => {
-    defineTextForm('SecretThing', (v: { code: string }) => `SecretThing(code: ${'*'.repeat(v.code.length)})`);
+    defineTextForm(
+      'SecretThing',
+      (v: { code: string }) => `SecretThing(code: ${'*'.repeat(v.code.length)})`,
+    );
     const holder = { event: record('SecretThing', { code: '1234' }) };
     expect(textOf(holder)).toBe('{event: SecretThing(code: ****)}');
   });
 
   it('names variants by union and variant', () => {
-    expect(typeNameOf(variant('BaseBlocState', 'processing', { data: 1 }))).toBe('BaseBlocState.processing');
+    expect(typeNameOf(variant('BaseBlocState', 'processing', { data: 1 }))).toBe(
+      'BaseBlocState.processing',
+    );
     expect(typeNameOf(record('User', {}))).toBe('User');
     expect(typeNameOf(new TypeError('x'))).toBe('TypeError');
   });
@@ -36,7 +45,9 @@ describe('equality', () => {
     const b = variant('S', 'idle', { data: [record('P', { id: 1, at: new Date(5) })] });
     expect(equals(a, b)).toBe(true);
     expect(equals(a, { ...b, type: 'processing' })).toBe(false);
-    expect(equals(a, variant('S', 'idle', { data: [record('P', { id: 2, at: new Date(5) })] }))).toBe(false);
+    expect(
+      equals(a, variant('S', 'idle', { data: [record('P', { id: 2, at: new Date(5) })] })),
+    ).toBe(false);
     expect(equals(record('P', { id: 1 }), record('Q', { id: 1 }))).toBe(false);
   });
 

@@ -12,7 +12,10 @@ export type Record$<N extends string> = { readonly $type: N };
 type FieldsOf<T> = { readonly [K in keyof T]: T[K] };
 
 /** A named record: `record('City', { id: 1, title: 'Сочи' })` → "City(id: 1, title: Сочи)". */
-export function record<N extends string, T extends object>(name: N, fields: T): FieldsOf<T> & Record$<N> {
+export function record<N extends string, T extends object>(
+  name: N,
+  fields: T,
+): FieldsOf<T> & Record$<N> {
   return Object.freeze({ $type: name, ...fields });
 }
 
@@ -67,7 +70,8 @@ export function textOf(value: unknown): string {
   }
   if (typeof value === 'function') return `Function ${value.name || 'anonymous'}`;
   if (typeof value === 'symbol') return value.toString();
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (value instanceof Error) return String(value);
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) {
@@ -116,5 +120,7 @@ export function equals(a: unknown, b: unknown): boolean {
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && equals(a[key], b[key]));
+  return keysA.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && equals(a[key], b[key]),
+  );
 }

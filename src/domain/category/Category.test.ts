@@ -6,8 +6,16 @@ import { convertToModel, encodeImageAddress, hasSubCategories } from './Category
 
 describe('Category from the back-end', () => {
   it.each([
-    ['blanks', 'https://cdn.example/img/Щебень гранитный.png', 'https://cdn.example/img/%D0%A9%D0%B5%D0%B1%D0%B5%D0%BD%D1%8C%20%D0%B3%D1%80%D0%B0%D0%BD%D0%B8%D1%82%D0%BD%D1%8B%D0%B9.png'],
-    ['separators of an address', 'https://cdn.example/a b.png?size=1&v=2#x', 'https://cdn.example/a%20b.png?size=1&v=2#x'],
+    [
+      'blanks',
+      'https://cdn.example/img/Щебень гранитный.png',
+      'https://cdn.example/img/%D0%A9%D0%B5%D0%B1%D0%B5%D0%BD%D1%8C%20%D0%B3%D1%80%D0%B0%D0%BD%D0%B8%D1%82%D0%BD%D1%8B%D0%B9.png',
+    ],
+    [
+      'separators of an address',
+      'https://cdn.example/a b.png?size=1&v=2#x',
+      'https://cdn.example/a%20b.png?size=1&v=2#x',
+    ],
     ['an empty address', '', ''],
     ['a broken character', 'https://cdn.example/\uD800.png', 'https://cdn.example/%EF%BF%BD.png'],
   ])('percent-encodes an image address with %s', (_case, image, imageUrl) => {
@@ -33,14 +41,30 @@ describe('Category from the back-end', () => {
     const child = category.subCategories[0];
     const grandChild = child?.subCategories[0];
     expect(category.subCategories.map((c) => c.id)).toEqual([2, 4]);
-    expect(grandChild).toMatchObject({ id: 3, title: 'Гранитный', imageUrl: 'https://cdn/3%20c.png', subCategories: [] });
-    expect([category, child, grandChild].map((c) => c !== undefined && hasSubCategories(c))).toEqual([true, true, false]);
+    expect(grandChild).toMatchObject({
+      id: 3,
+      title: 'Гранитный',
+      imageUrl: 'https://cdn/3%20c.png',
+      subCategories: [],
+    });
+    expect(
+      [category, child, grandChild].map((c) => c !== undefined && hasSubCategories(c)),
+    ).toEqual([true, true, false]);
   });
 });
 
 describe('image addresses, any text', () => {
   it('are encoded without failing, and a well-formed one decodes back to itself', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary' }), (address) => decodeURI(encodeImageAddress(address)) === address));
-    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (address) => /^[\x21-\x7e]*$/.test(encodeImageAddress(address))));
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'binary' }),
+        (address) => decodeURI(encodeImageAddress(address)) === address,
+      ),
+    );
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (address) =>
+        /^[\x21-\x7e]*$/.test(encodeImageAddress(address)),
+      ),
+    );
   });
 });

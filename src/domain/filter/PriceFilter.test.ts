@@ -9,6 +9,8 @@ describe('price range from the back-end', () => {
     ['нет', '', 1, 1_000_000],
     ['0', '0', 0, 0],
   ])('min %j and max %j give %p to %p', (min, max, from, to) => {
-    expect(equals(convertToModel(PriceRangeDto.fromJson({ min, max })), PriceFilter(from, to))).toBe(true);
+    expect(
+      equals(convertToModel(PriceRangeDto.fromJson({ min, max })), PriceFilter(from, to)),
+    ).toBe(true);
   });
 });

@@ -44,20 +44,33 @@ describe('Order from the back-end', () => {
       files: [],
       product: { id: 7, title: 'Песок' },
       driverInfo: { name: 'Петров Пётр', phone: '+79990000000' },
-      address: { latitude: 45.04, longitude: 38.97, street: '', houseNumber: '', city: '', fullAddress: 'Краснодар, улица Красная, 176' },
+      address: {
+        latitude: 45.04,
+        longitude: 38.97,
+        street: '',
+        houseNumber: '',
+        city: '',
+        fullAddress: 'Краснодар, улица Красная, 176',
+      },
     });
     expect(measurement(order)).toBe('m3');
   });
 
   it('leaves the dates out when the back-end sent none or none that parse', () => {
-    const order = orderFrom({ createdAt: 'вчера', date: JSON.stringify({ to: '11:00', date: null }) });
+    const order = orderFrom({
+      createdAt: 'вчера',
+      date: JSON.stringify({ to: '11:00', date: null }),
+    });
     expect(order.createdAt).toBeNull();
     expect(order.deliveredDate).toBeNull();
     expect(order.deliveredTime).toBe('11:00');
   });
 
   it('takes an unknown status as still waiting and an unreadable price as 0', () => {
-    expect(orderFrom({ status: 'ACTIVE', price: '30 000' })).toMatchObject({ status: 'waiting', totalPrice: 0 });
+    expect(orderFrom({ status: 'ACTIVE', price: '30 000' })).toMatchObject({
+      status: 'waiting',
+      totalPrice: 0,
+    });
   });
 
   it.each([
@@ -88,7 +101,9 @@ describe('values derived for the order screens', () => {
 
   it('joins street and house even when the house is empty', () => {
     const address = orderFrom({}).address;
-    expect(addressWithHouse({ ...address, street: 'улица Красная', houseNumber: '176' })).toBe('улица Красная, 176');
+    expect(addressWithHouse({ ...address, street: 'улица Красная', houseNumber: '176' })).toBe(
+      'улица Красная, 176',
+    );
     expect(addressWithHouse({ ...address, street: 'улица Красная' })).toBe('улица Красная, ');
   });
 });

@@ -10,11 +10,20 @@ type OrderHistoryFields = {
 export type OrderHistory = OrderHistoryFields & Record$<'OrderHistory'>;
 
 export function OrderHistory(fields: OrderHistoryFields): OrderHistory {
-  return record('OrderHistory', { id: fields.id, description: fields.description, date: fields.date });
+  return record('OrderHistory', {
+    id: fields.id,
+    description: fields.description,
+    date: fields.date,
+  });
 }
 
 // The back-end also records internal steps; the customer is shown only these.
-const shownSteps: ReadonlySet<string> = new Set(['Новая заявка', 'Договор', 'Передано на доставку', 'Завершено']);
+const shownSteps: ReadonlySet<string> = new Set([
+  'Новая заявка',
+  'Договор',
+  'Передано на доставку',
+  'Завершено',
+]);
 
 export function isValid(step: OrderHistory): boolean {
   return shownSteps.has(step.description);

@@ -17,6 +17,11 @@ describe('order status', () => {
     for (const status of OrderStatus.values) {
       expect(OrderStatus.fromWire(OrderStatus.wireValue(status))).toBe(status);
     }
-    expect(OrderStatus.values.map(OrderStatus.label)).toEqual(['В работе', 'В пути', 'Доставлено', 'Отменено']);
+    expect(OrderStatus.values.map(OrderStatus.label)).toEqual([
+      'В работе',
+      'В пути',
+      'Доставлено',
+      'Отменено',
+    ]);
   });
 });

@@ -46,7 +46,13 @@ describe('Product from the back-end', () => {
   });
 
   it('has no picture without files, and the empty product converts to empty values', () => {
-    expect(convertToModel(ProductDto.empty)).toMatchObject({ id: 0, title: '', imageUrl: '', files: [], price: 0 });
+    expect(convertToModel(ProductDto.empty)).toMatchObject({
+      id: 0,
+      title: '',
+      imageUrl: '',
+      files: [],
+      price: 0,
+    });
   });
 
   it.each([

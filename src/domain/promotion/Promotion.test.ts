@@ -14,13 +14,21 @@ describe('Promotion from the back-end', () => {
   });
 
   it('carries its product, or the empty product when none is named', () => {
-    const json = { id: 5, title: 'Скидка', background: 'https://cdn/bg.png', product: { id: 9, price: '2500' } };
+    const json = {
+      id: 5,
+      title: 'Скидка',
+      background: 'https://cdn/bg.png',
+      product: { id: 9, price: '2500' },
+    };
     expect(convertToModel(PromotionDto.fromJson(json))).toMatchObject({
       id: 5,
       title: 'Скидка',
       background: 'https://cdn/bg.png',
       product: { id: 9, price: 2500 },
     });
-    expect(convertToModel(PromotionDto.fromJson({ product: null })).product).toMatchObject({ id: 0, title: '' });
+    expect(convertToModel(PromotionDto.fromJson({ product: null })).product).toMatchObject({
+      id: 0,
+      title: '',
+    });
   });
 });

@@ -6,19 +6,39 @@ import { convertToModel, fullName, isAuthenticated, User } from './User';
 
 describe('User from the back-end', () => {
   it.each([
-    ['surname, given name and patronymic with blanks around', '  Иванов Иван Иванович ', 'Иванович', 'Иванов', 'Иванович Иванов'],
+    [
+      'surname, given name and patronymic with blanks around',
+      '  Иванов Иван Иванович ',
+      'Иванович',
+      'Иванов',
+      'Иванович Иванов',
+    ],
     ['one word', 'Иванов', 'Иванов', 'Иванов', 'Иванов Иванов'],
     ['an empty name', '', '', '', ''],
     ['a double blank between two words', 'Иванов  Иван', 'Иван', 'Иванов', 'Иван Иванов'],
   ])('%s', (_case, fio, firstName, lastName, full) => {
     const user = convertToModel(UserDto.create({ id: 3, fio, phone: '+79991234567' }));
-    expect(user).toMatchObject({ type: 'authenticated', id: 3, phone: '+79991234567', email: '', firstName, lastName });
+    expect(user).toMatchObject({
+      type: 'authenticated',
+      id: 3,
+      phone: '+79991234567',
+      email: '',
+      firstName,
+      lastName,
+    });
     expect(fullName(user)).toBe(full);
   });
 });
 
 describe('User', () => {
-  const ivan = User.authenticated({ id: 1, phone: 'p', email: '', firstName: 'Иван', lastName: '', organizations: [] });
+  const ivan = User.authenticated({
+    id: 1,
+    phone: 'p',
+    email: '',
+    firstName: 'Иван',
+    lastName: '',
+    organizations: [],
+  });
 
   it('leaves an empty name out of the full name', () => {
     expect(fullName(ivan)).toBe('Иван');
@@ -31,7 +51,9 @@ describe('User', () => {
   });
 
   it('prints both variants by union and variant name', () => {
-    expect(textOf(ivan)).toBe('User.authenticated(id: 1, phone: p, email: , firstName: Иван, lastName: , organizations: [])');
+    expect(textOf(ivan)).toBe(
+      'User.authenticated(id: 1, phone: p, email: , firstName: Иван, lastName: , organizations: [])',
+    );
     expect(textOf(User.unauthenticated)).toBe('User.unauthenticated()');
     expect(equals(ivan, { ...ivan })).toBe(true);
   });

@@ -1,8 +1,7 @@
 import type { Breadcrumb, ErrorTrackingOptions, ErrorTrackingPort } from './types';
 
 export type TrackedEvent =
-  | { kind: 'message'; message: string }
-  | { kind: 'exception'; error: unknown; stackTrace?: string };
+  { kind: 'message'; message: string } | { kind: 'exception'; error: unknown; stackTrace?: string };
 
 export class FakeErrorTracking implements ErrorTrackingPort {
   options: ErrorTrackingOptions | null = null;

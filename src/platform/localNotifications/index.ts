@@ -10,7 +10,11 @@ export const localNotifications: LocalNotificationsPort = {
   },
   show: async ({ id, title, body, channelId, channelName }) => {
     // createChannel is idempotent: an existing channel keeps the settings the user gave it.
-    await notifee.createChannel({ id: channelId, name: channelName, importance: AndroidImportance.HIGH });
+    await notifee.createChannel({
+      id: channelId,
+      name: channelName,
+      importance: AndroidImportance.HIGH,
+    });
     await notifee.displayNotification({
       id: String(id),
       title,

@@ -2,7 +2,11 @@ import type { PackageInfo, PackageInfoPort } from './types';
 
 export class FakePackageInfo implements PackageInfoPort {
   constructor(
-    public info: PackageInfo = { packageName: 'com.ventrola.app.dev', version: '1.0.0', buildNumber: '1' },
+    public info: PackageInfo = {
+      packageName: 'com.ventrola.app.dev',
+      version: '1.0.0',
+      buildNumber: '1',
+    },
   ) {}
   async get(): Promise<PackageInfo> {
     return this.info;

@@ -17,7 +17,11 @@ export interface PushMessagingPort {
   /** Alerts, badges and sounds; the answer is the system's business. */
   requestPermission(): Promise<void>;
   /** How a message arriving while the app is in front is presented, where the system allows it. */
-  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentation(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   setBackgroundHandler(handler: PushHandler): void;
   onForegroundMessage(handler: PushHandler): void;
   onNotificationOpened(handler: PushHandler): void;

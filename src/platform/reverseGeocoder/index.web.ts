@@ -16,13 +16,19 @@ export class SandboxReverseGeocoder implements ReverseGeocoderPort {
   ) {}
 
   async placesAt(latitude: number, longitude: number): Promise<readonly Place[] | null> {
-    const params = new URLSearchParams({ lat: String(latitude), lon: String(longitude), locale: this.locale() });
+    const params = new URLSearchParams({
+      lat: String(latitude),
+      lon: String(longitude),
+      locale: this.locale(),
+    });
     const response = await fetch(`${this.baseUrl()}${sandboxGeocodePath}?${params.toString()}`);
     if (!response.ok) throw new Error(`Reverse geocoding: the sandbox answered ${response.status}`);
     const body = (await response.json()) as { places?: unknown } | null;
     if (!Array.isArray(body?.places) || body.places.length === 0) return null;
     return body.places.map((raw): Place => {
-      const place = (typeof raw === 'object' && raw !== null ? raw : {}) as { [key: string]: unknown };
+      const place = (typeof raw === 'object' && raw !== null ? raw : {}) as {
+        [key: string]: unknown;
+      };
       return {
         administrativeArea: textOrNull(place.administrativeArea),
         locality: textOrNull(place.locality),
@@ -33,4 +39,7 @@ export class SandboxReverseGeocoder implements ReverseGeocoderPort {
   }
 }
 
-export const reverseGeocoder: ReverseGeocoderPort = new SandboxReverseGeocoder(() => AppConfig.apiBaseUrl, geocoderLocale);
+export const reverseGeocoder: ReverseGeocoderPort = new SandboxReverseGeocoder(
+  () => AppConfig.apiBaseUrl,
+  geocoderLocale,
+);

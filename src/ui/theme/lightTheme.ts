@@ -7,7 +7,12 @@ export const lightTheme = Object.freeze({
   colors: colorScheme,
   fixed: fixedColors,
   typography,
-  appBar: { backgroundColor: fixedColors.white, elevation: 0, scrolledUnderElevation: 0, height: 56 },
+  appBar: {
+    backgroundColor: fixedColors.white,
+    elevation: 0,
+    scrolledUnderElevation: 0,
+    height: 56,
+  },
   bottomSheet: {
     backgroundColor: fixedColors.white,
     surfaceTintColor: fixedColors.white,

@@ -27,7 +27,13 @@ import { MultiListTile } from '@/ui/components/molecules/tiles/MultiListTile';
 import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
 import { PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
-import { AlertDialog, DeleteProfileAlert, DispatcherAlert, LocationAlert, LogoutAlert } from '@/ui/components/organisms/overlays/Alert';
+import {
+  AlertDialog,
+  DeleteProfileAlert,
+  DispatcherAlert,
+  LocationAlert,
+  LogoutAlert,
+} from '@/ui/components/organisms/overlays/Alert';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 import { showSnackBar, SnackBarView } from '@/ui/components/organisms/overlays/SnackBar';
@@ -51,7 +57,13 @@ const product = {
   priceBeforeDiscount: 0,
   measurement: 'м3',
 };
-const plainProduct = { ...product, imageUrl: '', isHit: false, discount: 0, title: 'Щебень гранитный фракции 20-40' };
+const plainProduct = {
+  ...product,
+  imageUrl: '',
+  isHit: false,
+  discount: 0,
+  title: 'Щебень гранитный фракции 20-40',
+};
 const category = { id: 1, title: 'Песок', imageUrl: sampleImageUrl };
 const promotion = { title: 'Скидка 15% на весь щебень до конца месяца', discount: 15, product };
 const noop = () => {};
@@ -139,14 +151,28 @@ function Buttons() {
       <PrimaryButton text="Заказать" onPressed={tap} isProcessing />
       <PrimaryButton text="Заказать" onPressed={tap} isProcessing isDisabled />
       <PrimaryButton text="Без действия" />
-      <PrimaryButton text="Позвонить" icon={AppAssets.icons.phoneMessage} onPressed={tap} mainAxisSize="min" />
+      <PrimaryButton
+        text="Позвонить"
+        icon={AppAssets.icons.phoneMessage}
+        onPressed={tap}
+        mainAxisSize="min"
+      />
       <SecondaryButton text="Обновить" icon={AppAssets.icons.refresh} onPressed={tap} />
       <SecondaryButton text="Без действия" />
-      <TertiaryButton text="ГОСТ 8736-2014" trailingIcon={AppAssets.icons.upload} mainAxisAlignment="spaceBetween" onPressed={tap} />
+      <TertiaryButton
+        text="ГОСТ 8736-2014"
+        trailingIcon={AppAssets.icons.upload}
+        mainAxisAlignment="spaceBetween"
+        onPressed={tap}
+      />
       <TertiaryButton text="Без действия" />
       <Row>
         <IconButton icon={AppAssets.icons.phoneMessage} onPressed={tap} />
-        <IconButton icon={AppAssets.icons.map} iconColor={lightTheme.colors.primary} onPressed={tap} />
+        <IconButton
+          icon={AppAssets.icons.map}
+          iconColor={lightTheme.colors.primary}
+          onPressed={tap}
+        />
         <ProgressSpinner color={lightTheme.colors.primary} />
       </Row>
       <RoundedPressable borderRadius={10} onPress={tap}>
@@ -181,7 +207,12 @@ type GalleryForm = { surname: string; phone: string; comment: string; city: stri
 function Inputs() {
   const form = useForm<GalleryForm>({
     mode: 'all',
-    defaultValues: { surname: 'Ив', phone: '', comment: 'Позвонить за час до доставки', city: 'Сочи' },
+    defaultValues: {
+      surname: 'Ив',
+      phone: '',
+      comment: 'Позвонить за час до доставки',
+      city: 'Сочи',
+    },
   });
   const [controller] = useState(() => new TextEditingController('Песок'));
   const [plain] = useState(() => new TextEditingController());
@@ -202,8 +233,16 @@ function Inputs() {
         decoration={{ hintText: '+7 (___) ___-__-__' }}
         trailingIcon={AppAssets.icons.phoneMessage}
       />
-      <InputTextField<GalleryForm, 'comment'> formControlName="comment" label="Комментарий" maxLines={3} />
-      <InputTextField<GalleryForm, 'city'> formControlName="city" label="Город (disabled)" isDisabled />
+      <InputTextField<GalleryForm, 'comment'>
+        formControlName="comment"
+        label="Комментарий"
+        maxLines={3}
+      />
+      <InputTextField<GalleryForm, 'city'>
+        formControlName="city"
+        label="Город (disabled)"
+        isDisabled
+      />
       <SubmittedField />
       <InputField controller={plain} hintText="InputField" prefixIcon={AppAssets.icons.search} />
       <Caption>SearchField: onFocus, alwaysShown with text, hidden, read-only</Caption>
@@ -219,9 +258,24 @@ function Radios() {
   const [on, setOn] = useState(true);
   return (
     <Row>
-      <Radio value={on} onChanged={setOn} borderColor={lightTheme.colors.secondary} fillColor={lightTheme.colors.primary} />
-      <ActiveRadio value={false} onChanged={noop} inactiveColor={lightTheme.colors.secondary} activeColor={lightTheme.colors.primary} />
-      <ActiveRadio value onChanged={noop} inactiveColor={lightTheme.colors.secondary} activeColor={lightTheme.colors.primary} />
+      <Radio
+        value={on}
+        onChanged={setOn}
+        borderColor={lightTheme.colors.secondary}
+        fillColor={lightTheme.colors.primary}
+      />
+      <ActiveRadio
+        value={false}
+        onChanged={noop}
+        inactiveColor={lightTheme.colors.secondary}
+        activeColor={lightTheme.colors.primary}
+      />
+      <ActiveRadio
+        value
+        onChanged={noop}
+        inactiveColor={lightTheme.colors.secondary}
+        activeColor={lightTheme.colors.primary}
+      />
       <RadioRow label="Самовывоз" value={on} onChanged={setOn} />
     </Row>
   );
@@ -231,13 +285,24 @@ function Bars() {
   const [last, setLast] = useState('Все');
   return (
     <>
-      <SegmentedTabs items={[{ title: 'Все', onPress: () => setLast('Все') }, { title: 'В пути', onPress: () => setLast('В пути') }]} />
+      <SegmentedTabs
+        items={[
+          { title: 'Все', onPress: () => setLast('Все') },
+          { title: 'В пути', onPress: () => setLast('В пути') },
+        ]}
+      />
       <Caption>{`Last tapped: ${last}`}</Caption>
       <View style={styles.frame}>
-        <CustomNavigationBar title="Заголовок" actions={[<SvgIcon key="sort" image={AppAssets.icons.sort} />]} />
+        <CustomNavigationBar
+          title="Заголовок"
+          actions={[<SvgIcon key="sort" image={AppAssets.icons.sort} />]}
+        />
       </View>
       <View style={[styles.frame, { height: 140 }]}>
-        <Layout navigationBar={<CustomNavigationBar title="Layout" />} body={<AppText style={{ padding: 16 }}>Тело страницы</AppText>} />
+        <Layout
+          navigationBar={<CustomNavigationBar title="Layout" />}
+          body={<AppText style={{ padding: 16 }}>Тело страницы</AppText>}
+        />
       </View>
       <Caption>FloatingHeaderLayout: scroll inside the frame</Caption>
       <View style={[styles.frame, { height: 320 }]}>
@@ -289,8 +354,14 @@ function Overlays() {
     <>
       <Caption>{`Sheet answer: ${answer}`}</Caption>
       <SecondaryButton text="Открыть Sheet" onPressed={() => void openSheet()} />
-      <SecondaryButton text="Открыть LogoutAlert" onPressed={() => void LogoutAlert.show(() => showSnackBar('Выход'))} />
-      <SecondaryButton text="Показать snack bar" onPressed={() => showSnackBar('An error occurred while fetching the product')} />
+      <SecondaryButton
+        text="Открыть LogoutAlert"
+        onPressed={() => void LogoutAlert.show(() => showSnackBar('Выход'))}
+      />
+      <SecondaryButton
+        text="Показать snack bar"
+        onPressed={() => showSnackBar('An error occurred while fetching the product')}
+      />
       <View style={styles.frame}>
         <Sheet>
           <AppText variant="16/700">Sheet body</AppText>
@@ -312,11 +383,16 @@ function Skeletons() {
   const [loading, setLoading] = useState(true);
   return (
     <>
-      <SecondaryButton text={loading ? 'Показать данные' : 'Показать скелет'} onPressed={() => setLoading((value) => !value)} />
+      <SecondaryButton
+        text={loading ? 'Показать данные' : 'Показать скелет'}
+        onPressed={() => setLoading((value) => !value)}
+      />
       <Skeleton enabled={loading}>
         <AppText variant="24/600">Мытый речной мелкозернистый песок</AppText>
         <ProductPriceComponent product={product} />
-        <AppText variant="16/600">Описание товара в несколько строк, чтобы было видно, как строки становятся полосами.</AppText>
+        <AppText variant="16/600">
+          Описание товара в несколько строк, чтобы было видно, как строки становятся полосами.
+        </AppText>
       </Skeleton>
       <Bone style={{ height: 40, borderRadius: 8 }} />
     </>
@@ -327,20 +403,40 @@ function Images() {
   return (
     <Row>
       <View style={styles.imageCell}>
-        <CardImage imageUrl="" height={80} width={100} backgroundColor={lightTheme.fixed.lightFill} />
+        <CardImage
+          imageUrl=""
+          height={80}
+          width={100}
+          backgroundColor={lightTheme.fixed.lightFill}
+        />
         <Caption>empty address</Caption>
       </View>
       <View style={styles.imageCell}>
-        <CardImage imageUrl={sampleImageUrl} height={80} width={100} backgroundColor={lightTheme.fixed.lightFill} />
+        <CardImage
+          imageUrl={sampleImageUrl}
+          height={80}
+          width={100}
+          backgroundColor={lightTheme.fixed.lightFill}
+        />
         <Caption>loaded</Caption>
       </View>
       <View style={styles.imageCell}>
-        <CardImage imageUrl="http://127.0.0.1:9/missing.jpg" height={80} width={100} backgroundColor={lightTheme.fixed.disabledBorder} />
+        <CardImage
+          imageUrl="http://127.0.0.1:9/missing.jpg"
+          height={80}
+          width={100}
+          backgroundColor={lightTheme.fixed.disabledBorder}
+        />
         <Caption>failed</Caption>
       </View>
       <View style={styles.imageCell}>
         <Skeleton enabled>
-          <CardImage imageUrl={sampleImageUrl} height={80} width={100} backgroundColor={lightTheme.fixed.lightFill} />
+          <CardImage
+            imageUrl={sampleImageUrl}
+            height={80}
+            width={100}
+            backgroundColor={lightTheme.fixed.lightFill}
+          />
         </Skeleton>
         <Caption>loading</Caption>
       </View>
@@ -354,21 +450,70 @@ function Cards() {
     <>
       <Caption>{`Last tap: ${tapped}`}</Caption>
       <Row>
-        <CategoryCard category={category} width={160} isLoading={false} onPress={(id) => setTapped(`category ${id}`)} />
-        <CategoryCard category={{ ...category, imageUrl: '', title: 'Очень длинное название категории товаров' }} width={160} isLoading={false} onPress={noop} />
-        <CategoryCard category={category} width={160} isLoading onPress={() => setTapped('loading category')} />
+        <CategoryCard
+          category={category}
+          width={160}
+          isLoading={false}
+          onPress={(id) => setTapped(`category ${id}`)}
+        />
+        <CategoryCard
+          category={{
+            ...category,
+            imageUrl: '',
+            title: 'Очень длинное название категории товаров',
+          }}
+          width={160}
+          isLoading={false}
+          onPress={noop}
+        />
+        <CategoryCard
+          category={category}
+          width={160}
+          isLoading
+          onPress={() => setTapped('loading category')}
+        />
       </Row>
       <Row>
-        <PreviewProductCard product={product} width={160} isLoading={false} onPress={() => setTapped('product')} />
+        <PreviewProductCard
+          product={product}
+          width={160}
+          isLoading={false}
+          onPress={() => setTapped('product')}
+        />
         <PreviewProductCard product={plainProduct} width={160} isLoading={false} onPress={noop} />
-        <PreviewProductCard product={product} width={160} isLoading onPress={() => setTapped('loading product')} />
+        <PreviewProductCard
+          product={product}
+          width={160}
+          isLoading
+          onPress={() => setTapped('loading product')}
+        />
       </Row>
-      <PromotionCard promotion={promotion} isLoading={false} onPress={() => setTapped('promotion')} />
-      <PromotionCard promotion={{ ...promotion, discount: 0, title: 'Акция без скидки' }} isLoading={false} onPress={noop} />
-      <PromotionCard promotion={promotion} isLoading onPress={() => setTapped('loading promotion')} />
+      <PromotionCard
+        promotion={promotion}
+        isLoading={false}
+        onPress={() => setTapped('promotion')}
+      />
+      <PromotionCard
+        promotion={{ ...promotion, discount: 0, title: 'Акция без скидки' }}
+        isLoading={false}
+        onPress={noop}
+      />
+      <PromotionCard
+        promotion={promotion}
+        isLoading
+        onPress={() => setTapped('loading promotion')}
+      />
       <Row>
-        <ProductCardHint backgroundColor={lightTheme.fixed.hitBackground} textColor={lightTheme.fixed.hitText} text="Хит" />
-        <ProductCardHint backgroundColor={lightTheme.colors.onError} textColor={lightTheme.colors.error} text="-15%" />
+        <ProductCardHint
+          backgroundColor={lightTheme.fixed.hitBackground}
+          textColor={lightTheme.fixed.hitText}
+          text="Хит"
+        />
+        <ProductCardHint
+          backgroundColor={lightTheme.colors.onError}
+          textColor={lightTheme.colors.error}
+          text="-15%"
+        />
         <ProductPriceComponent product={{ ...product, priceBeforeDiscount: 2941 }} />
         <ProductPriceComponent product={{ ...product, measurement: 'т' }} />
       </Row>
@@ -380,7 +525,14 @@ function Tiles() {
   return (
     <>
       <CategoryListTile category={category} onPress={noop} />
-      <CategoryListTile category={{ ...category, imageUrl: '', title: 'Подкатегория с длинным названием, которое переносится на несколько строк' }} onPress={noop} />
+      <CategoryListTile
+        category={{
+          ...category,
+          imageUrl: '',
+          title: 'Подкатегория с длинным названием, которое переносится на несколько строк',
+        }}
+        onPress={noop}
+      />
       <ListRow title="О приложении" onPress={noop} />
       <ListRow title="г. Сочи, ул. Ленина, 1" subtitle="Адрес доставки" onPress={noop} />
       <ListRow
@@ -459,8 +611,18 @@ const styles = StyleSheet.create({
   swatchColor: { height: 40, borderRadius: 8, borderWidth: 1, borderColor: '#DEE4E9' },
   icon: { width: 72, alignItems: 'center', gap: 4 },
   inkWell: { padding: 16, borderWidth: 1, borderColor: lightTheme.fixed.grey, borderRadius: 10 },
-  frame: { borderWidth: 1, borderColor: lightTheme.fixed.disabledBorder, borderRadius: 8, overflow: 'hidden' },
-  preview: { flex: 1, backgroundColor: lightTheme.colors.primary, padding: 16, justifyContent: 'center' },
+  frame: {
+    borderWidth: 1,
+    borderColor: lightTheme.fixed.disabledBorder,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  preview: {
+    flex: 1,
+    backgroundColor: lightTheme.colors.primary,
+    padding: 16,
+    justifyContent: 'center',
+  },
   dialogBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 16, borderRadius: 8 },
   imageCell: { gap: 4 },
 });

@@ -4,7 +4,11 @@ import { openUrl } from '@/core/launcher/launchers';
 import { ServicePage } from './ServiceMessage';
 
 /** The page an installed build older than the store's minimum can never leave. */
-export function ForceUpdateAppScreen({ storeUrl = AppConfig.build.storeUrl }: { storeUrl?: string }) {
+export function ForceUpdateAppScreen({
+  storeUrl = AppConfig.build.storeUrl,
+}: {
+  storeUrl?: string;
+}) {
   // The page stays as it is whether or not the store opens.
   const openStore = () => void openUrl(storeUrl);
 

@@ -26,7 +26,12 @@ export function ServiceMessage(props: ServiceMessageProps) {
       <AppText variant={props.textVariant} color={props.textColor} style={styles.centred}>
         {props.text}
       </AppText>
-      <PrimaryButton text={props.button} icon={props.icon} mainAxisSize="min" onPressed={props.onPress} />
+      <PrimaryButton
+        text={props.button}
+        icon={props.icon}
+        mainAxisSize="min"
+        onPressed={props.onPress}
+      />
     </View>
   );
 }

@@ -20,14 +20,21 @@ describe('ForceUpdateAppScreen', () => {
   it('opens the store page and stays as it was', async () => {
     launcher.openable.add(store);
     render(<ForceUpdateAppScreen storeUrl={store} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Скачать обновление в сторе' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Скачать обновление в сторе' })),
+    );
     expect(launcher.opened).toEqual([store]);
     expect(screen.getByText('Обновите приложение')).toBeTruthy();
   });
 
-  it.each([['', 'not set'], [store, 'not openable']])('does nothing when the store page (%s) is %s', async (url) => {
+  it.each([
+    ['', 'not set'],
+    [store, 'not openable'],
+  ])('does nothing when the store page (%s) is %s', async (url) => {
     render(<ForceUpdateAppScreen storeUrl={url} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Скачать обновление в сторе' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Скачать обновление в сторе' })),
+    );
     expect(launcher.opened).toEqual([]);
     expect(screen.getByText('Обновите приложение')).toBeTruthy();
   });
@@ -36,7 +43,9 @@ describe('ForceUpdateAppScreen', () => {
 describe('TechWorkScreen', () => {
   it('restarts the whole app on "Обновить"', async () => {
     render(<TechWorkScreen />);
-    expect(screen.getByText('Не удалось получить ответ от сервера.\nПопробуйте позже.')).toBeTruthy();
+    expect(
+      screen.getByText('Не удалось получить ответ от сервера.\nПопробуйте позже.'),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Обновить' })));
     expect(appRestart.restarts).toBe(1);
   });

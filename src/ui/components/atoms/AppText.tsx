@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent, type TextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextLayoutEvent,
+  type TextProps,
+} from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { typography, type TypographyName } from '../../theme/typography';
@@ -14,7 +21,12 @@ export type AppTextProps = TextProps & {
  * The only text component of the application. Text never follows the device's font
  * scale, so layouts stay as designed; inside a skeleton each line becomes a rounded bar.
  */
-export function AppText({ variant = '14/600', color = lightTheme.colors.onSurface, style, ...props }: AppTextProps) {
+export function AppText({
+  variant = '14/600',
+  color = lightTheme.colors.onSurface,
+  style,
+  ...props
+}: AppTextProps) {
   const skeleton = useIsSkeleton();
   const textStyle = [typography[variant], { color }, style];
   if (!skeleton) return <Text allowFontScaling={false} style={textStyle} {...props} />;
@@ -38,11 +50,17 @@ function SkeletonText({ variant, style, ...props }: TextProps & { variant: Typog
   };
   const onTextLayout = (event: TextLayoutEvent) => {
     const measured = event.nativeEvent.lines.filter((line) => line.width > 0);
-    if (measured.length > 0) setLines(measured.map((line) => ({ x: line.x, y: line.y, width: line.width })));
+    if (measured.length > 0)
+      setLines(measured.map((line) => ({ x: line.x, y: line.y, width: line.width })));
   };
   return (
     <View onLayout={onLayout}>
-      <Text allowFontScaling={false} {...props} style={[style, styles.invisible]} onTextLayout={onTextLayout} />
+      <Text
+        allowFontScaling={false}
+        {...props}
+        style={[style, styles.invisible]}
+        onTextLayout={onTextLayout}
+      />
       {lines.map((line, index) => (
         <Bone
           key={index}

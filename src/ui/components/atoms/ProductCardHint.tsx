@@ -13,7 +13,15 @@ type ProductCardHintProps = {
 export function ProductCardHint({ backgroundColor, textColor, text }: ProductCardHintProps) {
   return (
     <SkeletonIgnore>
-      <View style={{ backgroundColor, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2, alignSelf: 'flex-start' }}>
+      <View
+        style={{
+          backgroundColor,
+          borderRadius: 8,
+          paddingHorizontal: 4,
+          paddingVertical: 2,
+          alignSelf: 'flex-start',
+        }}
+      >
         <AppText variant="12/600" color={textColor}>
           {text}
         </AppText>

@@ -12,14 +12,23 @@ export function ProgressSpinner({ color }: { color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     spin.start();
     return () => spin.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View testID="progress-spinner" accessibilityRole="progressbar" style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
+    <Animated.View
+      testID="progress-spinner"
+      accessibilityRole="progressbar"
+      style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
+    >
       <Svg width={SIZE} height={SIZE}>
         <Circle
           cx={SIZE / 2}

@@ -18,11 +18,17 @@ function useFadingColor(color: string) {
   useEffect(() => {
     if (fade.from === fade.to) return;
     progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: COLOR_CHANGE_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: COLOR_CHANGE_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [fade, progress]);
-  return fade.from === fade.to ? color : progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, fade.to] });
+  return fade.from === fade.to
+    ? color
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, fade.to] });
 }
 
 /** An 18 × 18 ring around a 9 × 9 dot; a tap reports the opposite of `value`. */
@@ -38,9 +44,20 @@ export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) 
       style={{ padding: 2 }}
     >
       <Animated.View
-        style={{ width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: ring, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 18,
+          height: 18,
+          borderRadius: 9,
+          borderWidth: 2,
+          borderColor: ring,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <Animated.View testID="radio-dot" style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: dot }} />
+        <Animated.View
+          testID="radio-dot"
+          style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: dot }}
+        />
       </Animated.View>
     </Pressable>
   );

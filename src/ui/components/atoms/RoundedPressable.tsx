@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 type RoundedPressableProps = {
   children: ReactNode;
@@ -12,7 +19,13 @@ type RoundedPressableProps = {
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
 /** Makes its child tappable: the ripple on Android, a pressed shade in the browser. */
-export function RoundedPressable({ children, onPress, borderRadius = 0, style, testID }: RoundedPressableProps) {
+export function RoundedPressable({
+  children,
+  onPress,
+  borderRadius = 0,
+  style,
+  testID,
+}: RoundedPressableProps) {
   const enabled = onPress != null;
   return (
     <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
@@ -27,7 +40,10 @@ export function RoundedPressable({ children, onPress, borderRadius = 0, style, t
           <>
             {children}
             {Platform.OS !== 'android' && pressed && enabled && (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: RIPPLE }]} />
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, { backgroundColor: RIPPLE }]}
+              />
             )}
           </>
         )}

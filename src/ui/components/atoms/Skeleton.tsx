@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { skeletonStyle } from '../../theme/skeletonStyle';
 
@@ -36,7 +45,15 @@ export function SkeletonIgnore({ children }: { children: ReactNode }) {
 }
 
 /** Inside an enabled skeleton, covers the whole of its content with one bone of the same size. */
-export function SkeletonUnite({ children, borderRadius = 8, style }: { children: ReactNode; borderRadius?: number; style?: StyleProp<ViewStyle> }) {
+export function SkeletonUnite({
+  children,
+  borderRadius = 8,
+  style,
+}: {
+  children: ReactNode;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const enabled = useIsSkeleton();
   if (!enabled) return <View style={style}>{children}</View>;
   return (
@@ -90,16 +107,25 @@ export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
     return releaseSweep;
   }, []);
   const onLayout = () => node?.measureInWindow((x) => setLeft(x));
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-windowWidth, windowWidth] });
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-windowWidth, windowWidth],
+  });
   return (
     <View ref={setNode} testID="skeleton-bone" style={[styles.bone, style]} onLayout={onLayout}>
       {left !== null && windowWidth > 0 && (
-        <Animated.View style={[styles.band, { left: -left, width: windowWidth, transform: [{ translateX }] }]}>
+        <Animated.View
+          style={[styles.band, { left: -left, width: windowWidth, transform: [{ translateX }] }]}
+        >
           <LinearGradient
             style={StyleSheet.absoluteFill}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            colors={[skeletonStyle.baseColor, skeletonStyle.highlightColor, skeletonStyle.baseColor]}
+            colors={[
+              skeletonStyle.baseColor,
+              skeletonStyle.highlightColor,
+              skeletonStyle.baseColor,
+            ]}
             locations={skeletonStyle.stops}
           />
         </Animated.View>

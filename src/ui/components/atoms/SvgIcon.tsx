@@ -15,7 +15,17 @@ export function SvgIcon({ image, color = lightTheme.colors.onSurface, size }: Sv
 }
 
 /** A catalogue picture in its own colours, scaled to fit the given box. */
-export function SvgPicture({ image, width, height, color }: { image: SvgAsset; width?: number; height?: number; color?: string }) {
+export function SvgPicture({
+  image,
+  width,
+  height,
+  color,
+}: {
+  image: SvgAsset;
+  width?: number;
+  height?: number;
+  color?: string;
+}) {
   const { Picture } = image;
   return <Picture width={width ?? image.width} height={height ?? image.height} color={color} />;
 }

@@ -8,14 +8,17 @@ import { Skeleton, SkeletonIgnore, SkeletonUnite } from './Skeleton';
 import { SvgIcon } from './SvgIcon';
 
 describe('AppText', () => {
-  it.each([false, true])('never scales with the device font size (inside a skeleton: %p)', (loading) => {
-    render(
-      <Skeleton enabled={loading}>
-        <AppText variant="16/600">Каталог</AppText>
-      </Skeleton>,
-    );
-    expect(screen.getByText('Каталог').props.allowFontScaling).toBe(false);
-  });
+  it.each([false, true])(
+    'never scales with the device font size (inside a skeleton: %p)',
+    (loading) => {
+      render(
+        <Skeleton enabled={loading}>
+          <AppText variant="16/600">Каталог</AppText>
+        </Skeleton>,
+      );
+      expect(screen.getByText('Каталог').props.allowFontScaling).toBe(false);
+    },
+  );
 
   it('inside a skeleton keeps its place with invisible text over rounded bars; ignored parts stay as they are', () => {
     render(

@@ -8,7 +8,10 @@ const url = 'https://cdn.example/sand.jpg';
 describe('CardImage', () => {
   it('with an empty address shows the placeholder at once and creates no image to download', () => {
     render(<CardImage imageUrl="" height={130} backgroundColor="#E8EDF2" />);
-    expect(screen.getByTestId('card-image-placeholder')).toHaveStyle({ backgroundColor: '#E8EDF2', height: 130 });
+    expect(screen.getByTestId('card-image-placeholder')).toHaveStyle({
+      backgroundColor: '#E8EDF2',
+      height: 130,
+    });
     expect(screen.queryByTestId('card-image')).toBeNull();
     expect(screen.queryByTestId('skeleton-bone')).toBeNull();
   });
@@ -18,19 +21,35 @@ describe('CardImage', () => {
     expect(screen.getByTestId('card-image').props.source).toEqual([{ uri: url }]);
     expect(screen.getByTestId('skeleton-bone')).toBeTruthy();
 
-    act(() => fireEvent(screen.getByTestId('card-image'), 'load', { nativeEvent: { source: { url, width: 10, height: 10 } } }));
+    act(() =>
+      fireEvent(screen.getByTestId('card-image'), 'load', {
+        nativeEvent: { source: { url, width: 10, height: 10 } },
+      }),
+    );
     expect(screen.queryByTestId('skeleton-bone')).toBeNull();
     expect(screen.queryByTestId('card-image-placeholder')).toBeNull();
   });
 
   it('ends on the placeholder when the picture fails to load, and loads a new address afresh', () => {
-    const { rerender } = render(<CardImage imageUrl={url} height={100} backgroundColor="#DEE4E9" />);
-    act(() => fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    const { rerender } = render(
+      <CardImage imageUrl={url} height={100} backgroundColor="#DEE4E9" />,
+    );
+    act(() =>
+      fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: { error: 'HTTP 404' } }),
+    );
     expect(screen.getByTestId('card-image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('card-image')).toBeNull();
 
-    rerender(<CardImage imageUrl="https://cdn.example/gravel.jpg" height={100} backgroundColor="#DEE4E9" />);
-    expect(screen.getByTestId('card-image').props.source).toEqual([{ uri: 'https://cdn.example/gravel.jpg' }]);
+    rerender(
+      <CardImage
+        imageUrl="https://cdn.example/gravel.jpg"
+        height={100}
+        backgroundColor="#DEE4E9"
+      />,
+    );
+    expect(screen.getByTestId('card-image').props.source).toEqual([
+      { uri: 'https://cdn.example/gravel.jpg' },
+    ]);
   });
 
   it('inside a skeleton is one bone and starts no download', () => {

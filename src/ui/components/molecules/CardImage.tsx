@@ -22,7 +22,10 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /** A network picture in a fixed rounded box, from the image cache. */
 export function CardImage({ imageUrl, height, width = '100%', backgroundColor }: CardImageProps) {
   // Keyed by address, so a new address starts loading afresh instead of showing the old outcome.
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: 'loading' });
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({
+    url: imageUrl,
+    state: 'loading',
+  });
   const state = load.url === imageUrl ? load.state : 'loading';
   const skeleton = useIsSkeleton();
   const box = { width, height, borderRadius, overflow: 'hidden' as const };

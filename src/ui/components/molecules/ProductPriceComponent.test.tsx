@@ -10,16 +10,31 @@ describe('ProductPriceComponent', () => {
     ['м3', `2${nbsp}500₽/м³`],
     ['т', `2${nbsp}500₽/т`],
   ])('for the unit %p reads %p in one run', (unit, text) => {
-    render(<ProductPriceComponent product={{ price: 2500, priceBeforeDiscount: 0, measurement: unit }} />);
+    render(
+      <ProductPriceComponent
+        product={{ price: 2500, priceBeforeDiscount: 0, measurement: unit }}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('strikes through the price before the discount only when there is one', () => {
-    const { rerender } = render(<ProductPriceComponent product={{ price: 2000, priceBeforeDiscount: 2500, measurement: 'м3' }} />);
+    const { rerender } = render(
+      <ProductPriceComponent
+        product={{ price: 2000, priceBeforeDiscount: 2500, measurement: 'м3' }}
+      />,
+    );
     const before = screen.getByText(`2${nbsp}500₽`);
-    expect(StyleSheet.flatten(before.props.style)).toMatchObject({ textDecorationLine: 'line-through', color: '#8B8F93' });
+    expect(StyleSheet.flatten(before.props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+      color: '#8B8F93',
+    });
 
-    rerender(<ProductPriceComponent product={{ price: 2000, priceBeforeDiscount: 0, measurement: 'м3' }} />);
+    rerender(
+      <ProductPriceComponent
+        product={{ price: 2000, priceBeforeDiscount: 0, measurement: 'м3' }}
+      />,
+    );
     expect(screen.queryByText(`2${nbsp}500₽`)).toBeNull();
   });
 });

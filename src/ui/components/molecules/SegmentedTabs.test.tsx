@@ -10,7 +10,14 @@ describe('SegmentedTabs', () => {
   it('starts on the first segment and moves the selection to the tapped one', () => {
     const all = jest.fn();
     const onTheWay = jest.fn();
-    render(<SegmentedTabs items={[{ title: 'Все', onPress: all }, { title: 'В пути', onPress: onTheWay }]} />);
+    render(
+      <SegmentedTabs
+        items={[
+          { title: 'Все', onPress: all },
+          { title: 'В пути', onPress: onTheWay },
+        ]}
+      />,
+    );
     expect(fillOf('Все')).toBe('#FDE8DB');
     expect(fillOf('В пути')).toBeNull();
 
@@ -24,7 +31,14 @@ describe('SegmentedTabs', () => {
 
   it('calls the action of the selected segment again when it is tapped again', () => {
     const all = jest.fn();
-    render(<SegmentedTabs items={[{ title: 'Все', onPress: all }, { title: 'В пути', onPress: () => {} }]} />);
+    render(
+      <SegmentedTabs
+        items={[
+          { title: 'Все', onPress: all },
+          { title: 'В пути', onPress: () => {} },
+        ]}
+      />,
+    );
     fireEvent.press(screen.getByText('Все'));
     fireEvent.press(screen.getByText('Все'));
     expect(all).toHaveBeenCalledTimes(2);

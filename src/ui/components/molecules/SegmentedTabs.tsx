@@ -19,11 +19,18 @@ export function SegmentedTab({ title, isSelected, onPress }: SegmentedTabProps) 
         style={[
           styles.box,
           isSelected
-            ? { borderColor: lightTheme.colors.primary, backgroundColor: lightTheme.colors.onPrimary }
+            ? {
+                borderColor: lightTheme.colors.primary,
+                backgroundColor: lightTheme.colors.onPrimary,
+              }
             : { borderColor: lightTheme.fixed.grey },
         ]}
       >
-        <AppText variant="16/600" color={isSelected ? lightTheme.colors.primary : lightTheme.colors.secondary} style={styles.title}>
+        <AppText
+          variant="16/600"
+          color={isSelected ? lightTheme.colors.primary : lightTheme.colors.secondary}
+          style={styles.title}
+        >
           {title}
         </AppText>
       </View>
@@ -55,6 +62,12 @@ export function SegmentedTabs({ items }: { items: readonly SegmentedTabItem[] })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   segment: { flex: 1 },
-  box: { borderWidth: 2, borderRadius: 8, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { textAlign: 'center' },
 });

@@ -16,7 +16,14 @@ export const NAVIGATION_BAR_HEIGHT = 56;
 function BackArrow() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d="M12.5 4L6.5 10l6 6" stroke={lightTheme.colors.onSurface} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M12.5 4L6.5 10l6 6"
+        stroke={lightTheme.colors.onSurface}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -33,12 +40,21 @@ export function CustomNavigationBar({ title = null, actions = [] }: CustomNaviga
       </View>
       <View style={styles.leading}>
         {canGoBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Назад" hitSlop={12} onPress={() => navigation?.goBack()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            hitSlop={12}
+            onPress={() => navigation?.goBack()}
+          >
             <BackArrow />
           </Pressable>
         )}
       </View>
-      <View style={styles.actions}>{actions.map((action, index) => <View key={index}>{action}</View>)}</View>
+      <View style={styles.actions}>
+        {actions.map((action, index) => (
+          <View key={index}>{action}</View>
+        ))}
+      </View>
     </View>
   );
 }

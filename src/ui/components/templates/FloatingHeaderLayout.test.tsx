@@ -10,9 +10,12 @@ describe('headerMetrics', () => {
     [224, 24, 104, 280],
     [0, 24, 104, 104],
     [40, 30, 110, 110],
-  ])('a preview of %d under a top padding of %d collapses to %d from %d', (preview, top, collapsed, expanded) => {
-    expect(headerMetrics(preview, top)).toEqual({ collapsed, expanded });
-  });
+  ])(
+    'a preview of %d under a top padding of %d collapses to %d from %d',
+    (preview, top, collapsed, expanded) => {
+      expect(headerMetrics(preview, top)).toEqual({ collapsed, expanded });
+    },
+  );
 });
 
 describe('FloatingHeaderLayout', () => {
@@ -28,7 +31,11 @@ describe('FloatingHeaderLayout', () => {
     );
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
   const scrollTo = (y: number) =>
-    act(() => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { y } } }));
+    act(() =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { y } },
+      }),
+    );
 
   it('shrinks the preview by the scrolled amount and fades it out until the app bar is pinned', () => {
     renderPage();

@@ -21,24 +21,41 @@ const OVERLAP = 24;
 /** The collapsed and expanded heights of the header. */
 export function headerMetrics(previewHeight: number, topPadding: number) {
   const collapsed = HEADER_APP_BAR_HEIGHT + topPadding;
-  const expanded = Math.max(Math.max(previewHeight - OVERLAP, 0) + HEADER_APP_BAR_HEIGHT, collapsed);
+  const expanded = Math.max(
+    Math.max(previewHeight - OVERLAP, 0) + HEADER_APP_BAR_HEIGHT,
+    collapsed,
+  );
   return { collapsed, expanded };
 }
 
 /** A scrolling page whose header collapses from the preview with its app bar down to the app bar. */
-export function FloatingHeaderLayout({ content, previewBuilder, appBarBuilder }: FloatingHeaderLayoutProps) {
+export function FloatingHeaderLayout({
+  content,
+  previewBuilder,
+  appBarBuilder,
+}: FloatingHeaderLayoutProps) {
   const viewPadding = useViewPadding();
   const [scrollY] = useState(() => new Animated.Value(0));
   const preview = previewBuilder(viewPadding);
   const metrics = headerMetrics(preview.preferredHeight, viewPadding.top);
   const range = Math.max(metrics.expanded - metrics.collapsed, 0);
   // Scroll positions beyond the collapse range, or below zero on an overscroll, change nothing.
-  const shrink = scrollY.interpolate({ inputRange: [0, Math.max(range, 1)], outputRange: [0, Math.max(range, 1)], extrapolate: 'clamp' });
+  const shrink = scrollY.interpolate({
+    inputRange: [0, Math.max(range, 1)],
+    outputRange: [0, Math.max(range, 1)],
+    extrapolate: 'clamp',
+  });
   const headerHeight = Animated.subtract(metrics.expanded, shrink);
   const previewHeight = Animated.subtract(preview.preferredHeight, shrink);
   const fadeDistance = preview.preferredHeight - viewPadding.top - OVERLAP;
   const previewOpacity =
-    fadeDistance > 0 ? shrink.interpolate({ inputRange: [0, fadeDistance], outputRange: [1, 0], extrapolate: 'clamp' }) : 0;
+    fadeDistance > 0
+      ? shrink.interpolate({
+          inputRange: [0, fadeDistance],
+          outputRange: [1, 0],
+          extrapolate: 'clamp',
+        })
+      : 0;
 
   return (
     <View style={styles.page}>
@@ -46,13 +63,18 @@ export function FloatingHeaderLayout({ content, previewBuilder, appBarBuilder }:
         bounces={false}
         overScrollMode="never"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
         contentContainerStyle={{ paddingTop: metrics.expanded }}
       >
         {content}
       </Animated.ScrollView>
       <Animated.View testID="floating-header" style={[styles.header, { height: headerHeight }]}>
-        <Animated.View testID="header-preview" style={[styles.preview, { height: previewHeight, opacity: previewOpacity }]}>
+        <Animated.View
+          testID="header-preview"
+          style={[styles.preview, { height: previewHeight, opacity: previewOpacity }]}
+        >
           {preview.node}
         </Animated.View>
         <View style={styles.appBar}>{appBarBuilder(viewPadding)}</View>
@@ -63,7 +85,14 @@ export function FloatingHeaderLayout({ content, previewBuilder, appBarBuilder }:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.colors.surface },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: lightTheme.colors.surface, overflow: 'hidden' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: lightTheme.colors.surface,
+    overflow: 'hidden',
+  },
   preview: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   appBar: {
     position: 'absolute',

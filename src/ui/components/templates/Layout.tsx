@@ -19,7 +19,10 @@ export function luminanceOf(color: string): number {
 }
 
 /** The given insets plus the bottom safe area, for content at the bottom of a page. */
-export function getEdgeInsetsBottomBar(viewPadding: Pick<EdgeInsets, 'bottom'>, insets: Insets): Insets {
+export function getEdgeInsetsBottomBar(
+  viewPadding: Pick<EdgeInsets, 'bottom'>,
+  insets: Insets,
+): Insets {
   return { ...insets, bottom: insets.bottom + viewPadding.bottom };
 }
 

@@ -39,7 +39,9 @@ describe('CustomNavigationBar', () => {
 
 describe('Layout', () => {
   it('adds the bottom safe area to the given insets only', () => {
-    expect(getEdgeInsetsBottomBar({ bottom: 34 }, { top: 16, right: 20, bottom: 16, left: 20 })).toEqual({
+    expect(
+      getEdgeInsetsBottomBar({ bottom: 34 }, { top: 16, right: 20, bottom: 16, left: 20 }),
+    ).toEqual({
       top: 16,
       right: 20,
       bottom: 50,

@@ -16,7 +16,9 @@ export function useKeyboardHeight(): number {
     // Android reports only the "did" events; the others come earlier where they exist.
     const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, (event) => setHeight(event.endCoordinates.height));
+    const shown = Keyboard.addListener(showEvent, (event) =>
+      setHeight(event.endCoordinates.height),
+    );
     const hidden = Keyboard.addListener(hideEvent, () => setHeight(0));
     return () => {
       shown.remove();

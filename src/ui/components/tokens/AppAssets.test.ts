@@ -24,7 +24,10 @@ describe('the asset catalogue', () => {
     '%s has the intrinsic size its entry states and a matching viewBox',
     (path, entry) => {
       const size = svgSize(path);
-      expect({ width: size.width, height: size.height }).toEqual({ width: entry.width, height: entry.height });
+      expect({ width: size.width, height: size.height }).toEqual({
+        width: entry.width,
+        height: entry.height,
+      });
       expect(size.viewBox).toBe(`0 0 ${entry.width} ${entry.height}`);
     },
   );

@@ -43,8 +43,12 @@ export type ImageAsset = {
 const svg = (path: string, width: number, height: number, Picture: FC<SvgProps>): SvgAsset =>
   Object.freeze({ kind: 'svg', path, width, height, Picture });
 
-const image = (path: string, width: number | null, height: number | null, source: ImageSourcePropType): ImageAsset =>
-  Object.freeze({ kind: 'image', path, width, height, source });
+const image = (
+  path: string,
+  width: number | null,
+  height: number | null,
+  source: ImageSourcePropType,
+): ImageAsset => Object.freeze({ kind: 'image', path, width, height, source });
 
 /** Every picture of the application; screens address pictures only through these entries. */
 export const AppAssets = Object.freeze({

@@ -31,7 +31,12 @@ describe('PrimaryButton', () => {
   it.each([
     ['enabled', { onPressed: () => {} }, primary, white],
     ['disabled', { onPressed: () => {}, isDisabled: true }, disabledFill, white],
-    ['processing and disabled', { onPressed: () => {}, isDisabled: true, isProcessing: true }, disabledFill, white],
+    [
+      'processing and disabled',
+      { onPressed: () => {}, isDisabled: true, isProcessing: true },
+      disabledFill,
+      white,
+    ],
     ['without an action', {}, disabledFill, white],
   ])('%s: the fill and label colours', (_, props, fill, label) => {
     render(<PrimaryButton text="Войти" {...props} />);
@@ -66,7 +71,9 @@ describe('SecondaryButton and TertiaryButton', () => {
   });
 
   it('tint their icons with the accent', () => {
-    render(<TertiaryButton text="ГОСТ" onPressed={() => {}} trailingIcon={AppAssets.icons.upload} />);
+    render(
+      <TertiaryButton text="ГОСТ" onPressed={() => {}} trailingIcon={AppAssets.icons.upload} />,
+    );
     expect(fillOf()).toBe(onPrimary);
     expect(screen.getByTestId('svg').props.color).toBe(primary);
   });
@@ -84,6 +91,9 @@ describe('ButtonSizeMode', () => {
 
   it('every button of the kit is medium', () => {
     render(<PrimaryButton text="Войти" />);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ height: 46, borderRadius: 28 });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      height: 46,
+      borderRadius: 28,
+    });
   });
 });

@@ -1,5 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
@@ -113,7 +120,10 @@ export function Button({
     >
       <View
         testID="button-content"
-        style={[styles.row, { justifyContent: justify[mainAxisAlignment], opacity: isProcessing ? 0 : 1 }]}
+        style={[
+          styles.row,
+          { justifyContent: justify[mainAxisAlignment], opacity: isProcessing ? 0 : 1 },
+        ]}
       >
         {leading != null && leading !== false && <View style={styles.leading}>{leading}</View>}
         <AppText variant="16/700" color={labelColor} numberOfLines={1} style={styles.label}>
@@ -140,5 +150,13 @@ const styles = StyleSheet.create({
   leading: { marginRight: 12 },
   label: { flexShrink: 1 },
   trailing: { marginLeft: 8 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

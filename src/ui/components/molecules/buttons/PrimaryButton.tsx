@@ -1,4 +1,10 @@
-import { Button, ButtonThemeContext, primaryButtonTheme, type ButtonIcon, type MainAxisSize } from './Button';
+import {
+  Button,
+  ButtonThemeContext,
+  primaryButtonTheme,
+  type ButtonIcon,
+  type MainAxisSize,
+} from './Button';
 
 type PrimaryButtonProps = {
   text: string;

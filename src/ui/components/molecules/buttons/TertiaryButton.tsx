@@ -1,6 +1,12 @@
 import { lightTheme } from '../../../theme/lightTheme';
 import type { SvgAsset } from '../../tokens/AppAssets';
-import { Button, ButtonThemeContext, type ButtonProps, type ButtonTheme, type MainAxisAlignment } from './Button';
+import {
+  Button,
+  ButtonThemeContext,
+  type ButtonProps,
+  type ButtonTheme,
+  type MainAxisAlignment,
+} from './Button';
 
 const tertiaryButtonTheme: ButtonTheme = Object.freeze({
   fill: { enabled: lightTheme.colors.onPrimary, disabled: lightTheme.fixed.disabledFill },

@@ -73,7 +73,12 @@ export function InputField({
         cursorColor={lightTheme.colors.primary}
         selectionColor={lightTheme.colors.primary}
         allowFontScaling={false}
-        style={[typography['16/600'], styles.input, noFocusRing, !prefixIcon && { paddingLeft: 16 }]}
+        style={[
+          typography['16/600'],
+          styles.input,
+          noFocusRing,
+          !prefixIcon && { paddingLeft: 16 },
+        ]}
       />
       {suffixIcon != null && <View style={styles.suffix}>{suffixIcon}</View>}
     </View>
@@ -95,6 +100,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   prefix: { marginLeft: 16, marginRight: 8 },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, paddingRight: 12, color: lightTheme.colors.onSurface, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    paddingRight: 12,
+    color: lightTheme.colors.onSurface,
+    outlineWidth: 0,
+  },
   suffix: { marginRight: 12 },
 });

@@ -15,7 +15,8 @@ const messages = {
 const latest: { form: UseFormReturn<Form> | null } = { form: null };
 const form = {
   getValues: (name: keyof Form) => latest.form!.getValues(name),
-  handleSubmit: (...args: Parameters<UseFormReturn<Form>['handleSubmit']>) => latest.form!.handleSubmit(...args),
+  handleSubmit: (...args: Parameters<UseFormReturn<Form>['handleSubmit']>) =>
+    latest.form!.handleSubmit(...args),
 };
 
 function Harness(props: Partial<Parameters<typeof InputTextField<Form, 'surname'>>[0]>) {
@@ -39,7 +40,7 @@ function Harness(props: Partial<Parameters<typeof InputTextField<Form, 'surname'
 const rules = { required: true, minLength: 3 };
 
 describe('InputTextField', () => {
-  it('shows the first failing validator\'s message only once the field was left', async () => {
+  it("shows the first failing validator's message only once the field was left", async () => {
     render(<Harness rules={rules} />);
     const input = screen.getByTestId('surname');
 

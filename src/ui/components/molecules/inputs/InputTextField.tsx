@@ -1,5 +1,13 @@
 import { useState, type Ref } from 'react';
-import { useController, type Control, type UseControllerProps, type FieldError, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type UseControllerProps,
+  type FieldError,
+  type FieldPath,
+  type FieldPathValue,
+  type FieldValues,
+} from 'react-hook-form';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
@@ -76,7 +84,11 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   onPress,
   testID,
 }: InputTextFieldProps<T, N>) {
-  const { field, fieldState, formState } = useController<T, N>({ name: formControlName, control, rules });
+  const { field, fieldState, formState } = useController<T, N>({
+    name: formControlName,
+    control,
+    rules,
+  });
   const [hasFocus, setHasFocus] = useState(false);
   const disabled = isDisabled || field.disabled === true;
   const error = fieldState.error;
@@ -93,8 +105,10 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
         ? border.focused
         : border.enabled;
   const padding = {
-    paddingHorizontal: decoration.contentPadding?.horizontal ?? lightTheme.inputDecoration.contentPadding.horizontal,
-    paddingVertical: decoration.contentPadding?.vertical ?? lightTheme.inputDecoration.contentPadding.vertical,
+    paddingHorizontal:
+      decoration.contentPadding?.horizontal ?? lightTheme.inputDecoration.contentPadding.horizontal,
+    paddingVertical:
+      decoration.contentPadding?.vertical ?? lightTheme.inputDecoration.contentPadding.vertical,
   };
   const bound = (value: unknown): BoundControl<FieldPathValue<T, N>> => ({
     name: formControlName,
@@ -138,7 +152,13 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
           cursorColor={lightTheme.inputDecoration.cursorColor}
           selectionColor={lightTheme.inputDecoration.cursorColor}
           allowFontScaling={false}
-          style={[typography['16/600'], styles.input, noFocusRing, padding, trailingIcon !== null && styles.beforeIcon]}
+          style={[
+            typography['16/600'],
+            styles.input,
+            noFocusRing,
+            padding,
+            trailingIcon !== null && styles.beforeIcon,
+          ]}
         />
         {trailingIcon !== null && (
           <View style={styles.trailing}>

@@ -32,7 +32,9 @@ describe('SearchField', () => {
   it('"Отмена" empties the text and calls onCancel, also when the field is already empty', () => {
     const onCancel = jest.fn();
     const controller = new TextEditingController('песок');
-    render(<SearchField controller={controller} cancelVisibility="alwaysShown" onCancel={onCancel} />);
+    render(
+      <SearchField controller={controller} cancelVisibility="alwaysShown" onCancel={onCancel} />,
+    );
 
     fireEvent.press(screen.getByText('Отмена'));
     expect(controller.text).toBe('');

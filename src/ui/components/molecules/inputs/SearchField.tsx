@@ -12,7 +12,8 @@ export type SearchFieldCancelVisibilityState = 'alwaysShown' | 'hidden' | 'onFoc
 
 export const SearchFieldCancelVisibilityState = {
   values: Object.freeze(['alwaysShown', 'hidden', 'onFocus'] as const),
-  textOf: (state: SearchFieldCancelVisibilityState): string => `SearchFieldCancelVisibilityState.${state}`,
+  textOf: (state: SearchFieldCancelVisibilityState): string =>
+    `SearchFieldCancelVisibilityState.${state}`,
 };
 
 type SearchFieldProps = Pick<
@@ -27,7 +28,11 @@ type SearchFieldProps = Pick<
 
 const CANCEL_TEXT = 'Отмена';
 
-function isCancelShown(visibility: SearchFieldCancelVisibilityState, hasFocus: boolean, readOnly: boolean): boolean {
+function isCancelShown(
+  visibility: SearchFieldCancelVisibilityState,
+  hasFocus: boolean,
+  readOnly: boolean,
+): boolean {
   switch (visibility) {
     case 'alwaysShown':
       return true;
@@ -69,7 +74,12 @@ export function SearchField({
 
   const clearIcon =
     text.length > 0 && !readOnly ? (
-      <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} onPress={() => controller.clear()}>
+      <Pressable
+        testID="search-clear"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => controller.clear()}
+      >
         <SvgIcon image={AppAssets.icons.cross} color={lightTheme.fixed.grey} size={18} />
       </Pressable>
     ) : null;

@@ -29,7 +29,12 @@ export function CategoryListTile({ category, onPress }: CategoryListTileProps) {
           alignItems: 'center',
         }}
       >
-        <CardImage imageUrl={category.imageUrl} width={52} height={52} backgroundColor={lightTheme.fixed.lightFill} />
+        <CardImage
+          imageUrl={category.imageUrl}
+          width={52}
+          height={52}
+          backgroundColor={lightTheme.fixed.lightFill}
+        />
         <AppText variant="16/600" style={{ flex: 1, marginHorizontal: 16 }}>
           {category.title}
         </AppText>

@@ -17,12 +17,32 @@ export type MultiListTileItem = {
 /** Rows grouped in one bordered box, separated by thin lines. */
 export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }) {
   return (
-    <View style={{ borderWidth: 1, borderColor: lightTheme.fixed.grey, borderRadius: 10, paddingVertical: 2, overflow: 'hidden' }}>
+    <View
+      style={{
+        borderWidth: 1,
+        borderColor: lightTheme.fixed.grey,
+        borderRadius: 10,
+        paddingVertical: 2,
+        overflow: 'hidden',
+      }}
+    >
       {items.map((item, index) => (
         <Fragment key={index}>
-          {index > 0 && <View testID="multi-list-divider" style={{ height: 1, backgroundColor: lightTheme.fixed.grey }} />}
+          {index > 0 && (
+            <View
+              testID="multi-list-divider"
+              style={{ height: 1, backgroundColor: lightTheme.fixed.grey }}
+            />
+          )}
           <RoundedPressable onPress={item.onPress}>
-            <View style={{ paddingHorizontal: 16, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' }}>
+            <View
+              style={{
+                paddingHorizontal: 16,
+                paddingVertical: 10,
+                flexDirection: 'row',
+                alignItems: 'center',
+              }}
+            >
               <AppText
                 variant="16/600"
                 color={item.color ?? lightTheme.colors.onSurface}

@@ -38,7 +38,9 @@ describe('MultiListTile', () => {
     );
     expect(screen.getAllByTestId('multi-list-divider')).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByText('Выйти').props.style).color).toBe('#000000');
-    expect(StyleSheet.flatten(screen.getByText('Удалить профиль').props.style).color).toBe('#F55555');
+    expect(StyleSheet.flatten(screen.getByText('Удалить профиль').props.style).color).toBe(
+      '#F55555',
+    );
 
     fireEvent.press(screen.getByText('Удалить профиль'));
     expect(remove).toHaveBeenCalledTimes(1);
@@ -49,7 +51,12 @@ describe('MultiListTile', () => {
 describe('CategoryListTile', () => {
   it('lets the title wrap without a limit and calls onPress', () => {
     const onPress = jest.fn();
-    render(<CategoryListTile category={{ title: 'Песок строительный', imageUrl: '' }} onPress={onPress} />);
+    render(
+      <CategoryListTile
+        category={{ title: 'Песок строительный', imageUrl: '' }}
+        onPress={onPress}
+      />,
+    );
     expect(screen.getByText('Песок строительный').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByText('Песок строительный'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -18,10 +18,25 @@ type CategoryCardProps = {
 /** A tile of the category grid: picture above, title below. */
 export function CategoryCard({ category, width, onPress, isLoading }: CategoryCardProps) {
   return (
-    <RoundedPressable borderRadius={8} onPress={isLoading ? null : () => onPress(category.id)} style={{ width }}>
+    <RoundedPressable
+      borderRadius={8}
+      onPress={isLoading ? null : () => onPress(category.id)}
+      style={{ width }}
+    >
       <Skeleton enabled={isLoading}>
-        <View style={{ height: 176, padding: 12, borderRadius: 8, backgroundColor: lightTheme.fixed.lightFill }}>
-          <CardImage imageUrl={category.imageUrl} height={100} backgroundColor={lightTheme.fixed.disabledBorder} />
+        <View
+          style={{
+            height: 176,
+            padding: 12,
+            borderRadius: 8,
+            backgroundColor: lightTheme.fixed.lightFill,
+          }}
+        >
+          <CardImage
+            imageUrl={category.imageUrl}
+            height={100}
+            backgroundColor={lightTheme.fixed.disabledBorder}
+          />
           <AppText
             variant="16/600"
             color={lightTheme.colors.secondary}

@@ -12,7 +12,10 @@ import { CardImage } from '../../molecules/CardImage';
 import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
 
 type PreviewProductCardProps = {
-  product: Pick<Product, 'imageUrl' | 'title' | 'isHit' | 'discount' | 'price' | 'priceBeforeDiscount' | 'measurement'>;
+  product: Pick<
+    Product,
+    'imageUrl' | 'title' | 'isHit' | 'discount' | 'price' | 'priceBeforeDiscount' | 'measurement'
+  >;
   width: number;
   onPress: () => void;
   isLoading: boolean;
@@ -21,17 +24,33 @@ type PreviewProductCardProps = {
 const HIT_TEXT = 'Хит';
 
 /** A product of a list or carousel: picture with its chips, price and title. */
-export function PreviewProductCard({ product, width, onPress, isLoading }: PreviewProductCardProps) {
+export function PreviewProductCard({
+  product,
+  width,
+  onPress,
+  isLoading,
+}: PreviewProductCardProps) {
   const hasDiscount = product.discount > 0;
   return (
     <RoundedPressable borderRadius={8} onPress={isLoading ? null : onPress} style={{ width }}>
       <Skeleton enabled={isLoading}>
         <View>
-          <CardImage imageUrl={product.imageUrl} height={130} backgroundColor={lightTheme.fixed.lightFill} />
+          <CardImage
+            imageUrl={product.imageUrl}
+            height={130}
+            backgroundColor={lightTheme.fixed.lightFill}
+          />
           {(product.isHit || hasDiscount) && (
-            <View testID="product-chips" style={{ position: 'absolute', left: 6, bottom: 6, gap: 4 }}>
+            <View
+              testID="product-chips"
+              style={{ position: 'absolute', left: 6, bottom: 6, gap: 4 }}
+            >
               {product.isHit && (
-                <ProductCardHint backgroundColor={lightTheme.fixed.hitBackground} textColor={lightTheme.fixed.hitText} text={HIT_TEXT} />
+                <ProductCardHint
+                  backgroundColor={lightTheme.fixed.hitBackground}
+                  textColor={lightTheme.fixed.hitText}
+                  text={HIT_TEXT}
+                />
               )}
               {hasDiscount && (
                 <ProductCardHint
@@ -45,7 +64,13 @@ export function PreviewProductCard({ product, width, onPress, isLoading }: Previ
         </View>
         <View style={{ paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 }}>
           <ProductPriceComponent product={product} />
-          <AppText variant="14/600" color={lightTheme.colors.secondary} numberOfLines={2} ellipsizeMode="tail" style={{ marginTop: 4 }}>
+          <AppText
+            variant="14/600"
+            color={lightTheme.colors.secondary}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ marginTop: 4 }}
+          >
             {product.title}
           </AppText>
         </View>

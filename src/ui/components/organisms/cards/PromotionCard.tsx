@@ -38,7 +38,12 @@ export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardPr
             paddingBottom: 6,
           }}
         >
-          <AppText variant="14/600" color={lightTheme.colors.secondary} numberOfLines={2} ellipsizeMode="tail">
+          <AppText
+            variant="14/600"
+            color={lightTheme.colors.secondary}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {promotion.title}
           </AppText>
           <View style={{ marginTop: 4 }}>

@@ -19,7 +19,14 @@ const promotion = { title: 'Скидка на щебень', discount: 15, produ
 
 describe('PreviewProductCard', () => {
   it('shows "Хит" above the discount chip when the product is a hit with a discount', () => {
-    render(<PreviewProductCard product={{ ...product, isHit: true, discount: 15 }} width={160} onPress={() => {}} isLoading={false} />);
+    render(
+      <PreviewProductCard
+        product={{ ...product, isHit: true, discount: 15 }}
+        width={160}
+        onPress={() => {}}
+        isLoading={false}
+      />,
+    );
     const chips = within(screen.getByTestId('product-chips')).getAllByText(/.+/);
     expect(chips.map((chip) => chip.props.children)).toEqual(['Хит', '-15%']);
   });
@@ -28,12 +35,25 @@ describe('PreviewProductCard', () => {
     ['a hit without discount', { isHit: true, discount: 0 }, ['Хит']],
     ['a discount only', { isHit: false, discount: 5 }, ['-5%']],
   ])('with %s shows only its chip', (_, fields, texts) => {
-    render(<PreviewProductCard product={{ ...product, ...fields }} width={160} onPress={() => {}} isLoading={false} />);
-    expect(within(screen.getByTestId('product-chips')).getAllByText(/.+/).map((chip) => chip.props.children)).toEqual(texts);
+    render(
+      <PreviewProductCard
+        product={{ ...product, ...fields }}
+        width={160}
+        onPress={() => {}}
+        isLoading={false}
+      />,
+    );
+    expect(
+      within(screen.getByTestId('product-chips'))
+        .getAllByText(/.+/)
+        .map((chip) => chip.props.children),
+    ).toEqual(texts);
   });
 
   it('with no hit and a discount of 0 shows no chip and no discount text', () => {
-    render(<PreviewProductCard product={product} width={160} onPress={() => {}} isLoading={false} />);
+    render(
+      <PreviewProductCard product={product} width={160} onPress={() => {}} isLoading={false} />,
+    );
     expect(screen.queryByTestId('product-chips')).toBeNull();
     expect(screen.queryByText(/%/)).toBeNull();
   });
@@ -41,15 +61,24 @@ describe('PreviewProductCard', () => {
   it('while loading ignores taps and keeps its chips as real chips, not bones', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <PreviewProductCard product={{ ...product, isHit: true }} width={160} onPress={onPress} isLoading />,
+      <PreviewProductCard
+        product={{ ...product, isHit: true }}
+        width={160}
+        onPress={onPress}
+        isLoading
+      />,
     );
     fireEvent.press(screen.getByText(product.title));
     expect(onPress).not.toHaveBeenCalled();
     // The title is a bone (invisible text), the chip keeps its colour.
-    expect(StyleSheet.flatten(screen.getByText(product.title).props.style).color).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByText(product.title).props.style).color).toBe(
+      'transparent',
+    );
     expect(StyleSheet.flatten(screen.getByText('Хит').props.style).color).toBe('#34C759');
 
-    rerender(<PreviewProductCard product={product} width={160} onPress={onPress} isLoading={false} />);
+    rerender(
+      <PreviewProductCard product={product} width={160} onPress={onPress} isLoading={false} />,
+    );
     fireEvent.press(screen.getByText(product.title));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -58,7 +87,9 @@ describe('PreviewProductCard', () => {
 describe('CategoryCard', () => {
   it('calls onPress with the category id, and ignores taps while loading', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<CategoryCard category={category} width={160} onPress={onPress} isLoading />);
+    const { rerender } = render(
+      <CategoryCard category={category} width={160} onPress={onPress} isLoading />,
+    );
     fireEvent.press(screen.getByText('Щебень'));
     expect(onPress).not.toHaveBeenCalled();
 
@@ -80,7 +111,13 @@ describe('PromotionCard', () => {
     [15, '-15%'],
     [0, null],
   ])('with a discount of %d shows %p', (percent, text) => {
-    render(<PromotionCard promotion={{ ...promotion, discount: percent }} isLoading={false} onPress={() => {}} />);
+    render(
+      <PromotionCard
+        promotion={{ ...promotion, discount: percent }}
+        isLoading={false}
+        onPress={() => {}}
+      />,
+    );
     if (text === null) expect(screen.queryByText(/%/)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('подробнее')).toBeTruthy();

@@ -14,7 +14,11 @@ export type AlertProperties = {
   readonly cancelText: string;
 };
 
-type AlertDialogProps = { properties: AlertProperties; onConfirm: () => void; onCancel: () => void };
+type AlertDialogProps = {
+  properties: AlertProperties;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
 
 /** The dialog itself, without its modal frame (the gallery draws it in place). */
 export function AlertDialog({ properties, onConfirm, onCancel }: AlertDialogProps) {
@@ -62,7 +66,13 @@ function show(properties: AlertProperties): Promise<boolean> {
       void properties.onConfirm();
     };
     const handle = pushOverlay(
-      <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => close(false)}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => close(false)}
+      >
         <View style={styles.modal}>
           <Pressable testID="alert-barrier" style={styles.barrier} onPress={() => close(false)} />
           <AlertDialog properties={properties} onConfirm={confirm} onCancel={() => close(false)} />
@@ -77,7 +87,10 @@ export const Alert = { show };
 type AlertKind = keyof typeof alertTexts;
 
 function alertOf(kind: AlertKind) {
-  const properties = (onConfirm: () => void | Promise<void>): AlertProperties => ({ ...alertTexts[kind], onConfirm });
+  const properties = (onConfirm: () => void | Promise<void>): AlertProperties => ({
+    ...alertTexts[kind],
+    onConfirm,
+  });
   return {
     properties,
     show: (onConfirm: () => void | Promise<void>) => show(properties(onConfirm)),

@@ -22,7 +22,8 @@ export type OverlayHandle = { readonly id: number; remove(): void };
  * far from the root, so they go through this one store instead of through the tree.
  */
 export function pushOverlay(node: ReactNode): OverlayHandle {
-  if (hosts.length === 0) throw new Error('No OverlayHost is mounted: place one inside the application root');
+  if (hosts.length === 0)
+    throw new Error('No OverlayHost is mounted: place one inside the application root');
   const id = nextId++;
   publish([...entries, { id, node }]);
   return { id, remove: () => publish(entries.filter((entry) => entry.id !== id)) };
@@ -46,8 +47,16 @@ const subscribe = (listener: () => void) => {
 /** Draws the open overlays; mount it once, as the last child of the application root. */
 export function OverlayHost() {
   const [hostId] = useState(() => nextHostId++);
-  const current = useSyncExternalStore(subscribe, () => entries, () => entries);
-  const firstHost = useSyncExternalStore(subscribeHosts, () => hosts[0], () => hosts[0]);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  const firstHost = useSyncExternalStore(
+    subscribeHosts,
+    () => hosts[0],
+    () => hosts[0],
+  );
   useEffect(() => {
     setHosts([...hosts, hostId]);
     return () => {

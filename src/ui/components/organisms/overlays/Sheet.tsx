@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import type { Insets } from '../../templates/Layout';
@@ -11,7 +19,12 @@ export type SheetContext = { readonly safeAreaBottom: number; readonly keyboardH
 
 /** The default inner padding; the bottom grows with the keyboard so the last control stays above it. */
 export function getInnerPadding(context: SheetContext): Insets {
-  return { left: 16, top: 32, right: 16, bottom: 24 + context.safeAreaBottom + context.keyboardHeight };
+  return {
+    left: 16,
+    top: 32,
+    right: 16,
+    bottom: 24 + context.safeAreaBottom + context.keyboardHeight,
+  };
 }
 
 type SheetProps = {
@@ -30,7 +43,12 @@ export function Sheet({ children, getInnerPadding: padding = getInnerPadding }: 
       <View testID="sheet-grab-handle" style={styles.handle} />
       <View
         testID="sheet-content"
-        style={{ paddingLeft: inner.left, paddingTop: inner.top, paddingRight: inner.right, paddingBottom: inner.bottom }}
+        style={{
+          paddingLeft: inner.left,
+          paddingTop: inner.top,
+          paddingRight: inner.right,
+          paddingBottom: inner.bottom,
+        }}
       >
         {children}
       </View>
@@ -45,13 +63,22 @@ export type SheetOptions = {
 
 const DISMISS_DRAG = 80;
 
-function SheetModal({ content, isScrollControlled, onClose }: { content: ReactNode; isScrollControlled: boolean; onClose: () => void }) {
+function SheetModal({
+  content,
+  isScrollControlled,
+  onClose,
+}: {
+  content: ReactNode;
+  isScrollControlled: boolean;
+  onClose: () => void;
+}) {
   const { height: screenHeight } = useWindowDimensions();
   const top = useViewPadding().top;
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(gesture.dy, 0)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > DISMISS_DRAG || gesture.vy > 1) onClose();
@@ -63,7 +90,12 @@ function SheetModal({ content, isScrollControlled, onClose }: { content: ReactNo
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.modal}>
-        <Pressable testID="sheet-barrier" accessibilityLabel="Закрыть" style={styles.barrier} onPress={onClose} />
+        <Pressable
+          testID="sheet-barrier"
+          accessibilityLabel="Закрыть"
+          style={styles.barrier}
+          onPress={onClose}
+        />
         <Animated.View
           {...responder.panHandlers}
           style={[styles.sheet, { maxHeight, transform: [{ translateY: drag }] }]}
@@ -79,7 +111,10 @@ function SheetModal({ content, isScrollControlled, onClose }: { content: ReactNo
  * Opens a sheet over the current page. Resolves with what the sheet closes with, or with
  * null when it is swiped away, dismissed by a tap outside or by the back button.
  */
-function show<T>(render: (close: (result: T | null) => void) => ReactNode, options: SheetOptions = {}): Promise<T | null> {
+function show<T>(
+  render: (close: (result: T | null) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | null> {
   return new Promise((resolve) => {
     let open = true;
     const close = (result: T | null) => {
@@ -89,7 +124,11 @@ function show<T>(render: (close: (result: T | null) => void) => ReactNode, optio
       resolve(result);
     };
     const handle = pushOverlay(
-      <SheetModal content={render(close)} isScrollControlled={options.isScrollControlled ?? false} onClose={() => close(null)} />,
+      <SheetModal
+        content={render(close)}
+        isScrollControlled={options.isScrollControlled ?? false}
+        onClose={() => close(null)}
+      />,
     );
   });
 }

@@ -19,24 +19,39 @@ const renderHost = () =>
 describe('Alert', () => {
   it.each([
     ['DispatcherAlert', DispatcherAlert, 'Позвонить диспетчеру?', 'Позвонить', 'Нет'],
-    ['LocationAlert', LocationAlert, 'Приложение работает лучше, если включена геолокация', 'В настройки', 'Закрыть'],
+    [
+      'LocationAlert',
+      LocationAlert,
+      'Приложение работает лучше, если включена геолокация',
+      'В настройки',
+      'Закрыть',
+    ],
     ['LogoutAlert', LogoutAlert, 'Вы точно хотите выйти из профиля?', 'Да', 'Нет'],
-    ['DeleteProfileAlert', DeleteProfileAlert, 'Вы точно хотите удалить профиль?', 'Удалить', 'Нет'],
-  ])('%s closes on its cancel action without running onConfirm', async (_, alert, title, confirmText, cancelText) => {
-    renderHost();
-    const onConfirm = jest.fn();
-    let closed: Promise<boolean> = Promise.resolve(true);
-    act(() => {
-      closed = alert.show(onConfirm);
-    });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(confirmText)).toBeTruthy();
+    [
+      'DeleteProfileAlert',
+      DeleteProfileAlert,
+      'Вы точно хотите удалить профиль?',
+      'Удалить',
+      'Нет',
+    ],
+  ])(
+    '%s closes on its cancel action without running onConfirm',
+    async (_, alert, title, confirmText, cancelText) => {
+      renderHost();
+      const onConfirm = jest.fn();
+      let closed: Promise<boolean> = Promise.resolve(true);
+      act(() => {
+        closed = alert.show(onConfirm);
+      });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(confirmText)).toBeTruthy();
 
-    fireEvent.press(screen.getByText(cancelText));
-    await expect(closed).resolves.toBe(false);
-    expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.queryByText(title)).toBeNull();
-  });
+      fireEvent.press(screen.getByText(cancelText));
+      await expect(closed).resolves.toBe(false);
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
 
   it('runs onConfirm once and closes when confirmed; a tap outside only closes', async () => {
     renderHost();
@@ -51,7 +66,13 @@ describe('Alert', () => {
     expect(screen.queryByText('Да')).toBeNull();
 
     act(() => {
-      closed = Alert.show({ title: 'Вопрос', description: 'Пояснение', confirmText: 'Ок', cancelText: 'Нет', onConfirm });
+      closed = Alert.show({
+        title: 'Вопрос',
+        description: 'Пояснение',
+        confirmText: 'Ок',
+        cancelText: 'Нет',
+        onConfirm,
+      });
     });
     expect(screen.getByText('Пояснение')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-barrier'));
@@ -61,7 +82,13 @@ describe('Alert', () => {
 
   it('fails without a host instead of waiting forever', async () => {
     await expect(
-      Alert.show({ title: 'x', description: null, confirmText: 'Да', cancelText: 'Нет', onConfirm: () => {} }),
+      Alert.show({
+        title: 'x',
+        description: null,
+        confirmText: 'Да',
+        cancelText: 'Нет',
+        onConfirm: () => {},
+      }),
     ).rejects.toThrow(/OverlayHost/);
   });
 });
@@ -77,13 +104,21 @@ describe('Sheet', () => {
         </Sheet>
       ));
     });
-    expect(screen.getByTestId('sheet-grab-handle')).toHaveStyle({ width: 32, height: 4, marginTop: 6 });
+    expect(screen.getByTestId('sheet-grab-handle')).toHaveStyle({
+      width: 32,
+      height: 4,
+      marginTop: 6,
+    });
     fireEvent.press(screen.getByText('Сочи'));
     await expect(result).resolves.toBe('Сочи');
     expect(screen.queryByText('Сочи')).toBeNull();
 
     act(() => {
-      result = Sheet.show<string>(() => <Sheet><Text>Город</Text></Sheet>);
+      result = Sheet.show<string>(() => (
+        <Sheet>
+          <Text>Город</Text>
+        </Sheet>
+      ));
     });
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await expect(result).resolves.toBeNull();
@@ -92,12 +127,25 @@ describe('Sheet', () => {
   it('pads its content clear of the safe area and of the open keyboard', () => {
     renderHost();
     act(() => {
-      void Sheet.show(() => <Sheet><Text>Адрес</Text></Sheet>);
+      void Sheet.show(() => (
+        <Sheet>
+          <Text>Адрес</Text>
+        </Sheet>
+      ));
     });
     const padding = () => StyleSheet.flatten(screen.getByTestId('sheet-content').props.style);
-    expect(padding()).toMatchObject({ paddingLeft: 16, paddingTop: 32, paddingRight: 16, paddingBottom: 24 + 20 });
+    expect(padding()).toMatchObject({
+      paddingLeft: 16,
+      paddingTop: 32,
+      paddingRight: 16,
+      paddingBottom: 24 + 20,
+    });
 
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 0 } }));
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 0 },
+      }),
+    );
     expect(padding().paddingBottom).toBe(24 + 20 + 300);
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(padding().paddingBottom).toBe(44);
@@ -112,7 +160,9 @@ describe('Sheet', () => {
         </Sheet>
       ));
     });
-    expect(StyleSheet.flatten(screen.getByTestId('sheet-content').props.style).paddingBottom).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-content').props.style).paddingBottom).toBe(
+      0,
+    );
   });
 });
 
