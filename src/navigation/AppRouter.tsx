@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { RemoteConfiguration } from '@/core/storage/RemoteConfiguration';
+import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { navigationTracking as platformNavigationTracking } from '@/platform/navigationTracking';
 import type { NavigationTrackingPort } from '@/platform/navigationTracking/types';
 
@@ -19,7 +19,7 @@ import { TabShell } from './TabShell';
 
 const defaultBuilds: BuildNumbers = {
   installed: () => AppConfig.packageInfo.buildNumber,
-  minimum: () => RemoteConfiguration.buildNumber,
+  minimum: () => RemoteStorage.buildNumber,
 };
 
 /** Builds the router; the root calls it once and keeps it. */

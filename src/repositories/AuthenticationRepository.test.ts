@@ -4,7 +4,7 @@ import { NetworkException } from '@/core/http/NetworkException';
 import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecurityService } from '@/core/storage/SecurityService';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
@@ -28,7 +28,7 @@ afterAll(() => server.close());
 function setUp() {
   const api = testClient(server.baseUrl);
   const store = new FakeSecureStore();
-  const security = new SecureStorage<SecurityKey>(store, new FakeDevLog());
+  const security = new SecurityService<SecurityKey>(store, new FakeDevLog());
   const repository = new AuthenticationRepositoryImpl(new AuthHttpProvider(api.client), security);
   const logouts = { count: 0 };
   api.client.enableOauth(() => (logouts.count += 1), repository, security, new RefreshQueue());

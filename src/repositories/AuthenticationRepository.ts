@@ -1,5 +1,5 @@
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import type { SecureStorage } from '@/core/storage/SecureStorage';
+import type { SecurityService } from '@/core/storage/SecurityService';
 import type { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
 import type { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import type { TokenDto } from '@/providers/api/auth/dtos/TokenDto';
@@ -36,7 +36,7 @@ export interface AuthenticationRepository {
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
     private readonly provider: AuthHttpProvider,
-    private readonly security: SecureStorage<SecurityKey>,
+    private readonly security: SecurityService<SecurityKey>,
   ) {}
 
   checkUser(phone: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { PreferencesService } from '@/core/storage/Preferences';
+import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { City } from '@/domain/city/City';
 import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import type { SuggestItem } from '@/platform/mapSuggest/types';
@@ -25,7 +25,7 @@ afterAll(() => server.close());
 async function setUp(saved?: string) {
   const preferences = new FakePreferences();
   if (saved !== undefined) preferences.stored.set('city', saved);
-  const storage = new PreferencesService(preferences);
+  const storage = new LocalStorageService(preferences);
   await storage.init();
   const logger = new RecordingLogger();
   const suggest = new FakeMapSuggest();

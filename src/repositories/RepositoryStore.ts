@@ -2,8 +2,8 @@ import { logger } from '@/core/logger/appLogger';
 import { httpClient } from '@/core/http/processHttpClient';
 import type { HttpClient } from '@/core/http/HttpClient';
 import type { Logger } from '@/core/logger/Logger';
-import { Preferences, type PreferencesService } from '@/core/storage/Preferences';
-import { secureStorage } from '@/core/storage/SecureStorage';
+import { LocalStorage, type LocalStorageService } from '@/core/storage/LocalStorage';
+import { securityService } from '@/core/storage/SecurityService';
 import { mapSuggest } from '@/platform/mapSuggest';
 import type { MapSuggestPort } from '@/platform/mapSuggest/types';
 import { reverseGeocoder } from '@/platform/reverseGeocoder';
@@ -30,8 +30,8 @@ import { type UserRepository, UserRepositoryImpl } from './UserRepository';
 
 export type RepositoryServices = {
   client: HttpClient;
-  security: typeof secureStorage;
-  localStorage: PreferencesService;
+  security: typeof securityService;
+  localStorage: LocalStorageService;
   mapSuggest: MapSuggestPort;
   reverseGeocoder: ReverseGeocoderPort;
   logger: Logger;
@@ -75,8 +75,8 @@ export class RepositoryStore {
   static get instance(): RepositoryStore {
     RepositoryStore._instance ??= new RepositoryStore({
       client: httpClient.instance,
-      security: secureStorage,
-      localStorage: Preferences,
+      security: securityService,
+      localStorage: LocalStorage,
       mapSuggest,
       reverseGeocoder,
       logger,

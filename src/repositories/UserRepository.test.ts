@@ -2,7 +2,7 @@ import { HttpFailure } from '@/core/http/HttpFailure';
 import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecurityService } from '@/core/storage/SecurityService';
 import { User } from '@/domain/user/User';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
@@ -21,7 +21,7 @@ afterAll(() => server.close());
 
 async function signedIn(phone = '+79991234567') {
   const { client } = testClient(server.baseUrl);
-  const security = new SecureStorage<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
   const authentication = new AuthenticationRepositoryImpl(new AuthHttpProvider(client), security);
   client.enableOauth(() => {}, authentication, security, new RefreshQueue());
   await authentication.login(phone);

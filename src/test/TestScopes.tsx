@@ -8,9 +8,9 @@ import {
 } from '@/application/global/authentication/AuthenticationScope';
 import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
-import { PreferencesService } from '@/core/storage/Preferences';
+import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecurityService } from '@/core/storage/SecurityService';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -22,7 +22,7 @@ const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, er
 
 export type TestApp = TestClient & {
   store: RepositoryStore;
-  security: SecureStorage<SecurityKey>;
+  security: SecurityService<SecurityKey>;
   deps: AuthenticationScopeDeps;
 };
 
@@ -32,11 +32,11 @@ export type TestApp = TestClient & {
  */
 export function testApp(serverBaseUrl: string, pushToken: string | null = null): TestApp {
   const api = testClient(serverBaseUrl);
-  const security = new SecureStorage<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
   const store = new RepositoryStore({
     client: api.client,
     security,
-    localStorage: new PreferencesService(new FakePreferences()),
+    localStorage: new LocalStorageService(new FakePreferences()),
     mapSuggest: new FakeMapSuggest(),
     reverseGeocoder: new FakeReverseGeocoder(),
     logger: silentLogger,

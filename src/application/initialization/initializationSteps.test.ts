@@ -1,5 +1,5 @@
-import { Preferences } from '@/core/storage/Preferences';
-import { RemoteConfiguration } from '@/core/storage/RemoteConfiguration';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { preferences } from '@/platform/preferences/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 
@@ -28,7 +28,7 @@ describe('the storage step', () => {
 
     releaseLoad();
     await running;
-    expect(Preferences.storage.getString('city')).toBe('{"name":"Краснодар"}');
-    expect(RemoteConfiguration.buildNumber).toBe(7);
+    expect(LocalStorage.storage.getString('city')).toBe('{"name":"Краснодар"}');
+    expect(RemoteStorage.buildNumber).toBe(7);
   });
 });

@@ -4,8 +4,8 @@ import { blocObserver } from '@/core/bloc/BlocObserver';
 import { httpClient } from '@/core/http/processHttpClient';
 import { logger } from '@/core/logger/appLogger';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
-import { Preferences } from '@/core/storage/Preferences';
-import { RemoteConfiguration } from '@/core/storage/RemoteConfiguration';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { geocoder } from '@/platform/geocoder';
@@ -27,8 +27,8 @@ export const initializationSteps: readonly InitializationStep[] = [
     name: '_initStorage',
     // The remote values are fetched only once the preferences are in memory.
     run: async () => {
-      await Preferences.init();
-      await RemoteConfiguration.init();
+      await LocalStorage.init();
+      await RemoteStorage.init();
     },
   },
   { name: '_initAnalytics', run: async () => {} },

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger/appLogger';
-import { secureStorage } from '@/core/storage/SecureStorage';
+import { securityService } from '@/core/storage/SecurityService';
 import { connectivity } from '@/platform/connectivity';
 import { devLog } from '@/platform/devLog';
 import { errorTracking } from '@/platform/errorTracking';
@@ -25,6 +25,6 @@ export const httpClient = {
 
   /** Called once by the authentication scope; the logout callback ends the signed-in state. */
   enableOauth(logout: () => void, authentication: TokenRefresher): void {
-    httpClient.instance.enableOauth(logout, authentication, secureStorage);
+    httpClient.instance.enableOauth(logout, authentication, securityService);
   },
 };

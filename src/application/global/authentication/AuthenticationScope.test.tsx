@@ -6,9 +6,9 @@ import { useRepositories, RepositoryScope } from '@/root/RepositoryScope';
 import { headerOf } from '@/core/http/HttpRequest';
 import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
-import { PreferencesService } from '@/core/storage/Preferences';
+import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecurityService } from '@/core/storage/SecurityService';
 import { fullName } from '@/domain/user/User';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
@@ -39,8 +39,8 @@ const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, er
 /** The root's scopes over a store of their own, as the app wires them, with a push token. */
 async function setUp(options: { signedIn: boolean }) {
   const api = testClient(server.baseUrl);
-  const security = new SecureStorage<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
-  const localStorage = new PreferencesService(new FakePreferences());
+  const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const localStorage = new LocalStorageService(new FakePreferences());
   await localStorage.init();
   const store = new RepositoryStore({
     client: api.client,

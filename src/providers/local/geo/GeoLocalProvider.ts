@@ -1,5 +1,5 @@
 import type { Logger } from '@/core/logger/Logger';
-import type { PreferencesService } from '@/core/storage/Preferences';
+import type { LocalStorageService } from '@/core/storage/LocalStorage';
 import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
 
 const cityKey = 'city';
@@ -7,7 +7,7 @@ const cityKey = 'city';
 /** The city the user chose, kept in the preferences between runs. */
 export class GeoLocalProvider {
   constructor(
-    private readonly localStorage: PreferencesService,
+    private readonly localStorage: LocalStorageService,
     private readonly logger: Logger,
   ) {}
 

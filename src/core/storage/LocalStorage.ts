@@ -5,7 +5,7 @@ import type { PreferencesPort } from '@/platform/preferences/types';
  * The preferences as loaded at start: reads come from memory, writes update memory at once
  * and reach the platform store in the background of the returned promise.
  */
-export class LoadedPreferences {
+export class Preferences {
   constructor(
     private readonly port: PreferencesPort,
     private readonly entries: Map<string, string>,
@@ -22,22 +22,22 @@ export class LoadedPreferences {
 }
 
 /** Holds the preferences store for the process; `init` runs once, at start-up. */
-export class PreferencesService {
-  private _storage: LoadedPreferences | null = null;
+export class LocalStorageService {
+  private _storage: Preferences | null = null;
   private initStarted = false;
 
   constructor(private readonly port: PreferencesPort) {}
 
-  get storage(): LoadedPreferences {
-    if (this._storage === null) throw new Error('Preferences is used before Preferences.init');
+  get storage(): Preferences {
+    if (this._storage === null) throw new Error('LocalStorage is used before LocalStorage.init');
     return this._storage;
   }
 
   async init(): Promise<void> {
-    if (this.initStarted) throw new Error('Preferences.init is called twice');
+    if (this.initStarted) throw new Error('LocalStorage.init is called twice');
     this.initStarted = true;
-    this._storage = new LoadedPreferences(this.port, new Map(await this.port.loadAll()));
+    this._storage = new Preferences(this.port, new Map(await this.port.loadAll()));
   }
 }
 
-export const Preferences = new PreferencesService(platformPreferences);
+export const LocalStorage = new LocalStorageService(platformPreferences);

@@ -17,7 +17,7 @@ function parseWholeNumber(text: string): number | null {
  * The operator's remote values. Nothing is cached here: every accessor reads the service's
  * active set, which changes only at activation, once per start.
  */
-export class RemoteConfigurationService {
+export class RemoteStorageService {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -69,4 +69,4 @@ export class RemoteConfigurationService {
   }
 }
 
-export const RemoteConfiguration = new RemoteConfigurationService(platformRemoteConfig, appLogger);
+export const RemoteStorage = new RemoteStorageService(platformRemoteConfig, appLogger);

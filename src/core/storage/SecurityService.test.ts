@@ -2,15 +2,15 @@ import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 
 import { SecurityKey } from './SecurityKey';
-import { SecureStorage } from './SecureStorage';
+import { SecurityService } from './SecurityService';
 
 const setUp = () => {
   const store = new FakeSecureStore();
   const console = new FakeDevLog();
-  return { store, console, service: new SecureStorage<string>(store, console) };
+  return { store, console, service: new SecurityService<string>(store, console) };
 };
 
-describe('SecureStorage', () => {
+describe('SecurityService', () => {
   it('reads none on a fresh installation and the last saved text after saves', async () => {
     const { service } = setUp();
     expect(await service.read(SecurityKey.refresh)).toBeNull();
@@ -25,7 +25,7 @@ describe('SecureStorage', () => {
     const { store, console, service } = setUp();
     await service.save(SecurityKey.access, 'a');
     await service.save('pushToken', 'p');
-    await new SecureStorage<SecurityKey>(store, console).reset();
+    await new SecurityService<SecurityKey>(store, console).reset();
     expect(await service.read(SecurityKey.access)).toBeNull();
     expect(await service.read('pushToken')).toBeNull();
   });

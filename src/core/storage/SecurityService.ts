@@ -14,7 +14,7 @@ import { SecurityKey } from './SecurityKey';
  * a write or reset does nothing. The user then simply appears signed out. Anything else is a
  * fault and is raised.
  */
-export class SecureStorage<Key extends string = SecurityKey> {
+export class SecurityService<Key extends string = SecurityKey> {
   constructor(
     private readonly store: SecureStorePort,
     private readonly console: DevLogPort,
@@ -44,4 +44,7 @@ export class SecureStorage<Key extends string = SecurityKey> {
   }
 }
 
-export const secureStorage = new SecureStorage<SecurityKey>(platformSecureStore, platformDevLog);
+export const securityService = new SecurityService<SecurityKey>(
+  platformSecureStore,
+  platformDevLog,
+);

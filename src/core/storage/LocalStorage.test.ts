@@ -4,21 +4,21 @@ import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
-import { PreferencesService } from './Preferences';
+import { LocalStorageService } from './LocalStorage';
 
 const started = async (stored: Record<string, string> = {}) => {
   const preferences = new FakePreferences();
   for (const [key, value] of Object.entries(stored)) preferences.stored.set(key, value);
-  const localStorage = new PreferencesService(preferences);
+  const localStorage = new LocalStorageService(preferences);
   await localStorage.init();
   const logger = new RecordingLogger();
   return { preferences, localStorage, logger, geo: new GeoLocalProvider(localStorage, logger) };
 };
 
-describe('Preferences', () => {
+describe('LocalStorage', () => {
   it('refuses use before init and a second init', async () => {
-    const localStorage = new PreferencesService(new FakePreferences());
-    expect(() => localStorage.storage).toThrow('before Preferences.init');
+    const localStorage = new LocalStorageService(new FakePreferences());
+    expect(() => localStorage.storage).toThrow('before LocalStorage.init');
     await localStorage.init();
     await expect(localStorage.init()).rejects.toThrow('twice');
   });

@@ -2,16 +2,16 @@ import { FakeRemoteConfig } from '@/platform/remoteConfig/fake';
 import { RemoteConfigFailure } from '@/platform/remoteConfig/types';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
-import { RemoteConfigurationService } from './RemoteConfiguration';
+import { RemoteStorageService } from './RemoteStorage';
 
 const setUp = (server: Record<string, string> = {}) => {
   const config = new FakeRemoteConfig();
   for (const [key, value] of Object.entries(server)) config.server.set(key, value);
   const logger = new RecordingLogger();
-  return { config, logger, storage: new RemoteConfigurationService(config, logger) };
+  return { config, logger, storage: new RemoteStorageService(config, logger) };
 };
 
-describe('RemoteConfiguration', () => {
+describe('RemoteStorage', () => {
   it.each([
     [undefined, 0],
     ['', 0],
@@ -41,7 +41,7 @@ describe('RemoteConfiguration', () => {
   it('says whether the start activated new values', async () => {
     const { config, logger, storage } = setUp({ minAppBuildVersion: '3' });
     await storage.init();
-    await new RemoteConfigurationService(config, logger).init();
+    await new RemoteStorageService(config, logger).init();
     expect(logger.debugs.map((line) => line.message)).toEqual([
       '[Firebase Remote Config]: activated',
       '[Firebase Remote Config]: not activated',
@@ -57,7 +57,7 @@ describe('RemoteConfiguration', () => {
     expect(config.fetchCalls).toBe(2);
     expect(storage.buildNumber).toBe(3);
 
-    const nextStart = new RemoteConfigurationService(config, logger);
+    const nextStart = new RemoteStorageService(config, logger);
     await nextStart.init();
     expect(nextStart.buildNumber).toBe(5);
   });
