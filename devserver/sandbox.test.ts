@@ -114,6 +114,25 @@ describe('reverse geocoding', () => {
   });
 });
 
+describe('device position', () => {
+  it('moves or switches off until the reset, and refuses what is not a point', async () => {
+    expect((await sandbox('PUT', '/location', { enabled: false, lat: -33.9 })).status).toBe(200);
+    expect((await sandbox('GET', '/location')).body).toEqual({
+      enabled: false,
+      lat: -33.9,
+      lon: 38.9702,
+    });
+    for (const body of [{ lat: 91 }, { lon: '38' }, { enabled: 'no' }, { altitude: 3 }, []])
+      expect([body, (await sandbox('PUT', '/location', body)).status]).toEqual([body, 400]);
+    await call(server.baseUrl, 'POST', '/__dev/reset');
+    expect((await sandbox('GET', '/location')).body).toEqual({
+      enabled: true,
+      lat: 45.0352,
+      lon: 38.9702,
+    });
+  });
+});
+
 describe('phone book', () => {
   it('holds the cases the picker must handle', async () => {
     const book = (await sandbox('GET', '/contacts')).body as {

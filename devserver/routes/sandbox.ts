@@ -56,6 +56,11 @@ function defaultRemoteConfig(): Record<string, string> {
   };
 }
 
+/** The preview device's position when its browser gives none: a house in central Krasnodar. */
+function defaultLocation() {
+  return { enabled: true, lat: 45.0352, lon: 38.9702 };
+}
+
 const DOCUMENTS: Record<string, string> = {
   'map-terms': 'Условия использования картографического сервиса',
   'privacy-policy': 'Политика конфиденциальности',
@@ -106,7 +111,8 @@ function readContacts(raw: Json | undefined): Contact[] {
 
 /**
  * Stand-ins for the outside services the web preview cannot reach: remote configuration,
- * address suggestions, reverse geocoding, the phone book and push messages.
+ * address suggestions, reverse geocoding, the device's position, the phone book and push
+ * messages.
  */
 export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   let remoteConfig = defaultRemoteConfig();
@@ -115,7 +121,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   /** Topics each device token has subscribed to. */
   const subscriptions = new Map<string, Set<string>>();
   let nextMessageId = 1;
+  let deviceLocation = defaultLocation();
   ctx.onReset(() => {
+    deviceLocation = defaultLocation();
     subscriptions.clear();
     remoteConfig = defaultRemoteConfig();
     phoneBook = { allowed: true, contacts: structuredClone(contactsSeed as Contact[]) };
@@ -187,6 +195,30 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
         best = { place: entry.place, distance };
     }
     return { places: best ? [best.place] : [] };
+  });
+
+  app.get('/location', async () => deviceLocation);
+
+  // `enabled: false` plays a phone whose location service is switched off.
+  app.put('/location', async (request) => {
+    const body = objectBody(request.body);
+    exactKeys(body, [], 'location', ['enabled', 'lat', 'lon']);
+    if (body.enabled !== undefined && typeof body.enabled !== 'boolean')
+      throw new BadRequest('location: "enabled" must be true or false');
+    const next = { ...deviceLocation };
+    if (typeof body.enabled === 'boolean') next.enabled = body.enabled;
+    for (const [key, limit] of [
+      ['lat', 90],
+      ['lon', 180],
+    ] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)
+        throw new BadRequest(`location: "${key}" must be degrees on the globe`);
+      next[key] = value;
+    }
+    deviceLocation = next;
+    return deviceLocation;
   });
 
   app.get('/contacts', async () => phoneBook);

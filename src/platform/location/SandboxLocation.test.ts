@@ -1,0 +1,75 @@
+import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { SandboxLocation } from './index.web';
+import { LocationFailure } from './types';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
+
+/** A browser geolocation that answers at once with a position or a refusal. */
+function browser(answer: { latitude: number; longitude: number } | 'refused'): Geolocation {
+  return {
+    getCurrentPosition: (success, failure) => {
+      if (answer === 'refused')
+        failure?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+      else success({ coords: answer } as GeolocationPosition);
+    },
+  } as Geolocation;
+}
+
+const sandboxPoint = { latitude: 45.0352, longitude: 38.9702 };
+
+describe('the preview location', () => {
+  it.each([
+    [
+      'the browser gives one',
+      browser({ latitude: 55.75, longitude: 37.62 }),
+      { latitude: 55.75, longitude: 37.62 },
+    ],
+    ['the browser refuses: the sandbox point', browser('refused'), sandboxPoint],
+    ['no browser geolocation: the sandbox point', undefined, sandboxPoint],
+  ])('position when %s', async (_case, geolocation, expected) => {
+    const location = new SandboxLocation(
+      () => server.baseUrl,
+      () => geolocation,
+    );
+    expect(await location.isServiceEnabled()).toBe(true);
+    expect(await location.checkPermission()).toBe('granted');
+    expect(await location.currentPosition()).toEqual(expected);
+  });
+
+  it('is off when the sandbox switches it off', async () => {
+    await fetch(`${server.baseUrl}/__sandbox/location`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ enabled: false }),
+    });
+    expect(
+      await new SandboxLocation(
+        () => server.baseUrl,
+        () => undefined,
+      ).isServiceEnabled(),
+    ).toBe(false);
+  });
+
+  it('reports an unreachable or failing sandbox as a failure of the location service', async () => {
+    const unreachable = new SandboxLocation(
+      () => 'http://127.0.0.1:9',
+      () => undefined,
+    );
+    await expect(unreachable.currentPosition()).rejects.toBeInstanceOf(LocationFailure);
+    await fetch(`${server.baseUrl}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/__sandbox/location', malformed: true }),
+    });
+    const failing = new SandboxLocation(
+      () => server.baseUrl,
+      () => undefined,
+    );
+    await expect(failing.isServiceEnabled()).rejects.toBeInstanceOf(LocationFailure);
+  });
+});
