@@ -58,6 +58,7 @@ export function InputField({
         ref={focusNode}
         value={text}
         onChangeText={(value) => controller.setText(value)}
+        onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
         placeholder={hintText}
         placeholderTextColor={lightTheme.fixed.grey}
         returnKeyType={textInputAction}

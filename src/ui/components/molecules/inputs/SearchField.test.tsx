@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchField, type SearchFieldCancelVisibilityState } from './SearchField';
 import { TextEditingController } from './TextEditingController';
@@ -62,5 +62,26 @@ describe('SearchField', () => {
     expect(screen.getByTestId('search-input').props.editable).toBe(false);
     fireEvent.press(screen.getByRole('search'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the controller of every caret move without typing, and puts the caret after a set text', () => {
+    const controller = new TextEditingController('Красная 17');
+    const heard = jest.fn();
+    controller.addListener(heard);
+    render(<SearchField controller={controller} />);
+    const moveCaret = (start: number, end = start) =>
+      fireEvent(screen.getByTestId('search-input'), 'selectionChange', {
+        nativeEvent: { selection: { start, end } },
+      });
+
+    moveCaret(3);
+    moveCaret(3);
+    moveCaret(0, 7);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(controller.selection).toEqual({ start: 0, end: 7 });
+
+    act(() => controller.setText('Красная'));
+    expect(controller.selection).toEqual({ start: 7, end: 7 });
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 });

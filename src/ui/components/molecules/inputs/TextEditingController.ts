@@ -1,12 +1,23 @@
 import { useState, useSyncExternalStore } from 'react';
 
-/** The text of a field, owned outside it, so a page can read, set and follow it. */
+/** The caret (start equal to end) or the selected range, as character offsets. */
+export type TextSelection = { readonly start: number; readonly end: number };
+
+const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
+
+/**
+ * The value of a field — its text and its caret or selection — owned outside it, so a page
+ * can read, set and follow it. Listeners hear every change of the value, a caret moved
+ * without typing included: a search that waits for the user to pause counts that too.
+ */
 export class TextEditingController {
   private _text: string;
+  private _selection: TextSelection;
   private readonly _listeners = new Set<() => void>();
 
   constructor(text = '') {
     this._text = text;
+    this._selection = collapsedAt(text.length);
   }
 
   get text(): string {
@@ -17,10 +28,24 @@ export class TextEditingController {
     this.setText(value);
   }
 
+  get selection(): TextSelection {
+    return this._selection;
+  }
+
+  /** A text set from outside puts the caret after it, as typing would. */
   setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
-    for (const listener of [...this._listeners]) listener();
+    this._selection = collapsedAt(value.length);
+    this.notify();
+  }
+
+  setSelection(selection: TextSelection): void {
+    const start = Math.min(Math.max(selection.start, 0), this._text.length);
+    const end = Math.min(Math.max(selection.end, start), this._text.length);
+    if (start === this._selection.start && end === this._selection.end) return;
+    this._selection = { start, end };
+    this.notify();
   }
 
   clear(): void {
@@ -35,6 +60,10 @@ export class TextEditingController {
 
   dispose(): void {
     this._listeners.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this._listeners]) listener();
   }
 }
 
