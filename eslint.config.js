@@ -1,6 +1,97 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ventrola = require('./eslint-rules');
+
+// The app's own code. app.config.ts is left out: its texts and colours are native build
+// resources (permission prompts, the splash screen) that Expo reads before any app code exists.
+const appSource = ['src/**', 'index.ts'];
+
+// Code under src/ that is not part of the shipped app: it may hold Russian fixtures and raw colours.
+const outsideTheApp = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'src/test/**',
+  'src/features/system/gallery/**',
+];
+
+// Device and outside-service SDKs: src/platform/ wraps each behind a port with a web
+// implementation and a fake, so the rest of the code runs in the preview and in Jest.
+const deviceLibraries = [
+  '@react-native-firebase/*',
+  '@notifee/*',
+  '@sentry/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'react-native-yamap',
+  'react-native-yamap-plus',
+  'react-native-otp-verify',
+  'expo-application',
+  'expo-contacts',
+  'expo-location',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-updates',
+];
+
+const deviceLibraryMessage =
+  'Device libraries are imported only in src/platform/: wrap what you need in a port there (src/platform/<service>/ with types.ts, index.ts, index.web.ts, fake.ts) and import "@/platform/<service>".';
+
+const reactNativeDeviceApis = ['Linking', 'NativeModules', 'PermissionsAndroid'];
+
+// The feature areas stand side by side; a screen of one never reaches into another.
+const featureAreas = [
+  'features/auth',
+  'features/home/catalog',
+  'features/home/order',
+  'features/home/orders',
+  'features/home/profile',
+];
+
+const featureZones = featureAreas.map((area) => ({
+  target: `./src/${area}`,
+  from: featureAreas.filter((other) => other !== area).map((other) => `./src/${other}`),
+  message: `src/${area}/ must not import another feature area: what two areas share lives in src/features/system/<name>/, src/application/shared/ (state machines) or src/ui/ (kit).`,
+}));
+
+const layerZones = [
+  {
+    target: './src/domain',
+    from: [
+      './src/repositories',
+      './src/application',
+      './src/features',
+      './src/navigation',
+      './src/root',
+      './src/ui',
+      './src/platform',
+    ],
+    message:
+      'src/domain/ holds plain records over src/core/: screens, kit, navigation and state machines import the domain, never the other way round.',
+  },
+  {
+    target: './src/core',
+    from: [
+      './src/application',
+      './src/domain',
+      './src/features',
+      './src/localization',
+      './src/navigation',
+      './src/providers',
+      './src/repositories',
+      './src/root',
+      './src/ui',
+      './src/main.ts',
+    ],
+    message:
+      'src/core/ is the base layer (it may use src/platform/ and src/config/): move the shared piece down into src/core/, or let the caller pass it in.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +102,7 @@ module.exports = defineConfig([
       'ios/*',
       'node_modules/*',
       '.expo/*',
+      '.tmp/*',
       'reports/*',
       'gallery-shots/*',
       'e2e-artifacts/*',
@@ -22,5 +114,56 @@ module.exports = defineConfig([
       // A union type and its factory object share one name on purpose; tsc catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: appSource,
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: reactNativeDeviceApis,
+              message: deviceLibraryMessage,
+            },
+          ],
+          patterns: [{ group: deviceLibraries, message: deviceLibraryMessage }],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers assemble several layers on purpose.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+      ],
+    },
+  },
+  {
+    plugins: { ventrola },
+  },
+  {
+    files: appSource,
+    ignores: [...outsideTheApp, 'src/localization/**'],
+    rules: { 'ventrola/no-russian-text': 'error' },
+  },
+  {
+    files: appSource,
+    ignores: [...outsideTheApp, 'src/ui/theme/**'],
+    rules: { 'ventrola/no-colour-literal': 'error' },
+  },
+  {
+    files: ['src/platform/*/fake.ts'],
+    rules: { 'ventrola/fake-implements-port': 'error' },
   },
 ]);

@@ -1,5 +1,5 @@
 // Two projects: the app (React Native preset, Android resolution) and the Node side
-// (demo back-end, scripts). In the app project every bare port import resolves to the
+// (demo back-end, scripts, lint rules). In the app project every bare port import resolves to the
 // port's fake, so no test can pull a native SDK into Node by accident.
 // watchPlugins is a root-only option; inside a project Jest warns about it.
 const { watchPlugins: _watchPlugins, ...expoPreset } = require('jest-expo/android/jest-preset');
@@ -29,7 +29,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: shared.moduleNameMapper,
     },

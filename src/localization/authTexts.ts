@@ -3,6 +3,7 @@ export const authTexts = {
   phoneTitle: 'Вход или Регистрация',
   registrationTitle: 'Регистрация',
   codeTitle: 'Верификация',
+  codeInput: 'Код из SMS',
   continue: 'Продолжить',
   phoneLabel: 'Номер телефона',
   phoneHint: '+7 (XXX) XXX-XX-XX',

@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { RemoteStorage } from '@/core/storage/RemoteStorage';
+import { navigationTexts } from '@/localization/navigationTexts';
 import { navigationTracking as platformNavigationTracking } from '@/platform/navigationTracking';
 import type { NavigationTrackingPort } from '@/platform/navigationTracking/types';
 
@@ -32,7 +33,7 @@ const Root = createNativeStackNavigator<ParamListBase>();
 const documentTitle = { formatter: () => AppConfig.appName };
 
 function NotFoundScreen() {
-  return <PlaceholderScreen title="Страница не найдена" />;
+  return <PlaceholderScreen title={navigationTexts.notFound} />;
 }
 
 type Props = {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lightTheme } from '@/ui/theme/lightTheme';
+
 /** A plain page with a name: what a route shows until its screen exists, and the not-found page. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
@@ -12,6 +14,11 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightTheme.fixed.white,
+  },
   title: { fontSize: 16, fontWeight: '700' },
 });

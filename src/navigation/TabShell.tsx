@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { navigationTexts } from '@/localization/navigationTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { AppAssets, type SvgAsset } from '@/ui/components/tokens/AppAssets';
@@ -21,9 +22,9 @@ import { activeRouter } from './Router';
 const accent = lightTheme.colors.primary;
 
 const tabItems: { readonly [T in TabName]: { label: string; icon: SvgAsset } } = {
-  catalogTab: { label: 'Каталог', icon: AppAssets.icons.catalog },
-  ordersTab: { label: 'Заказы', icon: AppAssets.icons.orders },
-  profileTab: { label: 'Профиль', icon: AppAssets.icons.user },
+  catalogTab: { label: navigationTexts.catalogTab, icon: AppAssets.icons.catalog },
+  ordersTab: { label: navigationTexts.ordersTab, icon: AppAssets.icons.orders },
+  profileTab: { label: navigationTexts.profileTab, icon: AppAssets.icons.user },
 };
 
 /** Taps of the bar: another tab comes back as it was left, the selected one goes to its root. */
@@ -143,9 +144,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.tabBar.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEE4E9',
+    borderTopColor: lightTheme.tabBar.borderColor,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
 });

@@ -1,6 +1,7 @@
 import type { Logger } from '@/core/logger/Logger';
 import { Address } from '@/domain/address/Address';
 import { City } from '@/domain/city/City';
+import { suggestedCityName } from '@/localization/geoTexts';
 import type { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
 import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
 import type { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
@@ -36,7 +37,7 @@ export const addressSuggestOptions: SuggestOptions = {
 };
 
 /** The store delivers from one city; it is offered whatever the user's position. */
-const suggestedCity = City('Краснодар');
+const suggestedCity = City(suggestedCityName);
 
 export function addressOfSuggestion(item: SuggestItem): Address {
   const parts = item.title.split(', ');

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bannerStore } from '@/platform/localNotifications/bannerStore';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
 const SHOWN_MS = 6000;
 
@@ -45,12 +46,12 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     borderRadius: 12,
     padding: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: lightTheme.banner.backgroundColor,
+    shadowColor: lightTheme.banner.shadowColor,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 4,
   },
-  title: { fontSize: 14, fontWeight: '700', color: '#1B1B1F' },
-  body: { fontSize: 13, marginTop: 4, color: '#44474E' },
+  title: { fontSize: 14, fontWeight: '700', color: lightTheme.banner.titleColor },
+  body: { fontSize: 13, marginTop: 4, color: lightTheme.banner.bodyColor },
 });

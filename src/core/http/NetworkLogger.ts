@@ -1,5 +1,5 @@
 import type { Logger } from '@/core/logger/Logger';
-import { isJsonMap } from '@/providers/api/wire/json';
+import { isJsonMap } from '@/core/utils/json';
 
 import type { HttpFailure } from './HttpFailure';
 

@@ -1,4 +1,5 @@
 import { record, type Record$ } from '@/core/utils/records';
+import { sortLabels } from '@/localization/sortTexts';
 
 export type SortTitle = 'cheap' | 'expensive' | 'az' | 'za';
 
@@ -14,13 +15,7 @@ export function SortFilter(title: SortTitle): SortFilter {
 
 export const defaultSortFilter: SortFilter = SortFilter('az');
 
-const labels: Readonly<{ [key: string]: string }> = {
-  cheap: 'Сначала дешёвые',
-  expensive: 'Сначала дорогие',
-  az: 'По имени от А до Я',
-  za: 'По имени от Я до А',
-  hit: 'Хит продаж',
-};
+const labels: Readonly<{ [key: string]: string }> = sortLabels;
 
 /** The label of a sort choice by its name; the product badge's "hit" shares the table. */
 export function sortFilterFeature(key: string): string {

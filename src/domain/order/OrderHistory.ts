@@ -17,13 +17,16 @@ export function OrderHistory(fields: OrderHistoryFields): OrderHistory {
   });
 }
 
-// The back-end also records internal steps; the customer is shown only these.
+// The back-end also records internal steps; the customer is shown only these. They are the
+// back-end's own words, matched exactly, not texts of ours.
+/* eslint-disable ventrola/no-russian-text */
 const shownSteps: ReadonlySet<string> = new Set([
   'Новая заявка',
   'Договор',
   'Передано на доставку',
   'Завершено',
 ]);
+/* eslint-enable ventrola/no-russian-text */
 
 export function isValid(step: OrderHistory): boolean {
   return shownSteps.has(step.description);

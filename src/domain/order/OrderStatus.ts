@@ -1,3 +1,5 @@
+import { orderStatusLabels } from '@/localization/orderStatusTexts';
+
 export type OrderStatus = 'waiting' | 'inTransit' | 'delivered' | 'declined';
 
 const wireValues: Readonly<Record<OrderStatus, string>> = {
@@ -7,12 +9,7 @@ const wireValues: Readonly<Record<OrderStatus, string>> = {
   declined: 'canceled',
 };
 
-const labels: Readonly<Record<OrderStatus, string>> = {
-  waiting: 'В работе',
-  inTransit: 'В пути',
-  delivered: 'Доставлено',
-  declined: 'Отменено',
-};
+const labels: Readonly<Record<OrderStatus, string>> = orderStatusLabels;
 
 export const OrderStatus = {
   /** In declaration order, which decides the match of a wire word. */

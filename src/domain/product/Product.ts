@@ -50,6 +50,7 @@ export const Product = recordFactory<'Product', ProductFields>('Product', {
 
 /** The unit key the texts know: the back-end writes cubic metres with a Cyrillic "м". */
 export function unitKeyOf(measurement: string): string {
+  // eslint-disable-next-line ventrola/no-russian-text -- the back-end's word, not a text of ours
   return measurement === 'м3' ? 'm3' : measurement;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
+import { authTexts } from '@/localization/authTexts';
 import { smsRetriever as platformSmsRetriever } from '@/platform/smsRetriever';
 import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
 import { AppText } from '@/ui/components/atoms/AppText';
@@ -85,7 +86,7 @@ export function CodeCells({
       ))}
       <TextInput
         testID="code-input"
-        accessibilityLabel="Код из SMS"
+        accessibilityLabel={authTexts.codeInput}
         value={value}
         onChangeText={enter}
         onFocus={() => setHasFocus(true)}

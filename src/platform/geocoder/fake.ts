@@ -1,4 +1,4 @@
-import type { GeocoderPort } from './types';
+import type { GeocoderLocale, GeocoderPort } from './types';
 
 export class FakeGeocoder implements GeocoderPort {
   locale: string | null = null;
@@ -8,4 +8,4 @@ export class FakeGeocoder implements GeocoderPort {
 }
 
 export const geocoder = new FakeGeocoder();
-export const geocoderLocale = () => geocoder.locale ?? 'ru_RU';
+export const geocoderLocale: GeocoderLocale = () => geocoder.locale ?? 'ru_RU';

@@ -1,9 +1,8 @@
-import type { GeocoderPort } from './types';
+import type { GeocoderLocale, GeocoderPort } from './types';
 
 let locale = 'ru_RU';
 
-/** The locale requested for geocoding answers. */
-export const geocoderLocale = () => locale;
+export const geocoderLocale: GeocoderLocale = () => locale;
 
 // expo-location answers in the device's language and takes no locale; the request is kept
 // so the reverse-geocoding calls can pass it on wherever the platform accepts one.

@@ -13,6 +13,16 @@ export const lightTheme = Object.freeze({
     scrolledUnderElevation: 0,
     height: 56,
   },
+  tabBar: {
+    backgroundColor: fixedColors.white,
+    borderColor: fixedColors.disabledBorder,
+  },
+  banner: {
+    backgroundColor: fixedColors.white,
+    shadowColor: fixedColors.black,
+    titleColor: fixedColors.bannerTitle,
+    bodyColor: fixedColors.bannerBody,
+  },
   bottomSheet: {
     backgroundColor: fixedColors.white,
     surfaceTintColor: fixedColors.white,

@@ -20,6 +20,13 @@ export const fixedColors = {
   transparent: 'transparent',
   hitText: '#34C759',
   hitBackground: '#E1F7E6',
+  black: '#000000',
+  /** The press feedback laid over any surface (Android ripple). */
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  /** The dimmed backdrop behind dialogs and sheets. */
+  barrier: 'rgba(0, 0, 0, 0.5)',
+  bannerTitle: '#1B1B1F',
+  bannerBody: '#44474E',
 } as const;
 
 export type ColorScheme = typeof colorScheme;

@@ -1,4 +1,6 @@
+import { serviceTexts } from '@/localization/serviceTexts';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { ServiceMessage } from './ServiceMessage';
 
@@ -8,12 +10,12 @@ type Props = { onRetry: () => void };
 export function ErrorView({ onRetry }: Props) {
   return (
     <ServiceMessage
-      title="Ошибка"
+      title={serviceTexts.error.title}
       titleVariant="16/600"
-      text={'При загрузке произошла ошибка,\nпопробуйте позже'}
+      text={serviceTexts.error.text}
       textVariant="14/600"
-      textColor="#35414C"
-      button="Обновить"
+      textColor={lightTheme.colors.secondary}
+      button={serviceTexts.error.button}
       icon={AppAssets.icons.refresh}
       onPress={onRetry}
     />

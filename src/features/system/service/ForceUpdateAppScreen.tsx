@@ -1,5 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/core/launcher/launchers';
+import { serviceTexts } from '@/localization/serviceTexts';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { ServicePage } from './ServiceMessage';
 
@@ -14,12 +16,12 @@ export function ForceUpdateAppScreen({
 
   return (
     <ServicePage
-      title="Обновите приложение"
+      title={serviceTexts.forceUpdate.title}
       titleVariant="16/700"
-      text="Мы постоянно улучшаем наше приложение, скачайте новую версию чтобы пользоваться новыми функциями и повысить стабильность работы."
+      text={serviceTexts.forceUpdate.text}
       textVariant="16/600"
-      textColor="#35414C"
-      button="Скачать обновление в сторе"
+      textColor={lightTheme.colors.secondary}
+      button={serviceTexts.forceUpdate.button}
       onPress={openStore}
     />
   );

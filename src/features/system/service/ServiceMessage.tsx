@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { lightTheme } from '@/ui/theme/lightTheme';
 import type { TypographyName } from '@/ui/theme/typography';
 import type { SvgAsset } from '@/ui/components/tokens/AppAssets';
 
@@ -46,7 +47,12 @@ export function ServicePage(props: ServiceMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: lightTheme.fixed.white,
+  },
   column: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   centred: { textAlign: 'center' },
 });

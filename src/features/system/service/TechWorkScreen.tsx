@@ -1,6 +1,8 @@
 import { logger } from '@/core/logger/appLogger';
+import { serviceTexts } from '@/localization/serviceTexts';
 import { appRestart } from '@/platform/appRestart';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { ServicePage } from './ServiceMessage';
 
@@ -17,12 +19,12 @@ export function TechWorkScreen() {
 
   return (
     <ServicePage
-      title="Технические работы"
+      title={serviceTexts.techWork.title}
       titleVariant="16/700"
-      text={'Не удалось получить ответ от сервера.\nПопробуйте позже.'}
+      text={serviceTexts.techWork.text}
       textVariant="16/600"
-      textColor="#8B8F93"
-      button="Обновить"
+      textColor={lightTheme.fixed.grey}
+      button={serviceTexts.techWork.button}
       icon={AppAssets.icons.refresh}
       onPress={restart}
     />

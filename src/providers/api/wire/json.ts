@@ -1,15 +1,12 @@
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
+
 import { DecodingError, jsonTypeOf } from './DecodingError';
 import { TimestampSerializer } from './TimestampSerializer';
 
+export { isJsonMap, type JsonMap };
+
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
 export type JsonObject = { readonly [key: string]: JsonValue };
-
-/** A decoded JSON object as readers receive it; its values are not trusted yet. */
-export type JsonMap = { readonly [key: string]: unknown };
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value itself as an object, or the decoding failure of `record`. */
 export function jsonMapOf(value: unknown, record: string): JsonMap {

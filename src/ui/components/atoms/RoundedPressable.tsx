@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lightTheme } from '../../theme/lightTheme';
+
 type RoundedPressableProps = {
   children: ReactNode;
   onPress?: (() => void) | null;
@@ -16,7 +18,7 @@ type RoundedPressableProps = {
   testID?: string;
 };
 
-const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+const RIPPLE = lightTheme.fixed.ripple;
 
 /** Makes its child tappable: the ripple on Android, a pressed shade in the browser. */
 export function RoundedPressable({

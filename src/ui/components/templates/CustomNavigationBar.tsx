@@ -3,6 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { kitTexts } from '@/localization/kitTexts';
+
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
 
@@ -42,7 +44,7 @@ export function CustomNavigationBar({ title = null, actions = [] }: CustomNaviga
         {canGoBack && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Назад"
+            accessibilityLabel={kitTexts.back}
             hitSlop={12}
             onPress={() => navigation?.goBack()}
           >

@@ -102,7 +102,7 @@ export function Button({
       // While processing the tap is swallowed, yet the fill stays that of the enabled button.
       disabled={action === null || isProcessing}
       onPress={action ?? undefined}
-      android_ripple={action ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined}
+      android_ripple={action ? { color: lightTheme.fixed.ripple } : undefined}
       style={({ pressed }) => [
         styles.button,
         {

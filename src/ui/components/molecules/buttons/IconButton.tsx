@@ -19,7 +19,7 @@ export function IconButton({ icon, iconColor, onPressed, testID }: IconButtonPro
       accessibilityRole="button"
       disabled={onPressed == null}
       onPress={onPressed ?? undefined}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 }}
+      android_ripple={{ color: lightTheme.fixed.ripple, borderless: true, radius: 24 }}
       style={{
         width: 48,
         height: 48,

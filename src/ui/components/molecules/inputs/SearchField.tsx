@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { kitTexts } from '@/localization/kitTexts';
+
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { SvgIcon } from '../../atoms/SvgIcon';
@@ -25,8 +27,6 @@ type SearchFieldProps = Pick<
   onCancel?: (() => void) | null;
   cancelVisibility?: SearchFieldCancelVisibilityState;
 };
-
-const CANCEL_TEXT = 'Отмена';
 
 function isCancelShown(
   visibility: SearchFieldCancelVisibilityState,
@@ -107,7 +107,7 @@ export function SearchField({
       {isCancelShown(cancelVisibility, hasFocus, readOnly) && (
         <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
           <AppText variant="16/600" color={lightTheme.colors.primary}>
-            {CANCEL_TEXT}
+            {kitTexts.cancel}
           </AppText>
         </Pressable>
       )}

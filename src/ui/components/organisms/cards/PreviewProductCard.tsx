@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
+import { kitTexts } from '@/localization/kitTexts';
 import { discount } from '@/localization/texts';
 
 import { lightTheme } from '../../../theme/lightTheme';
@@ -20,8 +21,6 @@ type PreviewProductCardProps = {
   onPress: () => void;
   isLoading: boolean;
 };
-
-const HIT_TEXT = 'Хит';
 
 /** A product of a list or carousel: picture with its chips, price and title. */
 export function PreviewProductCard({
@@ -49,7 +48,7 @@ export function PreviewProductCard({
                 <ProductCardHint
                   backgroundColor={lightTheme.fixed.hitBackground}
                   textColor={lightTheme.fixed.hitText}
-                  text={HIT_TEXT}
+                  text={kitTexts.hit}
                 />
               )}
               {hasDiscount && (

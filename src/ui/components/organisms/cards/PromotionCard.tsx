@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
 import type { Promotion } from '@/domain/promotion/Promotion';
+import { kitTexts } from '@/localization/kitTexts';
 import { discount } from '@/localization/texts';
 
 import { lightTheme } from '../../../theme/lightTheme';
@@ -19,8 +20,6 @@ type PromotionCardProps = {
   isLoading: boolean;
   onPress: () => void;
 };
-
-const MORE_TEXT = 'подробнее';
 
 /** A promotion of the catalog home. Unlike the other cards it answers taps while loading. */
 export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
@@ -57,7 +56,7 @@ export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardPr
               </AppText>
             )}
             <View style={{ flex: 1 }} />
-            <AppText variant="12/600">{MORE_TEXT}</AppText>
+            <AppText variant="12/600">{kitTexts.more}</AppText>
             <SvgIcon image={AppAssets.icons.arrowRight} />
           </View>
         </View>

@@ -108,7 +108,7 @@ export const DeleteProfileAlert = alertOf('deleteProfile');
 
 const styles = StyleSheet.create({
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: lightTheme.fixed.barrier },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { kitTexts } from '@/localization/kitTexts';
+
 import { lightTheme } from '../../../theme/lightTheme';
 import type { Insets } from '../../templates/Layout';
 import { useKeyboardHeight, useViewPadding } from '../../templates/viewPadding';
@@ -92,7 +94,7 @@ function SheetModal({
       <View style={styles.modal}>
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={kitTexts.close}
           style={styles.barrier}
           onPress={onClose}
         />
@@ -138,7 +140,7 @@ Sheet.getInnerPadding = getInnerPadding;
 
 const styles = StyleSheet.create({
   modal: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: lightTheme.fixed.barrier },
   sheet: {
     backgroundColor: lightTheme.bottomSheet.backgroundColor,
     borderTopLeftRadius: 28,

@@ -1,0 +1,2 @@
+/** The city the store delivers from, offered before the user has chosen one. */
+export const suggestedCityName = 'Краснодар';

@@ -1,0 +1,8 @@
+/** Texts the presentation kit shows on its own, whatever the screen. */
+export const kitTexts = {
+  back: 'Назад',
+  close: 'Закрыть',
+  cancel: 'Отмена',
+  hit: 'Хит',
+  more: 'подробнее',
+} as const;

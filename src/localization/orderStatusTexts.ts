@@ -1,0 +1,7 @@
+/** The customer's words for the states of an order. */
+export const orderStatusLabels = {
+  waiting: 'В работе',
+  inTransit: 'В пути',
+  delivered: 'Доставлено',
+  declined: 'Отменено',
+} as const;
