@@ -3,14 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigationTracking } from '@/platform/navigationTracking/fake';
 import { testApp, TestScopes } from '@/test/TestScopes';
 
-import { AppRoutes, type AppRoute } from './AppRoutes';
+import { AppRoutes, appRoutes } from './AppRoutes';
 import { AppRouter, initialRouter } from './AppRouter';
 import { cacheDestination, CacheDestination, rememberPage } from './CacheDestination';
+import { devPages } from './devPages';
 import { createLinking } from './linking';
 import { focusedRouteOf, shellRouteName } from './locationState';
-import { Navigation } from './Navigation';
+import { Navigation, type NavigationContext } from './Navigation';
 import { rootNavigator } from './rootNavigator';
-import { resultParam, type Router } from './Router';
+import type { Router } from './Router';
+import { resultParam, type AppRoute } from './routes';
+import type { AppRouteName } from './screenProps';
 
 const rootState = (router: Router) => router.container.getRootState()!;
 
@@ -33,18 +36,25 @@ async function mount(builds: Builds = { installed: '10', minimum: 0 }) {
 
 const focused = (router: Router) => router.currentRouteName();
 const pathOf = (router: Router) => {
-  const linking = createLinking(router, false);
+  const linking = createLinking(router, []);
   return linking.getPathFromState!(rootState(router), linking.config);
 };
 
+// These tests push routes chosen at run time, and extras of any kind, past the per-route types.
+const pushAny = Navigation.push as (
+  context: NavigationContext,
+  route: AppRoute<AppRouteName>,
+  options?: { extra?: unknown; params?: Readonly<Record<string, string>> },
+) => Promise<unknown>;
+
 async function push(
   router: Router,
-  route: AppRoute,
-  options?: Parameters<typeof Navigation.push>[2],
+  route: AppRoute<AppRouteName>,
+  options?: Parameters<typeof pushAny>[2],
 ) {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = Navigation.push(router.container, route, options);
+    result = pushAny(router.container, route, options);
   });
   // Wrapped, or awaiting the helper would wait for the page to close.
   return { result };
@@ -258,7 +268,7 @@ describe('the forced update', () => {
 
   it('turns every opened address to the update page', () => {
     const router = initialRouter({ installed: () => '1', minimum: () => 2 });
-    const linking = createLinking(router, false);
+    const linking = createLinking(router, []);
     for (const path of [
       '/',
       '/profile/help',
@@ -275,7 +285,7 @@ describe('the forced update', () => {
 
 describe('opened addresses', () => {
   const router = initialRouter({ installed: () => '1', minimum: () => 0 });
-  const linking = createLinking(router, true);
+  const linking = createLinking(router, devPages);
   const open = (path: string) => focusedRouteOf(linking.getStateFromPath!(path, linking.config));
 
   it.each([
@@ -298,8 +308,22 @@ describe('opened addresses', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
+  it('keeps an extra or a result key out of an opened address, which only a push may carry', () => {
+    expect(open('/auth/sign-in?extra=%7B%7D&resultKey=result-1&id=4')?.params).toEqual({ id: '4' });
+    expect(open('/catalog/category?extra=x')?.params).toBeUndefined();
+  });
+
+  it('opens every route of the table at its path, and gives that path back', () => {
+    for (const route of appRoutes.all) {
+      const path = route.path.replace(':id', '1');
+      const state = linking.getStateFromPath!(path, linking.config);
+      expect(focusedRouteOf(state)?.name).toBe(route.name);
+      expect(linking.getPathFromState!(state!, linking.config)).toBe(path);
+    }
+  });
+
   it('has no gallery unless it is given one', () => {
-    const production = createLinking(router, false);
+    const production = createLinking(router, []);
     expect(focusedRouteOf(production.getStateFromPath!('/gallery', production.config))?.name).toBe(
       'notFound',
     );

@@ -8,12 +8,12 @@ import { navigationTexts } from '@/localization/navigationTexts';
 import { navigationTracking as platformNavigationTracking } from '@/platform/navigationTracking';
 import type { NavigationTrackingPort } from '@/platform/navigationTracking/types';
 
-import { AppRoutes, appRoutes } from './AppRoutes';
+import { appRoutes, routeScreens } from './AppRoutes';
+import { devPages as bundledDevPages, type DevPage } from './devPages';
 import { createLinking } from './linking';
-import { galleryRouteName, notFoundRouteName, shellRouteName } from './locationState';
+import { notFoundRouteName, shellRouteName } from './locationState';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootNavigator } from './rootNavigator';
-import { routeScreens } from './routeScreens';
 import { activeRouter, Router } from './Router';
 import type { BuildNumbers } from './redirectRule';
 import { TabShell } from './TabShell';
@@ -25,7 +25,7 @@ const defaultBuilds: BuildNumbers = {
 
 /** Builds the router; the root calls it once and keeps it. */
 export function initialRouter(builds: BuildNumbers = defaultBuilds): Router {
-  return new Router(builds);
+  return new Router(appRoutes, builds);
 }
 
 const Root = createNativeStackNavigator<ParamListBase>();
@@ -38,25 +38,25 @@ function NotFoundScreen() {
 
 type Props = {
   router: Router;
-  /** The component gallery, reachable at "/gallery" in development builds only. */
-  gallery?: ComponentType | null;
+  /** Pages reachable by their address alone; a production bundle has none. */
+  devPages?: readonly DevPage[];
   tracking?: NavigationTrackingPort;
 };
 
 /** The navigation of the whole app: the root stack over the tab shell. */
 export function AppRouter({
   router,
-  gallery = null,
+  devPages = bundledDevPages,
   tracking = platformNavigationTracking,
 }: Props) {
   // The router is a plain object built once; only its container is a ref, read by the container.
   // eslint-disable-next-line react-hooks/refs
-  const linking = useMemo(() => createLinking(router, gallery !== null), [router, gallery]);
+  const linking = useMemo(() => createLinking(router, devPages), [router, devPages]);
 
   useEffect(() => {
     const detachRouter = activeRouter.attach(router);
     const detachRoot = rootNavigator.attach({
-      redirectToTechWork: () => router.redirect(AppRoutes.techWorkScreen.name),
+      redirectToTechWork: () => router.redirect('techWorkScreen'),
     });
     return () => {
       detachRoot();
@@ -81,12 +81,18 @@ export function AppRouter({
     >
       <Root.Navigator initialRouteName={shellRouteName} screenOptions={{ headerShown: false }}>
         <Root.Screen name={shellRouteName} component={TabShell} />
-        {appRoutes
+        {appRoutes.all
           .filter((route) => route.placement === 'root')
           .map((route) => (
-            <Root.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+            <Root.Screen
+              key={route.name}
+              name={route.name}
+              component={routeScreens[route.name] as ComponentType}
+            />
           ))}
-        {gallery !== null && <Root.Screen name={galleryRouteName} component={gallery} />}
+        {devPages.map((page) => (
+          <Root.Screen key={page.name} name={page.name} component={page.screen} />
+        ))}
         <Root.Screen name={notFoundRouteName} component={NotFoundScreen} />
       </Root.Navigator>
     </NavigationContainer>

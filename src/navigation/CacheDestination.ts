@@ -1,6 +1,8 @@
 import { record, type Record$ } from '@/core/utils/records';
 
-import { routeNamed, type AppRoute, type AppRouteName } from './AppRoutes';
+import { activeRouter } from './Router';
+import type { AppRoute } from './routes';
+import type { AppRouteName } from './screenProps';
 
 /** A page to come back to once the user has signed in; an empty `routeName` remembers nothing. */
 export type CacheDestination = Record$<'CacheDestination'> & {
@@ -16,8 +18,9 @@ export function CacheDestination(
 }
 
 /** The remembered route; raises for an empty destination, which has none. */
-export function routeOf(destination: CacheDestination): AppRoute {
-  const route = destination.routeName === '' ? null : routeNamed(destination.routeName);
+export function routeOf(destination: CacheDestination): AppRoute<AppRouteName> {
+  const route =
+    destination.routeName === '' ? null : activeRouter.current.routes.named(destination.routeName);
   if (route === null) throw new Error('CacheDestination.route is read while nothing is remembered');
   return route;
 }
@@ -30,7 +33,7 @@ export const cacheDestination = {
     current ??= CacheDestination();
     return current;
   },
-  get route(): AppRoute {
+  get route(): AppRoute<AppRouteName> {
     return routeOf(this.current);
   },
   replace(next: CacheDestination): void {
@@ -43,7 +46,7 @@ export const cacheDestination = {
  * the user to sign in. What the router keeps for itself (the extra, the result key) is left out.
  */
 export function rememberPage(page: { readonly name: string; readonly params?: object }): void {
-  const route = routeNamed(page.name);
+  const route = activeRouter.current.routes.named(page.name);
   if (route === null) return;
   const params = Object.fromEntries(
     Object.entries(page.params ?? {}).filter(

@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { AppRoutes, type AppRoute } from './AppRoutes';
 import { cacheDestination, CacheDestination, routeOf } from './CacheDestination';
 import { overCatalog, shellRouteName } from './locationState';
-import { activeRouter, extraParam, resultParam } from './Router';
+import { activeRouter } from './Router';
+import { extraParam, resultParam, type AppRoute } from './routes';
+import type { AppRouteName, ExtraOf, PathParamsOf, ResultOf } from './screenProps';
 
 /** What a screen navigates with: the `navigation` object React Navigation gives it. */
 export type NavigationContext = {
@@ -17,10 +18,21 @@ export type NavigationContext = {
   getState(): { readonly routeNames: readonly string[] } | undefined;
 };
 
-export type PushOptions = {
-  extra?: unknown;
-  params?: Readonly<Record<string, string>>;
+/** A route by its name, or its `AppRoutes` record. */
+export type RouteRef<N extends AppRouteName> = N | AppRoute<N>;
+
+export type PushOptions<N extends AppRouteName> = {
+  extra?: ExtraOf<N>;
+  params?: PathParamsOf<N>;
 };
+
+// A route with path parameters cannot be pushed without them.
+type PushArguments<N extends AppRouteName> = [keyof PathParamsOf<N>] extends [never]
+  ? [options?: PushOptions<N>]
+  : [options: PushOptions<N> & { params: PathParamsOf<N> }];
+
+const nameOf = <N extends AppRouteName>(route: RouteRef<N>): N =>
+  typeof route === 'string' ? route : route.name;
 
 /** Navigation by route name, the only way screens move between pages. */
 export const Navigation = {
@@ -28,14 +40,15 @@ export const Navigation = {
    * Opens the route on top of the current stack. Resolves with the value the page is closed
    * with (`usePageResult`), or null when it is closed without one.
    */
-  push<T = unknown>(
+  push<N extends AppRouteName>(
     context: NavigationContext,
-    route: AppRoute,
-    options: PushOptions = {},
-  ): Promise<T | null> {
+    route: RouteRef<N>,
+    ...[options = {}]: PushArguments<N>
+  ): Promise<ResultOf<N> | null> {
     const router = activeRouter.current;
-    const { key, result } = router.results.open<T>();
-    if (router.divert(route.name)) {
+    const target = router.route(nameOf(route));
+    const { key, result } = router.results.open<ResultOf<N>>();
+    if (router.divert(target.name)) {
       router.results.cancel(key);
       return result;
     }
@@ -44,32 +57,30 @@ export const Navigation = {
       [extraParam]: options.extra ?? null,
       [resultParam]: key,
     };
-    if (route.placement === 'root') {
+    if (target.placement === 'root') {
       // A push on a tab's stack that does not hold the route bubbles up to the root stack.
-      context.dispatch(StackActions.push(route.name, params));
-    } else if (context.getState()?.routeNames.includes(route.name)) {
-      context.dispatch(StackActions.push(route.name, params));
+      context.dispatch(StackActions.push(target.name, params));
+    } else if (context.getState()?.routeNames.includes(target.name)) {
+      context.dispatch(StackActions.push(target.name, params));
     } else {
       router.container.navigate(shellRouteName, {
-        screen: route.placement,
-        params: { screen: route.name, params },
+        screen: target.placement,
+        params: { screen: target.name, params },
       });
     }
     return result;
   },
 
   /** Replaces the whole navigation by the route's location, rebuilt over its ancestors. */
-  redirect(_context: NavigationContext | null, route: AppRoute): void {
-    activeRouter.current.redirect(route.name);
+  redirect(_context: NavigationContext | null, route: RouteRef<AppRouteName>): void {
+    activeRouter.current.redirect(nameOf(route));
   },
 
   /** Replaces the top page by the code confirmation page. */
-  pushReplacement(context: NavigationContext, extra: unknown): void {
+  pushReplacement(context: NavigationContext, extra: ExtraOf<'confirmCodeScreen'>): void {
     const router = activeRouter.current;
-    if (router.divert(AppRoutes.confirmCodeScreen.name)) return;
-    context.dispatch(
-      StackActions.replace(AppRoutes.confirmCodeScreen.name, { [extraParam]: extra }),
-    );
+    if (router.divert('confirmCodeScreen')) return;
+    context.dispatch(StackActions.replace('confirmCodeScreen', { [extraParam]: extra }));
   },
 
   /**
@@ -80,23 +91,23 @@ export const Navigation = {
     const router = activeRouter.current;
     const remembered = cacheDestination.current;
     if (remembered.routeName === '') {
-      router.redirect(AppRoutes.catalogScreen.name);
+      router.redirect('catalogScreen');
       return;
     }
     const route = routeOf(remembered);
     cacheDestination.replace(CacheDestination());
     if (router.divert(route.name)) return;
     // One new state rather than a redirect and a push, which would race the re-render.
-    router.container.resetRoot(overCatalog(route, remembered.params));
+    router.container.resetRoot(overCatalog(router.routes, route, remembered.params));
   },
 };
 
-/** Closes the current page with a result for whoever pushed it. */
-export function usePageResult<T>(): (value: T) => void {
+/** Closes the current page of route `N` with a result for whoever pushed it. */
+export function usePageResult<N extends AppRouteName>(): (value: ResultOf<N>) => void {
   const navigation = useNavigation();
   const route = useRoute();
   return useCallback(
-    (value: T) => {
+    (value: ResultOf<N>) => {
       activeRouter.current.results.set(
         (route.params as Record<string, unknown> | undefined)?.[resultParam],
         value,

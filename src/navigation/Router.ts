@@ -4,13 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { AppRoutes, type AppRouteName } from './AppRoutes';
 import { allRoutesOf, focusedRouteOf, locationState } from './locationState';
 import { RedirectRule, type BuildNumbers } from './redirectRule';
+import { resultParam, type AppRoute, type RouteSet } from './routes';
+import type { AppRouteName } from './screenProps';
 
-/** Route parameters the router adds for itself; they never appear in a location. */
-export const extraParam = 'extra';
-export const resultParam = 'resultKey';
+const updatePage = 'updateAppScreen' satisfies AppRouteName;
 
 type Pending = { resolve: (value: unknown) => void; value: unknown; seen: boolean };
 
@@ -61,14 +60,27 @@ class PageResults {
   }
 }
 
-/** The one router of the app: its container, its redirect rule and the pages' results. */
+/**
+ * The one router of the app: its routes, its container, its redirect rule and the pages'
+ * results. It is handed the routes, so that what screens import never imports the screens.
+ */
 export class Router {
   readonly container = createNavigationContainerRef<ParamListBase>();
   readonly rule: RedirectRule;
   readonly results = new PageResults();
 
-  constructor(builds: BuildNumbers) {
+  constructor(
+    readonly routes: RouteSet<AppRouteName>,
+    builds: BuildNumbers,
+  ) {
     this.rule = new RedirectRule(builds);
+  }
+
+  /** The route of a name the types already vouch for. */
+  route(name: AppRouteName): AppRoute<AppRouteName> {
+    const found = this.routes.named(name);
+    if (found === null) throw new Error(`No route is named ${name}`);
+    return found;
   }
 
   private pendingRedirect: AppRouteName | null = null;
@@ -83,8 +95,8 @@ export class Router {
       return;
     }
     const target = this.rule.redirectFor(name) ?? name;
-    if (target === AppRoutes.updateAppScreen.name && this.currentRouteName() === target) return;
-    this.container.resetRoot(locationState(AppRoutes[target]));
+    if (target === updatePage && this.currentRouteName() === target) return;
+    this.container.resetRoot(locationState(this.routes, this.route(target)));
   }
 
   /**
@@ -114,8 +126,8 @@ export class Router {
   /** Runs on every change of the navigation state, whoever made it (the back button too). */
   onStateChange(state: NavigationState | undefined): void {
     this.results.track(state);
-    if (this.rule.forcesUpdate && focusedRouteOf(state)?.name !== AppRoutes.updateAppScreen.name) {
-      this.redirect(AppRoutes.updateAppScreen.name);
+    if (this.rule.forcesUpdate && focusedRouteOf(state)?.name !== updatePage) {
+      this.redirect(updatePage);
     }
   }
 }

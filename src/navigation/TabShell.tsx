@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useState } from 'react';
+import { useContext, useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { navigationTexts } from '@/localization/navigationTexts';
@@ -14,9 +14,8 @@ import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { AppAssets, type SvgAsset } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { appRoutes, type AppRoute } from './AppRoutes';
+import { appRoutes, routeScreens } from './AppRoutes';
 import { tabRoots, tabs, type TabName } from './locationState';
-import { routeScreens } from './routeScreens';
 import { activeRouter } from './Router';
 
 const accent = lightTheme.colors.primary;
@@ -80,12 +79,16 @@ const stackOptions = { headerShown: false } as const;
 
 function tabStack(tab: TabName) {
   const Stack = createNativeStackNavigator();
-  const pages = appRoutes.filter((route: AppRoute) => route.placement === tab);
+  const pages = appRoutes.all.filter((route) => route.placement === tab);
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={tabRoots[tab].name} screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName={tabRoots[tab]} screenOptions={stackOptions}>
         {pages.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={routeScreens[route.name] as ComponentType}
+          />
         ))}
       </Stack.Navigator>
     );

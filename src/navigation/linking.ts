@@ -6,47 +6,47 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { AppRoutes, appRoutes, type AppRoute } from './AppRoutes';
+import type { DevPage } from './devPages';
 import {
   focusedRouteOf,
-  galleryRouteName,
   locationState,
   notFoundRouteName,
   shellRouteName,
   tabs,
   type TabName,
 } from './locationState';
-import { extraParam, resultParam, type Router } from './Router';
+import type { Router } from './Router';
+import { extraParam, resultParam, type AppRoute, type RouteSet } from './routes';
 
-const pathOf = (route: AppRoute) => route.path.slice(1);
+const pathOf = (route: { readonly path: string }) => route.path.slice(1);
 
-function tabScreens(tab: TabName): PathConfigMap<ParamListBase> {
-  return Object.fromEntries(
-    appRoutes
-      .filter((route) => route.placement === tab)
-      .map((route) => [route.name, { path: pathOf(route), exact: true }]),
-  );
-}
+const exactly = (routes: readonly AppRoute[]): PathConfigMap<ParamListBase> =>
+  Object.fromEntries(routes.map((route) => [route.name, { path: pathOf(route), exact: true }]));
+
+const placedIn = (routes: RouteSet, placement: AppRoute['placement']) =>
+  routes.all.filter((route) => route.placement === placement);
 
 /** Every route at exactly its full path; anything else is the not-found page. */
-export function linkingScreens(withGallery: boolean): PathConfigMap<ParamListBase> {
+export function linkingScreens(
+  routes: RouteSet,
+  devPages: readonly DevPage[],
+): PathConfigMap<ParamListBase> {
   return {
     [shellRouteName]: {
-      screens: Object.fromEntries(tabs.map((tab) => [tab, { screens: tabScreens(tab) }])),
+      screens: Object.fromEntries(
+        tabs.map((tab: TabName) => [tab, { screens: exactly(placedIn(routes, tab)) }]),
+      ),
     } as PathConfigMap<ParamListBase>[string],
-    ...Object.fromEntries(
-      appRoutes
-        .filter((route) => route.placement === 'root')
-        .map((route) => [route.name, { path: pathOf(route), exact: true }]),
-    ),
-    ...(withGallery ? { [galleryRouteName]: 'gallery' } : {}),
+    ...exactly(placedIn(routes, 'root')),
+    ...Object.fromEntries(devPages.map((page) => [page.name, pathOf(page)])),
     [notFoundRouteName]: '*',
   };
 }
 
 type State = Parameters<typeof defaultPathFromState>[0];
 
-// Extras and result keys are objects and bookkeeping, not part of an address.
+// Extras and result keys are objects and bookkeeping, not part of an address; and an address
+// must not bring its own, which would reach a page as if the app had pushed it.
 function withoutRouterParams(state: State): State {
   return {
     ...state,
@@ -65,21 +65,24 @@ function withoutRouterParams(state: State): State {
   } as State;
 }
 
-export function createLinking(router: Router, withGallery: boolean): LinkingOptions<ParamListBase> {
+export function createLinking(
+  router: Router,
+  devPages: readonly DevPage[],
+): LinkingOptions<ParamListBase> {
   return {
     prefixes: ['ventrola://'],
-    config: { screens: linkingScreens(withGallery) },
+    config: { screens: linkingScreens(router.routes, devPages) },
     getStateFromPath(path, options) {
       const bare = path.replace(/^\/+/, '').split(/[?#]/)[0] ?? '';
-      const state = defaultStateFromPath(
-        bare === '' ? pathOf(AppRoutes.catalogScreen) : path,
-        options,
-      );
-      const target = focusedRouteOf(state)?.name ?? null;
-      const redirect = router.rule.redirectFor(
-        appRoutes.some((route) => route.name === target) ? (target as AppRoute['name']) : null,
-      );
-      return redirect === null ? state : (locationState(AppRoutes[redirect]) as typeof state);
+      const start = pathOf(router.route('catalogScreen'));
+      const parsed = defaultStateFromPath(bare === '' ? start : path, options);
+      const state =
+        parsed === undefined ? undefined : (withoutRouterParams(parsed) as typeof parsed);
+      const target = router.routes.named(focusedRouteOf(state)?.name ?? '');
+      const redirect = router.rule.redirectFor(target?.name ?? null);
+      return redirect === null
+        ? state
+        : (locationState(router.routes, router.route(redirect)) as typeof state);
     },
     getPathFromState(state, options) {
       return defaultPathFromState(withoutRouterParams(state), options);

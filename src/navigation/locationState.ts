@@ -1,20 +1,20 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ancestryOf, AppRoutes, type AppRoute, type RoutePlacement } from './AppRoutes';
+import type { AppRoute, RoutePlacement, RouteSet } from './routes';
+import type { AppRouteName } from './screenProps';
 
 /** Route names of the navigators themselves, beside the page routes. */
 export const shellRouteName = 'TabShell';
 export const notFoundRouteName = 'notFound';
-export const galleryRouteName = 'gallery';
 
 export const tabs = ['catalogTab', 'ordersTab', 'profileTab'] as const;
 export type TabName = (typeof tabs)[number];
 
 /** The root page of each tab, which a tap on the selected tab returns to. */
-export const tabRoots: { readonly [T in TabName]: AppRoute } = {
-  catalogTab: AppRoutes.catalogScreen,
-  ordersTab: AppRoutes.ordersScreen,
-  profileTab: AppRoutes.profileScreen,
+export const tabRoots: { readonly [T in TabName]: AppRouteName } = {
+  catalogTab: 'catalogScreen',
+  ordersTab: 'ordersScreen',
+  profileTab: 'profileScreen',
 };
 
 type RouteEntry = { name: string; params?: object; state?: PartialState<NavigationState> };
@@ -26,8 +26,8 @@ const isTab = (placement: RoutePlacement): placement is TabName => placement !==
  * The navigation state of a route's location opened afresh: the route over its ancestors,
  * tab pages inside the shell with the right tab selected. Only the target gets `params`.
  */
-export function locationState(target: AppRoute, params?: object): LocationState {
-  const chain = ancestryOf(target);
+export function locationState(routes: RouteSet, target: AppRoute, params?: object): LocationState {
+  const chain = routes.ancestryOf(target);
   const entry = (route: AppRoute): RouteEntry =>
     route === target && params !== undefined ? { name: route.name, params } : { name: route.name };
 
@@ -36,18 +36,18 @@ export function locationState(target: AppRoute, params?: object): LocationState 
   const tab = tabbed[0]?.placement;
   if (tab === undefined || !isTab(tab)) return { index: rootPages.length - 1, routes: rootPages };
 
-  const stack: RouteEntry[] = tabbed.map(entry);
+  const tabStack: RouteEntry[] = tabbed.map(entry);
   const shell: RouteEntry = {
     name: shellRouteName,
     state: {
       index: tabs.indexOf(tab),
       routes: tabs.map((name) =>
-        name === tab ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
+        name === tab ? { name, state: { index: tabStack.length - 1, routes: tabStack } } : { name },
       ),
     } as LocationState,
   };
-  const routes = [shell, ...rootPages];
-  return { index: routes.length - 1, routes } as LocationState;
+  const pages = [shell, ...rootPages];
+  return { index: pages.length - 1, routes: pages } as LocationState;
 }
 
 type AnyState = {
@@ -80,9 +80,10 @@ export function* allRoutesOf(
 }
 
 /** The catalog with the route opened on top of it, as a push right after a redirect leaves it. */
-export function overCatalog(target: AppRoute, params: object): LocationState {
-  if (target.placement !== 'root') return locationState(target, params);
-  const base = locationState(AppRoutes.catalogScreen);
-  const routes = [...base.routes, { name: target.name, params }];
-  return { index: routes.length - 1, routes } as LocationState;
+export function overCatalog(routes: RouteSet, target: AppRoute, params: object): LocationState {
+  if (target.placement !== 'root') return locationState(routes, target, params);
+  const catalog = routes.named(tabRoots.catalogTab);
+  const base = catalog === null ? { routes: [] } : locationState(routes, catalog);
+  const stack = [...base.routes, { name: target.name, params }];
+  return { index: stack.length - 1, routes: stack } as LocationState;
 }

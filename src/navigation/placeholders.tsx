@@ -1,29 +1,9 @@
-import type { AppRouteName } from './AppRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
- * The routes whose screens do not exist yet. Each shows a page with its route name; a route
- * leaves this list when its screen is added to the route builders.
+ * The screen of a route whose page is not built yet: a plain page with the route's name.
+ * The route table lists which routes still show it.
  */
-export const placeholderRoutes = [
-  'catalogScreen',
-  'categoryScreen',
-  'productsScreen',
-  'productScreen',
-  'searchScreen',
-  'ordersScreen',
-  'orderScreen',
-  'profileScreen',
-  'aboutAppScreen',
-  'helpScreen',
-  'userDataScreen',
-  'chooseContactScreen',
-  'chooseAddressScreen',
-  'createOrderScreen',
-] as const satisfies readonly AppRouteName[];
-
-export type PlaceholderRoute = (typeof placeholderRoutes)[number];
-
-export const placeholderScreens = Object.fromEntries(
-  placeholderRoutes.map((name) => [name, () => <PlaceholderScreen title={name} />]),
-) as { readonly [N in PlaceholderRoute]: () => React.JSX.Element };
+export function Placeholder({ route }: { route: { readonly name: string } }) {
+  return <PlaceholderScreen title={route.name} />;
+}

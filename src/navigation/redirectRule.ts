@@ -1,4 +1,4 @@
-import { AppRoutes, type AppRouteName } from './AppRoutes';
+import type { AppRouteName } from './screenProps';
 
 export type BuildNumbers = {
   /** The installed build, as the package information gives it. */
@@ -24,6 +24,6 @@ export class RedirectRule {
   /** Where a navigation to `target` must go instead, or null when it may go where it aims. */
   redirectFor(target: AppRouteName | null): AppRouteName | null {
     if (!this.forcesUpdate) return null;
-    return target === AppRoutes.updateAppScreen.name ? null : AppRoutes.updateAppScreen.name;
+    return target === 'updateAppScreen' ? null : 'updateAppScreen';
   }
 }

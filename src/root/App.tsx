@@ -7,11 +7,8 @@ import {
   type AuthenticationScopeDeps,
 } from '@/application/global/authentication/AuthenticationScope';
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
-import { AppConfig } from '@/config/AppConfig';
-import { EnvironmentFlavor } from '@/config/EnvironmentFlavor';
 import { httpClient } from '@/core/http/processHttpClient';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
-import GalleryScreen from '@/features/system/gallery/GalleryScreen';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import { RepositoryStore } from '@/repositories/RepositoryStore';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
@@ -51,11 +48,9 @@ export function App({
 /** The router, built once, inside the app's frame. */
 function AppFrame() {
   const [router] = useState(() => initialRouter());
-  // The component gallery is for the development build and the preview, never for production.
-  const gallery = AppConfig.environment === EnvironmentFlavor.development ? GalleryScreen : null;
   return (
     <View style={{ flex: 1, backgroundColor: lightTheme.colors.surface }}>
-      <AppRouter router={router} gallery={gallery} />
+      <AppRouter router={router} />
       <InAppBanner />
       {/* Sheets, dialogs and snack bars open here, over everything else. */}
       <OverlayHost />

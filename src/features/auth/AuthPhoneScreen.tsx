@@ -11,7 +11,6 @@ import {
   PHONE_MASK_LENGTH,
 } from '@/core/utils/phoneMask';
 import { authTexts } from '@/localization/authTexts';
-import { AppRoutes } from '@/navigation/AppRoutes';
 import { Navigation } from '@/navigation/Navigation';
 import type { CodePageExtra } from '@/navigation/routeInputs';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
@@ -47,14 +46,14 @@ export function AuthPhoneScreen() {
       if (!mounted.current) return;
       if (exists) {
         const extra: CodePageExtra = { phone, isNewUser: false };
-        void Navigation.push(navigation, AppRoutes.confirmCodeScreen, { extra });
+        void Navigation.push(navigation, 'confirmCodeScreen', { extra });
         // Not awaited: the code page is open already, and a failed request is answered there
         // by asking for a new code once the countdown allows it.
         authenticationRepository
           .login(phone)
           .catch((error: unknown) => logger.error(error, stackOf(error)));
       } else {
-        void Navigation.push(navigation, AppRoutes.registrationScreen, { extra: phone });
+        void Navigation.push(navigation, 'registrationScreen', { extra: phone });
       }
     } catch (error) {
       // The number stays entered, so the user can simply try again.

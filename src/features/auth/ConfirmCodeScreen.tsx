@@ -10,8 +10,7 @@ import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react'
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
 import { authTexts, secondsWord } from '@/localization/authTexts';
 import { Navigation } from '@/navigation/Navigation';
-import { isCodePageExtra, readExtra } from '@/navigation/routeInputs';
-import type { RouteScreenProps } from '@/navigation/routeScreens';
+import type { ScreenProps } from '@/navigation/screenProps';
 import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Layout } from '@/ui/components/templates/Layout';
@@ -33,14 +32,11 @@ export const REFUSED_CODE_MS = 500;
 const shakeSteps = Array.from({ length: 11 }, (_, index) => index / 10);
 const shakeOffsets = shakeSteps.map((v) => 10 * v * (2 * v - 1));
 
-type Props = RouteScreenProps & { smsRetriever?: SmsRetrieverPort };
+type Props = ScreenProps<'confirmCodeScreen'> & { smsRetriever?: SmsRetrieverPort };
 
 /** The code from the SMS: typed, read from the SMS, or asked for again after the countdown. */
 export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
-  const extra = readExtra(
-    route.params as Readonly<Record<string, unknown>> | undefined,
-    isCodePageExtra,
-  );
+  const extra = route.params?.extra ?? null;
   const shownPhone = extra?.phone ?? '';
   // The page is given "+7" and ten digits after a sign-in but the ten digits alone after a
   // registration; the back-end knows the number in one form only, the one it was registered in.

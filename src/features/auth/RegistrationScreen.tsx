@@ -8,8 +8,8 @@ import { logger } from '@/core/logger/appLogger';
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
 import { authTexts } from '@/localization/authTexts';
 import { Navigation } from '@/navigation/Navigation';
-import { isText, readExtra, type CodePageExtra } from '@/navigation/routeInputs';
-import type { RouteScreenProps } from '@/navigation/routeScreens';
+import type { CodePageExtra } from '@/navigation/routeInputs';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
@@ -31,9 +31,8 @@ const requiredMessages = { required: () => authTexts.fieldRequired };
 const trimmed = [(text: string) => text.trim()] as const;
 
 /** A new user's name and organization; the phone comes from the phone page. */
-export function RegistrationScreen({ route }: RouteScreenProps) {
-  const phone =
-    readExtra(route.params as Readonly<Record<string, unknown>> | undefined, isText) ?? '';
+export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>) {
+  const phone = route.params?.extra ?? '';
   const { authenticationRepository } = useRepositories();
   const navigation = useNavigation();
   const mounted = useMountedRef();

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { AppRoutes } from '@/navigation/AppRoutes';
 import { Navigation } from '@/navigation/Navigation';
 
 /**
@@ -11,6 +10,6 @@ import { Navigation } from '@/navigation/Navigation';
 export function useStartOverWithoutPhone(hasPhone: boolean): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (!hasPhone) Navigation.redirect(navigation, AppRoutes.authPhoneScreen);
+    if (!hasPhone) Navigation.redirect(navigation, 'authPhoneScreen');
   }, [hasPhone, navigation]);
 }

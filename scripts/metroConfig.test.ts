@@ -1,0 +1,55 @@
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+const inSource = (file: string) => path.join(root, 'src', file);
+
+type Resolution = { type: string; filePath?: string };
+type Resolver = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+
+/** The bundler's resolver as metro.config.js sets it up for a flavor. */
+function resolverFor(flavor: string | undefined): Resolver | null {
+  const saved = process.env.VENTROLA_FLAVOR;
+  if (flavor === undefined) delete process.env.VENTROLA_FLAVOR;
+  else process.env.VENTROLA_FLAVOR = flavor;
+  try {
+    let config!: { resolver: { resolveRequest: Resolver | null } };
+    jest.isolateModules(() => {
+      // Read afresh for each flavor, as the bundler reads it once at its start.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      config = require(path.join(root, 'metro.config.js'));
+    });
+    return config.resolver.resolveRequest;
+  } finally {
+    if (saved === undefined) delete process.env.VENTROLA_FLAVOR;
+    else process.env.VENTROLA_FLAVOR = saved;
+  }
+}
+
+// Stands in for the bundler's own resolution, which finds the file a name means.
+const resolvingTo = (filePath: string) => ({
+  resolveRequest: (): Resolution => ({ type: 'sourceFile', filePath }),
+});
+
+describe('the production-flavor bundle', () => {
+  it('takes the production sibling of a development-only module', () => {
+    const resolve = resolverFor(' production ')!;
+    expect(
+      resolve(resolvingTo(inSource('navigation/devPages.ts')), './devPages', 'android'),
+    ).toEqual({ type: 'sourceFile', filePath: inSource('navigation/devPages.production.ts') });
+  });
+
+  it.each([
+    ['a module of ours without a sibling', inSource('navigation/linking.ts')],
+    ['a library module', path.join(root, 'node_modules/react/index.js')],
+  ])('keeps %s as it is', (_case, filePath) => {
+    const resolve = resolverFor('production')!;
+    expect(resolve(resolvingTo(filePath), 'x', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath,
+    });
+  });
+
+  it.each([[undefined], ['development']])('is not asked for in the %s flavor', (flavor) => {
+    expect(resolverFor(flavor)).toBeNull();
+  });
+});
