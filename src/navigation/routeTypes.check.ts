@@ -33,6 +33,6 @@ export function screensReadWhatTheirLineDeclares({ route }: ScreenProps<'categor
 export function useResultsAreTypedByTheTable() {
   const close = usePageResult<'chooseAddressScreen'>();
   // @ts-expect-error the address page closes with an address
-  close('ул. Ленина, 1');
+  close('a text');
   return close;
 }
