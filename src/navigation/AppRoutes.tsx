@@ -4,6 +4,10 @@ import type { Address } from '@/domain/address/Address';
 import type { Category } from '@/domain/category/Category';
 import type { Order } from '@/domain/order/Order';
 import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
+import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
+import { HelpScreen } from '@/features/home/profile/HelpScreen';
+import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
+import { UserDataScreen } from '@/features/home/profile/UserDataScreen';
 import { ConfirmCodeScreen } from '@/features/auth/ConfirmCodeScreen';
 import { RegistrationScreen } from '@/features/auth/RegistrationScreen';
 import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
@@ -45,10 +49,10 @@ export const routeTable = {
   searchScreen: route('/catalog/search', 'catalogTab', Placeholder),
   ordersScreen: route('/orders', 'ordersTab', Placeholder),
   orderScreen: route('/orders/:id', 'ordersTab', Placeholder),
-  profileScreen: route('/profile', 'profileTab', Placeholder),
-  aboutAppScreen: route('/profile/about_app', 'profileTab', Placeholder),
-  helpScreen: route('/profile/help', 'profileTab', Placeholder),
-  userDataScreen: route('/profile/user_data', 'profileTab', Placeholder),
+  profileScreen: route('/profile', 'profileTab', ProfileScreen),
+  aboutAppScreen: route('/profile/about_app', 'profileTab', AboutAppScreen),
+  helpScreen: route('/profile/help', 'profileTab', HelpScreen),
+  userDataScreen: route('/profile/user_data', 'profileTab', UserDataScreen),
   authPhoneScreen: route('/auth', 'root', AuthPhoneScreen),
   confirmCodeScreen: route('/auth/sign-in', 'root', ConfirmCodeScreen, {
     extra: of<CodePageExtra>(),

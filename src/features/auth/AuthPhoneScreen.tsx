@@ -4,29 +4,16 @@ import { useForm } from 'react-hook-form';
 
 import { useRepositories } from '@/root/RepositoryScope';
 import { logger } from '@/core/logger/appLogger';
-import {
-  editPhone,
-  getFormattedPhone,
-  inputPhoneRegExp,
-  PHONE_MASK_LENGTH,
-} from '@/core/utils/phoneMask';
+import { getFormattedPhone } from '@/core/utils/phoneMask';
+import { PhoneField } from '@/features/system/phone/PhoneField';
 import { authTexts } from '@/localization/authTexts';
 import { Navigation } from '@/navigation/Navigation';
 import type { CodePageExtra } from '@/navigation/routeInputs';
-import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 
 import { AuthFormPage } from './AuthFormPage';
 import { useMountedRef } from './useMountedRef';
 
 type PhoneForm = { phone: string };
-
-const phoneRules = { required: true, minLength: PHONE_MASK_LENGTH, pattern: inputPhoneRegExp };
-
-export const phoneMessages = {
-  required: () => authTexts.phoneRequired,
-  minLength: () => authTexts.phoneIncomplete,
-  pattern: () => authTexts.phoneInvalid,
-};
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -71,16 +58,7 @@ export function AuthPhoneScreen() {
       isProcessing={isProcessing}
       onContinue={() => void onContinue()}
     >
-      <InputTextField<PhoneForm, 'phone'>
-        testID="phone-input"
-        formControlName="phone"
-        rules={phoneRules}
-        label={authTexts.phoneLabel}
-        decoration={{ hintText: authTexts.phoneHint }}
-        keyboardType="phone-pad"
-        inputFormatters={[(text) => editPhone(form.getValues('phone'), text)]}
-        validationMessages={phoneMessages}
-      />
+      <PhoneField<PhoneForm, 'phone'> testID="phone-input" formControlName="phone" />
     </AuthFormPage>
   );
 }

@@ -34,7 +34,9 @@ function BackArrow() {
 export function CustomNavigationBar({ title = null, actions = [] }: CustomNavigationBarProps) {
   // Read without the hook, which throws outside a navigator (the gallery, tests).
   const navigation = useContext(NavigationContext);
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // Only a page under this one in its own stack counts: at a tab's root, "back" would switch tabs.
+  const canGoBack =
+    navigation !== undefined && navigation.canGoBack() && (navigation.getState()?.index ?? 0) > 0;
   return (
     <View style={styles.bar}>
       <View style={styles.title} pointerEvents="box-none">

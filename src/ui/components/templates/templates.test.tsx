@@ -9,8 +9,12 @@ import { getEdgeInsetsBottomBar, Layout, luminanceOf } from './Layout';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
-function withNavigation(canGoBack: boolean, goBack: () => void) {
-  const navigation = { canGoBack: () => canGoBack, goBack } as unknown as Navigation;
+function withNavigation(canGoBack: boolean, goBack: () => void, stackIndex = 1) {
+  const navigation = {
+    canGoBack: () => canGoBack,
+    getState: () => ({ index: stackIndex }),
+    goBack,
+  } as unknown as Navigation;
   return render(
     <NavigationContext.Provider value={navigation}>
       <CustomNavigationBar title="Товар" />
@@ -29,6 +33,11 @@ describe('CustomNavigationBar', () => {
     withNavigation(false, goBack);
     expect(screen.queryByLabelText('Назад')).toBeNull();
     expect(screen.getByText('Товар')).toBeTruthy();
+    screen.unmount();
+
+    // The root of a tab: its navigator could go back only by switching to another tab.
+    withNavigation(true, goBack, 0);
+    expect(screen.queryByLabelText('Назад')).toBeNull();
   });
 
   it('has no back arrow outside a navigator', () => {

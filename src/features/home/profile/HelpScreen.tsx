@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { useUser } from '@/application/global/authentication/AuthenticationScope';
+import { maskPhone } from '@/core/utils/phoneMask';
+import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
+import { showSendMessageSheet } from '@/features/system/question/SendMessageSheet';
+import { profileTexts } from '@/localization/profileTexts';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+
+import { ProfilePage } from './ProfilePage';
+
+/** Two ways to reach the store: a call to the dispatcher or a written question. */
+export function HelpScreen() {
+  const user = useUser({ listen: true });
+  const ownPhone = user.type === 'authenticated' ? maskPhone(user.phone) : '';
+
+  return (
+    <ProfilePage title={profileTexts.help}>
+      <TertiaryButton
+        text={profileTexts.callDispatcher}
+        icon={AppAssets.icons.phoneMessage}
+        mainAxisAlignment="center"
+        onPressed={() => void DispatcherAlert.show()}
+      />
+      <AppText variant="20/700" style={styles.or}>
+        {profileTexts.or}
+      </AppText>
+      <SecondaryButton
+        text={profileTexts.askQuestion}
+        icon={AppAssets.icons.message}
+        onPressed={() => void showSendMessageSheet(ownPhone)}
+      />
+    </ProfilePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  or: { marginVertical: 24, textAlign: 'center' },
+});

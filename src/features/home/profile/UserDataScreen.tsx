@@ -1,0 +1,104 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  useAuthenticationBloc,
+  useLogOut,
+  useUser,
+} from '@/application/global/authentication/AuthenticationScope';
+import { logger } from '@/core/logger/appLogger';
+import { maskPhone } from '@/core/utils/phoneMask';
+import type { User } from '@/domain/user/User';
+import { profileTexts, supportEvents } from '@/localization/profileTexts';
+import { Navigation } from '@/navigation/Navigation';
+import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
+import { MultiListTile } from '@/ui/components/molecules/tiles/MultiListTile';
+import { DeleteProfileAlert, LogoutAlert } from '@/ui/components/organisms/overlays/Alert';
+import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { ProfilePage } from './ProfilePage';
+
+type UserDataForm = { phone: string; email: string; lastName: string; firstName: string };
+
+const fields: readonly { name: keyof UserDataForm; label: string }[] = [
+  { name: 'phone', label: profileTexts.phoneLabel },
+  { name: 'email', label: profileTexts.emailLabel },
+  { name: 'lastName', label: profileTexts.lastNameLabel },
+  { name: 'firstName', label: profileTexts.firstNameLabel },
+];
+
+const phoneOf = (user: User) => (user.type === 'authenticated' ? user.phone : '');
+
+/** The signed-in user's data, read-only, with signing out and asking to delete the profile. */
+export function UserDataScreen() {
+  const user = useUser({ listen: true });
+  return (
+    <ProfilePage title={profileTexts.myData}>
+      {/* Signed out only for the moment before the redirect to the profile. */}
+      {user.type === 'authenticated' && (
+        <UserData
+          values={{
+            phone: maskPhone(user.phone),
+            email: user.email,
+            lastName: user.lastName,
+            firstName: user.firstName,
+          }}
+        />
+      )}
+    </ProfilePage>
+  );
+}
+
+function UserData({ values }: { values: UserDataForm }) {
+  const bloc = useAuthenticationBloc();
+  const logOut = useLogOut();
+  // `values` keeps the fields in step with the user, who may change while the page is open.
+  const form = useForm<UserDataForm>({ values });
+
+  const onLogout = () =>
+    void LogoutAlert.show(() => {
+      logOut();
+      Navigation.redirect(null, 'profileScreen');
+    });
+
+  const onDeleteProfile = () =>
+    void DeleteProfileAlert.show(() => {
+      // Read at confirmation: the request names whoever is signed in then.
+      logger.info(supportEvents.deletionRequest, { phone: phoneOf(bloc.state.user) });
+      showSnackBar(profileTexts.deletionAccepted);
+    });
+
+  return (
+    <FormProvider {...form}>
+      <View style={styles.fields}>
+        {fields.map((field) => (
+          <InputTextField<UserDataForm, typeof field.name>
+            key={field.name}
+            testID={`user-${field.name}-input`}
+            formControlName={field.name}
+            label={field.label}
+            isDisabled
+          />
+        ))}
+      </View>
+      <View style={styles.actions}>
+        <MultiListTile
+          items={[
+            { title: profileTexts.logout, onPress: onLogout },
+            {
+              title: profileTexts.deleteProfile,
+              color: lightTheme.colors.error,
+              onPress: onDeleteProfile,
+            },
+          ]}
+        />
+      </View>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 24 },
+  actions: { marginTop: 24 },
+});
