@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+
+const annaPhone = '+79997654321';
+const annaMasked = '+7 (999) 765-43-21';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function devSmsCode(): Promise<string> {
+  const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
+  return state.smsCode;
+}
+
+/** Clicks into a field and types, as a person does. */
+async function typeInto(page: Page, testId: string, keys: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(keys);
+}
+
+/** Every API call the page makes, as "METHOD /path". */
+function apiCallsOf(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/'))
+      calls.push(`${request.method()} ${url.pathname.slice(7)}`);
+  });
+  return calls;
+}
+
+describeInBrowser('the profile tab in the browser', () => {
+  const openPage = usePages();
+
+  it('signs in from the profile, asks a question, and signs out again', async () => {
+    const page = await openPage();
+    await page.goto(appUrl('/profile'));
+    await button(page, 'Войти или Зарегистрироваться').click();
+    await page.waitForURL((url) => url.pathname === '/auth');
+    await typeInto(page, 'phone-input', '9997654321');
+    await button(page, 'Продолжить').click();
+    await page.getByText('Верификация').waitFor();
+    await typeInto(page, 'code-input', await devSmsCode());
+    // Nothing was remembered on the way: the sign-in ends on the catalog.
+    await page.waitForURL((url) => url.pathname === '/catalog');
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByText('Анна Петрова').waitFor();
+    expect(await page.getByText(annaMasked).count()).toBe(1);
+    expect(await button(page, 'Войти или Зарегистрироваться').count()).toBe(0);
+
+    await page.getByText('Помощь').click();
+    await button(page, 'Задать вопрос').click();
+    expect(await page.getByTestId('question-phone-input').inputValue()).toBe(annaMasked);
+    expect(await button(page, 'Отправить').isDisabled()).toBe(true);
+    await typeInto(page, 'question-message-input', 'Когда привезут песок?');
+    await button(page, 'Отправить').click();
+    await page.getByText('Ваш вопрос успешно отправлен').waitFor();
+    expect(await page.getByTestId('question-message-input').count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByText('Анна Петрова').click();
+    await page.waitForURL((url) => url.pathname === '/profile/user_data');
+    expect(await page.getByTestId('user-phone-input').inputValue()).toBe(annaMasked);
+    await page.getByText('Выйти').click();
+    await button(page, 'Да').click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await button(page, 'Войти или Зарегистрироваться').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('ventrola.secure.access'))).toBeNull();
+  });
+
+  it('signs out even when the back-end fails the sign-out', async () => {
+    const tokens = await backEnd.signIn(annaPhone);
+    const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
+    const calls = apiCallsOf(page);
+    await backEnd.fail({ path: '/api/v1/auth/logout', status: 503 });
+    await page.goto(appUrl('/profile/user_data'));
+    await page.getByTestId('user-phone-input').waitFor();
+    expect(await page.getByTestId('user-lastName-input').inputValue()).toBe('Петрова');
+
+    await page.getByText('Выйти').click();
+    await button(page, 'Да').click();
+    await button(page, 'Войти или Зарегистрироваться').waitFor();
+    expect(pathOf(page)).toBe('/profile');
+    expect(calls).toContain('POST /auth/logout');
+  });
+
+  it('shows the version, and opens help over about for a problem report', async () => {
+    const page = await openPage();
+    await page.goto(appUrl('/profile'));
+    await page.getByText('О приложении').click();
+    await page.getByText(/^Версия \S+ \(\d+\)$/).waitFor();
+    await page.getByText('Сообщить о проблемах').click();
+    await page.waitForURL((url) => url.pathname === '/profile/help');
+    await button(page, 'Назад').click();
+    await page.waitForURL((url) => url.pathname === '/profile/about_app');
+    await page.getByText('Политика конфиденциальности').waitFor();
+  });
+});
