@@ -34,7 +34,7 @@ const ivanov = User.authenticated({
   phone: '+79991234567',
   email: '',
   lastName: 'Иванов',
-  firstName: 'Иванович',
+  firstName: 'Иван',
   organizations: [],
 });
 

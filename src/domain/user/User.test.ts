@@ -9,13 +9,21 @@ describe('User from the back-end', () => {
     [
       'surname, given name and patronymic with blanks around',
       '  Иванов Иван Иванович ',
-      'Иванович',
+      'Иван',
       'Иванов',
-      'Иванович Иванов',
+      'Иван Иванов',
     ],
+    ['surname and given name', 'Петрова Анна', 'Анна', 'Петрова', 'Анна Петрова'],
     ['one word', 'Иванов', 'Иванов', 'Иванов', 'Иванов Иванов'],
     ['an empty name', '', '', '', ''],
-    ['a double blank between two words', 'Иванов  Иван', 'Иван', 'Иванов', 'Иван Иванов'],
+    ['blanks only', ' \t ', '', '', ''],
+    [
+      'runs of blanks, tabs and line breaks between the words',
+      'Иванов \t Иван\n\u00a0Иванович',
+      'Иван',
+      'Иванов',
+      'Иван Иванов',
+    ],
   ])('%s', (_case, fio, firstName, lastName, full) => {
     const user = convertToModel(UserDto.create({ id: 3, fio, phone: '+79991234567' }));
     expect(user).toMatchObject({

@@ -48,18 +48,19 @@ export function fullName(user: User): string {
 }
 
 /**
- * The back-end keeps the whole name in one "fio" text, surname first. Of its words the
- * first is taken as the surname and the last as the given name (of three, the patronymic
- * ends up there). It is split at single blanks, so a double blank yields an empty word.
+ * The back-end keeps the whole name in one "fio" text: surname, given name and, often, a
+ * patronymic. The first word is the surname and the second the given name; a patronymic is
+ * not shown. Blanks of any kind and number separate the words, as people type them.
  */
 export function convertToModel(dto: UserDto): User {
-  const words = dto.fio.trim().split(' ');
+  const words = dto.fio.split(/\s+/).filter((word) => word !== '');
+  const lastName = words[0] ?? '';
   return User.authenticated({
     id: dto.id,
     phone: dto.phone,
     email: '',
-    lastName: words[0] ?? '',
-    firstName: words[words.length - 1] ?? '',
+    lastName,
+    firstName: words[1] ?? lastName,
     organizations: [],
   });
 }

@@ -89,7 +89,7 @@ describe('the root scopes', () => {
     }
     mount(store, deps, <Probe />);
     await flush();
-    expect(screen.getByText('Иванович Иванов')).toBeTruthy();
+    expect(screen.getByText('Иван Иванов')).toBeTruthy();
     expect(states.map((s) => s.type)).toEqual(['processing', 'idle']);
     expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/users/fb_token']);
     // The very first request already carried the stored token.
