@@ -7,16 +7,22 @@ import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 import { OrderProvider } from '@/providers/api/order/OrderProvider';
 
 import { startTestServer, type TestServer } from '../../devserver/testing';
+import { RecordingLogger } from '@/test/RecordingLogger';
+
 import { OrderRepositoryImpl } from './OrderRepository';
 import { injectFault, queryOf } from './testing/backEnd';
 
 let server: TestServer;
 let http: SignedInClient;
 let repository: OrderRepositoryImpl;
+let logger: RecordingLogger;
 beforeAll(async () => {
   server = await startTestServer();
   http = await signedInClient(server.baseUrl);
-  repository = new OrderRepositoryImpl(new OrderProvider(http.client));
+});
+beforeEach(() => {
+  logger = new RecordingLogger();
+  repository = new OrderRepositoryImpl(new OrderProvider(http.client), logger);
 });
 afterAll(() => server.close());
 
@@ -69,13 +75,25 @@ describe("the user's orders", () => {
     expect(await repository.fetchOrders()).toEqual([]);
   });
 
-  it("fail as a whole when one order's delivery date is no JSON", async () => {
+  it('keep an order whose address is no JSON, and report it by id only', async () => {
+    const listed = await http.client.request({ method: 'GET', path: '/user_orders' });
+    const [first, second] = listed.data as { id: number; address: string }[];
     await injectFault(server.baseUrl, {
       path: '/user_orders',
       status: 200,
-      body: [{ id: 1, date: '', address: '{}' }],
+      body: [first, { ...second, address: 'Краснодар, улица Красная, 5' }],
     });
-    await expect(repository.fetchOrders()).rejects.toThrow(SyntaxError);
+    const orders = await repository.fetchOrders();
+    expect(orders.map((o) => o.id)).toEqual([first?.id, second?.id]);
+    expect(orders[1]?.address.fullAddress).toBe('');
+    expect(orders[0]?.address.fullAddress).not.toBe('');
+    expect(logger.debugs).toEqual([
+      {
+        message: `[OrderRepository]: order ${second?.id} has an unreadable address`,
+        data: { order: second?.id, part: 'address' },
+      },
+    ]);
+    expect(JSON.stringify(logger.debugs)).not.toContain('Красная');
   });
 
   it('one order, with its driver and delivery', async () => {

@@ -1,5 +1,7 @@
+import type { Logger } from '@/core/logger/Logger';
 import { convertToModel as orderOf, type Order } from '@/domain/order/Order';
 import { convertToModel as historyOf, type OrderHistory } from '@/domain/order/OrderHistory';
+import type { OrderDto } from '@/providers/api/order/dtos/OrderDto';
 import { OrderFiltersDto } from '@/providers/api/order/dtos/OrderFiltersDto';
 import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 import type { OrderProvider } from '@/providers/api/order/OrderProvider';
@@ -14,7 +16,10 @@ export interface OrderRepository {
 }
 
 export class OrderRepositoryImpl implements OrderRepository {
-  constructor(private readonly provider: OrderProvider) {}
+  constructor(
+    private readonly provider: OrderProvider,
+    private readonly logger: Logger,
+  ) {}
 
   async createOrder(orders: OrdersDto): Promise<boolean> {
     const answer = await this.provider.createOrder(orders);
@@ -23,15 +28,25 @@ export class OrderRepositoryImpl implements OrderRepository {
 
   async fetchOrders(): Promise<readonly Order[]> {
     const dtos = await this.provider.fetchOrders(OrderFiltersDto.newestFirst);
-    return Object.freeze(dtos.map(orderOf));
+    return Object.freeze(dtos.map((dto) => this._orderOf(dto)));
   }
 
   async fetchOrder(id: number): Promise<Order | null> {
-    return orderOf(await this.provider.fetchOrder(id));
+    return this._orderOf(await this.provider.fetchOrder(id));
   }
 
   async fetchOrderHistory(id: number): Promise<readonly OrderHistory[]> {
     const dtos = await this.provider.fetchOrderHistory(id);
     return Object.freeze(dtos.map(historyOf));
+  }
+
+  // The unreadable text itself stays out of the log: an address is personal data.
+  private _orderOf(dto: OrderDto): Order {
+    return orderOf(dto, (part) =>
+      this.logger.debug(`[OrderRepository]: order ${dto.id} has an unreadable ${part}`, {
+        order: dto.id,
+        part,
+      }),
+    );
   }
 }

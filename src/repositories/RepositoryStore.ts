@@ -66,7 +66,7 @@ export class RepositoryStore {
       services.reverseGeocoder,
       services.logger,
     );
-    this.orderRepository = new OrderRepositoryImpl(new OrderProvider(client));
+    this.orderRepository = new OrderRepositoryImpl(new OrderProvider(client), services.logger);
   }
 
   private static _instance: RepositoryStore | null = null;

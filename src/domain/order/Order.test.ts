@@ -74,13 +74,25 @@ describe('Order from the back-end', () => {
   });
 
   it.each([
-    ['an empty date text', { date: '' }, SyntaxError],
-    ['a date text that is not JSON', { date: '12.06.2024' }, SyntaxError],
-    ['a date that is JSON but no object', { date: '"2024-06-12"' }, TypeError],
-    ['an address that is a list', { address: '[]' }, TypeError],
-    ['an address object with a wrong type', { address: JSON.stringify({ lat: '45' }) }, TypeError],
-  ])('fails on %s', (_case, json, error) => {
-    expect(() => orderFrom(json)).toThrow(error);
+    ['an empty date text', { date: '' }, 'date'],
+    ['a date text that is not JSON', { date: '12.06.2024' }, 'date'],
+    ['a date that is JSON but no object', { date: '"2024-06-12"' }, 'date'],
+    ['an address that is a list', { address: '[]' }, 'address'],
+    ['an address object with a wrong type', { address: JSON.stringify({ lat: '45' }) }, 'address'],
+  ])('keeps an order with %s, that part empty, and names the part', (_case, json, part) => {
+    const unreadable: string[] = [];
+    const order = convertToModel(OrderDto.fromJson({ ...orderJson, ...json }), (which) =>
+      unreadable.push(which),
+    );
+    expect(unreadable).toEqual([part]);
+    expect(order).toMatchObject({ id: 31, number: 'В-0031', product: { title: 'Песок' } });
+    if (part === 'date') {
+      expect(order).toMatchObject({ deliveredDate: null, deliveredTime: '' });
+      expect(order.address.fullAddress).toBe('Краснодар, улица Красная, 176');
+    } else {
+      expect(order.address).toMatchObject({ latitude: 0, longitude: 0, fullAddress: '' });
+      expect(order.deliveredDate).toBe('12.06.2024');
+    }
   });
 });
 

@@ -57,14 +57,43 @@ export function measurement(order: Order): string {
   return unitKeyOf(order.product.measurement);
 }
 
+/** The parts of an order the back-end nests as JSON texts. */
+export type NestedOrderPart = 'date' | 'address';
+
+const noDelivery = DateDto.create({ from: '', to: '', date: null, text: '' });
+const noAddress = AddressDto.create({ latitude: 0, longitude: 0, textAddress: '' });
+
+/** The nested record, or null when its text is not JSON of the record's shape. */
+function nested<T>(text: string, read: (json: unknown) => T): T | null {
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The back-end nests the delivery date and the address as JSON texts inside the order.
- * Text that is not JSON fails with a SyntaxError, JSON that is not an object with a
- * TypeError: an order without them cannot be shown, so the failure goes to the caller.
+ * The back-end nests the delivery date and the address as JSON texts inside the order. One
+ * that cannot be read leaves that part empty instead of losing the order (and with it the
+ * whole list); `onUnreadable` hears which part it was, so the caller can report it.
  */
-export function convertToModel(dto: OrderDto): Order {
-  const delivery = DateDto.fromJson(JSON.parse(dto.date));
-  const address = AddressDto.fromJson(JSON.parse(dto.address));
+export function convertToModel(
+  dto: OrderDto,
+  onUnreadable: (part: NestedOrderPart) => void = () => {},
+): Order {
+  const readPart = <T>(
+    part: NestedOrderPart,
+    text: string,
+    read: (json: unknown) => T,
+    empty: T,
+  ) => {
+    const value = nested(text, read);
+    if (value !== null) return value;
+    onUnreadable(part);
+    return empty;
+  };
+  const delivery = readPart('date', dto.date, DateDto.fromJson, noDelivery);
+  const address = readPart('address', dto.address, AddressDto.fromJson, noAddress);
   return Order({
     id: dto.id,
     number: dto.number,
