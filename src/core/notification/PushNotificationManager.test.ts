@@ -24,6 +24,7 @@ describe('PushNotificationManager', () => {
     const { messaging, notifications, debug, manager } = setUp();
     await manager.init();
     expect(notifications.smallIcon).toBe('ic_launcher');
+    expect(notifications.permissionRequests).toBe(1);
     expect(messaging.calls).toEqual([
       'requestPermission',
       'setForegroundPresentation',
@@ -36,6 +37,19 @@ describe('PushNotificationManager', () => {
     expect(manager.token).toBe('fake-push-token-0123456789');
     expect(debug).toEqual([['[PushNotificationManager]: token', { token: 'fake-pus…' }]]);
     expect(JSON.stringify(debug)).not.toContain('0123456789');
+  });
+
+  it('logs a refused notification permission and goes on with the set-up', async () => {
+    const { messaging, notifications, debug, manager } = setUp();
+    notifications.allows = false;
+    await manager.init();
+    expect(notifications.permissionRequests).toBe(1);
+    expect(debug.map(([message]) => message)).toEqual([
+      '[PushNotificationManager]: notifications not permitted',
+      '[PushNotificationManager]: token',
+    ]);
+    expect(messaging.calls.at(-1)).toBe('getToken');
+    expect(manager.token).toBe('fake-push-token-0123456789');
   });
 
   it('goes on without a token when the token request fails', async () => {

@@ -36,6 +36,10 @@ export class PushNotificationManager {
     try {
       await this.notifications.init('ic_launcher');
       await this.messaging.requestPermission();
+      if (!(await this.notifications.requestPermission())) {
+        // Messages still arrive; the system just keeps them from showing.
+        this.logger.debug('[PushNotificationManager]: notifications not permitted');
+      }
       await this.messaging.setForegroundPresentation({ alert: false, badge: false, sound: true });
       this.messaging.setBackgroundHandler((message) => this._showBackgroundNotification(message));
       this.messaging.onForegroundMessage((message) => this.handleMessage(message));
