@@ -4,6 +4,15 @@ import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/** The button's middle lies on the page's middle line, and it is narrower than the page. */
+async function expectCentred(page: Page, name: string): Promise<void> {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  expect(box!.width).toBeLessThan(width - 40);
+  expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+}
+
 describeInBrowser('service screens in the browser', () => {
   const openPage = usePages();
 
@@ -20,6 +29,7 @@ describeInBrowser('service screens in the browser', () => {
     await page.goto(appUrl(start));
     await page.getByText('Обновите приложение').waitFor();
     expect(pathOf(page)).toBe('/update');
+    await expectCentred(page, 'Скачать обновление в сторе');
   });
 
   it('a build at the minimum opens the catalog, and the bar moves between the tabs', async () => {
@@ -43,6 +53,7 @@ describeInBrowser('service screens in the browser', () => {
     await page.goto(appUrl('/profile'));
     await page.getByText('Технические работы').waitFor();
     expect(pathOf(page)).toBe('/tech_work');
+    await expectCentred(page, 'Обновить');
 
     await backEnd.clearFaults();
     await page.getByRole('button', { name: 'Обновить' }).click();

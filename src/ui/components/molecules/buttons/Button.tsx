@@ -111,7 +111,9 @@ export function Button({
           backgroundColor: fill,
           borderColor: theme.border?.color,
           borderWidth: theme.border?.width ?? 0,
-          alignSelf: mainAxisSize === 'max' ? 'stretch' : 'flex-start',
+          // A narrow button sits in the middle of its column, as a column centres by default;
+          // a caller that wants it at an edge says so in `style`.
+          alignSelf: mainAxisSize === 'max' ? 'stretch' : 'center',
           opacity: pressed && Platform.OS !== 'android' ? 0.85 : 1,
         },
         paddingStyle(padding),
