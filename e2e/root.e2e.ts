@@ -63,4 +63,17 @@ describeInBrowser('the application root in the browser', () => {
     expect(await banner.innerText()).toContain('Скидка на бетон');
     expect(await banner.innerText()).toContain('Только до пятницы');
   });
+
+  it('starts even when the back-end cannot be reached at load', async () => {
+    const page = await openPage();
+    // What a browser sees of a server that is down: every request fails as a network error.
+    await page.route(
+      (url) => url.pathname.startsWith('/api/') || url.pathname.startsWith('/__sandbox/'),
+      (route) => route.abort('connectionrefused'),
+    );
+    await page.goto(appUrl('/catalog'));
+    await page.getByRole('tab', { name: 'Каталог' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+  });
 });

@@ -57,7 +57,7 @@ describe('PushNotificationManager', () => {
     messaging.failAt = 'getToken';
     await expect(manager.init()).resolves.toBeUndefined();
     expect(manager.token).toBeNull();
-    expect(debug).toEqual([['Error: getToken failed', undefined]]);
+    expect(debug).toEqual([['PushMessagingFailure: getToken failed', undefined]]);
   });
 
   it('subscribes to its topic, and only logs a failure to', async () => {
@@ -68,7 +68,7 @@ describe('PushNotificationManager', () => {
     await expect(manager.subscribeToTopic()).resolves.toBeUndefined();
     expect(debug.map(([message]) => message)).toEqual([
       '[PushNotificationManager]: subscribed to promotionTest topic',
-      '[PushNotificationManager]: failed subscribed to promotionTest topic, Error: subscribeToTopic failed',
+      '[PushNotificationManager]: failed subscribed to promotionTest topic, PushMessagingFailure: subscribeToTopic failed',
     ]);
   });
 

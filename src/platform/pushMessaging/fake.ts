@@ -1,4 +1,9 @@
-import type { PushHandler, PushMessage, PushMessagingPort } from './types';
+import {
+  PushMessagingFailure,
+  type PushHandler,
+  type PushMessage,
+  type PushMessagingPort,
+} from './types';
 
 export class FakePushMessaging implements PushMessagingPort {
   token: string | null = 'fake-push-token-0123456789';
@@ -12,7 +17,7 @@ export class FakePushMessaging implements PushMessagingPort {
 
   private step(name: NonNullable<FakePushMessaging['failAt']> | string): void {
     this.calls.push(name);
-    if (this.failAt === name) throw new Error(`${name} failed`);
+    if (this.failAt === name) throw new PushMessagingFailure(`${name} failed`);
   }
   async requestPermission(): Promise<void> {
     this.step('requestPermission');

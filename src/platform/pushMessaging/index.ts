@@ -8,7 +8,7 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage, PushMessagingPort } from './types';
+import { PushMessagingFailure, type PushMessage, type PushMessagingPort } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -22,17 +22,28 @@ const toMessage = (message: RemoteMessage): PushMessage => ({
   },
 });
 
+// The service's own errors are failures of the service, whatever class the library gives them.
+async function service<T>(what: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw new PushMessagingFailure(`${what} failed: ${String(error)}`, error);
+  }
+}
+
 export const pushMessaging: PushMessagingPort = {
   requestPermission: async () => {
-    await requestPermission(getMessaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+    await service('permission request', () =>
+      requestPermission(getMessaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      }),
+    );
   },
   // Android has no foreground presentation setting; the app shows such messages itself.
   setForegroundPresentation: async () => {},
@@ -44,6 +55,7 @@ export const pushMessaging: PushMessagingPort = {
   onNotificationOpened: (handler) => {
     onNotificationOpenedApp(getMessaging(), (message) => handler(toMessage(message)));
   },
-  getToken: async () => (await getToken(getMessaging())) || null,
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  getToken: async () => (await service('token request', () => getToken(getMessaging()))) || null,
+  subscribeToTopic: (topic) =>
+    service('topic subscription', () => subscribeToTopic(getMessaging(), topic)),
 };

@@ -1,15 +1,11 @@
 import { AppConfig } from '@/config/AppConfig';
 
-import type { PushHandler, PushMessage, PushMessagingPort } from './types';
-
-// The preview receives push messages from the demo back-end's sandbox as server-sent
-// events. The stream is opened once both a handler and the device token are there, so the
-// messages sent to this device and to its topics reach it too.
-const foreground: PushHandler[] = [];
-let source: EventSource | null = null;
-let token: string | null = null;
-
-const sandbox = (path: string) => `${AppConfig.apiBaseUrl}/__sandbox/push${path}`;
+import {
+  PushMessagingFailure,
+  type PushHandler,
+  type PushMessage,
+  type PushMessagingPort,
+} from './types';
 
 type SandboxMessage = {
   messageId?: string;
@@ -24,45 +20,82 @@ const toMessage = (raw: SandboxMessage): PushMessage => ({
   notification: raw.notification && { ...raw.notification, android: raw.android },
 });
 
-function connect(): void {
-  if (source || !token || foreground.length === 0 || typeof EventSource === 'undefined') return;
-  source = new EventSource(sandbox(`/stream?token=${encodeURIComponent(token)}`));
-  source.addEventListener('message', (event) => {
-    let message: PushMessage;
-    try {
-      message = toMessage(JSON.parse(String((event as MessageEvent).data)) as SandboxMessage);
-    } catch {
-      return; // a malformed sandbox message is dropped, as a broken push would be
+/**
+ * The preview receives push messages from the demo back-end's sandbox as server-sent
+ * events. The stream is opened once both a handler and the device token are there, so the
+ * messages sent to this device and to its topics reach it too.
+ */
+export class SandboxPushMessaging implements PushMessagingPort {
+  private readonly foreground: PushHandler[] = [];
+  private source: EventSource | null = null;
+  private token: string | null = null;
+
+  constructor(private readonly baseUrl: () => string) {}
+
+  async requestPermission(): Promise<void> {}
+  async setForegroundPresentation(): Promise<void> {}
+  // A page has no background: everything arrives in front.
+  setBackgroundHandler(): void {}
+  onForegroundMessage(handler: PushHandler): void {
+    this.foreground.push(handler);
+    this.connect();
+  }
+  onNotificationOpened(): void {}
+
+  async getToken(): Promise<string | null> {
+    if (!this.token) {
+      const answer = await this.send('/token', { method: 'POST' }, 'push token request');
+      this.token = String(((await answer.json()) as { token?: unknown }).token ?? '') || null;
     }
-    foreground.forEach((handler) => void handler(message));
-  });
+    this.connect();
+    return this.token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await this.send(
+      '/topics',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ topic, token: this.token }),
+      },
+      'topic subscription',
+    );
+  }
+
+  // A browser's fetch fails with a TypeError when the server cannot be reached; that is
+  // the service failing, as it is on a device without network, not a fault of the code.
+  private async send(path: string, init: RequestInit, what: string): Promise<Response> {
+    let answer: Response;
+    try {
+      answer = await fetch(this.url(path), init);
+    } catch (error) {
+      throw new PushMessagingFailure(`${what} failed: the sandbox cannot be reached`, error);
+    }
+    if (!answer.ok) throw new PushMessagingFailure(`${what} failed with ${answer.status}`);
+    return answer;
+  }
+
+  private url(path: string): string {
+    return `${this.baseUrl()}/__sandbox/push${path}`;
+  }
+
+  private connect(): void {
+    if (this.source || !this.token || this.foreground.length === 0) return;
+    if (typeof EventSource === 'undefined') return;
+    this.source = new EventSource(this.url(`/stream?token=${encodeURIComponent(this.token)}`));
+    this.source.addEventListener('message', (event) => {
+      let message: PushMessage;
+      try {
+        message = toMessage(JSON.parse(String((event as MessageEvent).data)) as SandboxMessage);
+      } catch {
+        return; // a malformed sandbox message is dropped, as a broken push would be
+      }
+      this.foreground.forEach((handler) => void handler(message));
+    });
+  }
 }
 
-export const pushMessaging: PushMessagingPort = {
-  requestPermission: async () => {},
-  setForegroundPresentation: async () => {},
-  // A page has no background: everything arrives in front.
-  setBackgroundHandler: () => {},
-  onForegroundMessage: (handler) => {
-    foreground.push(handler);
-    connect();
-  },
-  onNotificationOpened: () => {},
-  getToken: async () => {
-    if (!token) {
-      const answer = await fetch(sandbox('/token'), { method: 'POST' });
-      if (!answer.ok) throw new Error(`push token request failed with ${answer.status}`);
-      token = String(((await answer.json()) as { token?: unknown }).token ?? '') || null;
-    }
-    connect();
-    return token;
-  },
-  subscribeToTopic: async (topic) => {
-    const answer = await fetch(sandbox('/topics'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ topic, token }),
-    });
-    if (!answer.ok) throw new Error(`topic subscription failed with ${answer.status}`);
-  },
-};
+export const pushMessaging: PushMessagingPort = new SandboxPushMessaging(
+  () => AppConfig.apiBaseUrl,
+);

@@ -1,3 +1,17 @@
+/**
+ * Raised by a push-messaging port when the service fails: no network, a refusal, a service
+ * error. It is an exception the app lives with, never a fault of the code.
+ */
+export class PushMessagingFailure extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'PushMessagingFailure';
+  }
+}
+
 /** A push message as the app reads it. */
 export type PushMessage = {
   readonly messageId?: string;
