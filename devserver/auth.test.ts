@@ -1,3 +1,4 @@
+import { buildServer } from './server';
 import { startTestServer, type TestServer } from './testing';
 import { call, DEMO_PHONE, signIn } from './testHelpers';
 
@@ -32,24 +33,6 @@ describe('sign-in and registration', () => {
     const tokens = await signIn(server.baseUrl);
     const me = await api(server, 'GET', '/users/me', { token: tokens.accessToken });
     expect(me.body).toEqual({ id: 1, fio: 'Иванов Иван Иванович', phone: DEMO_PHONE });
-  });
-
-  it('refuses a wrong code, then locks the phone until a new code is asked for', async () => {
-    const phone = '+79997654321';
-    const wrong = await api(server, 'POST', '/auth/accept_login', {
-      body: { phone, code: '0000' },
-    });
-    expect(wrong.status).toBe(400);
-    expect(wrong.body).toEqual({ message: 'wrong code' });
-    for (let i = 0; i < 4; i++)
-      await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '0000' } });
-    expect(
-      (await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status,
-    ).toBe(429);
-    await api(server, 'POST', '/auth/getCode', { body: { phone } });
-    expect(
-      (await api(server, 'POST', '/auth/accept_login', { body: { phone, code: '1234' } })).status,
-    ).toBe(200);
   });
 
   it('registers a new phone once and signs it in after the code', async () => {
@@ -128,6 +111,60 @@ describe('sign-in and registration', () => {
       users: { phone: string; fbToken: string | null }[];
     };
     expect(state.users.find((u) => u.phone === DEMO_PHONE)?.fbToken).toBe('device-1');
+  });
+});
+
+describe('the lock against guessing the code', () => {
+  const phone = '+79997654321';
+  const accept = (server: TestServer, code: string) =>
+    api(server, 'POST', '/auth/accept_login', { body: { phone, code } });
+  const askForCode = (server: TestServer) =>
+    api(server, 'POST', '/auth/getCode', { body: { phone } });
+
+  it('with a fixed code: asking again never lifts the lock, only the lock time ends it', async () => {
+    let clock = new Date('2026-03-01T10:00:00Z');
+    const server = await startTestServer({ now: () => clock, codeLockSeconds: 600 });
+    try {
+      const wrong = await accept(server, '0000');
+      expect(wrong).toMatchObject({ status: 400, body: { message: 'wrong code' } });
+      // The loop that used to find the code: ask for a code, try one, again and again.
+      const statuses: number[] = [];
+      for (const guess of ['0001', '0002', '0003', '0004', '0005', '1234']) {
+        await askForCode(server);
+        statuses.push((await accept(server, guess)).status);
+      }
+      expect(statuses).toEqual([400, 400, 400, 400, 429, 429]);
+      await api(server, 'POST', '/auth/login', { body: { phone } });
+      clock = new Date(clock.getTime() + 599_000);
+      expect((await accept(server, '1234')).status).toBe(429);
+      clock = new Date(clock.getTime() + 2_000);
+      expect((await accept(server, '1234')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('with random codes: a new code starts a new count, and a used or replaced code is gone', async () => {
+    const sent: string[] = [];
+    const { app } = await buildServer({ onSmsCode: (to, code) => to === phone && sent.push(code) });
+    try {
+      const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });
+      const server = { baseUrl, close: () => app.close() };
+      await askForCode(server);
+      const [first] = sent;
+      const wrong = first === '0000' ? '1111' : '0000';
+      for (let i = 0; i < 5; i++) expect((await accept(server, wrong)).status).toBe(400);
+      expect((await accept(server, first!)).status).toBe(429);
+
+      await askForCode(server);
+      const second = sent[1]!;
+      expect(second).not.toBe(first);
+      expect((await accept(server, first!)).status).toBe(400);
+      expect((await accept(server, second)).status).toBe(200);
+      expect((await accept(server, second)).status).toBe(400);
+    } finally {
+      await app.close();
+    }
   });
 });
 

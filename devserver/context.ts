@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { SmsCodes } from './smsCodes';
 import { DemoStore } from './store';
 import { TokenService } from './tokens';
 
@@ -7,9 +8,14 @@ export type ServerOptions = {
   /** Lifetime of an access token; 15 minutes unless told. */
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
+  /** One code for every phone; without it each code sent is a fresh random one. */
   smsCode?: string;
+  /** How long a phone stays locked after too many wrong fixed codes; 10 minutes unless told. */
+  codeLockSeconds?: number;
+  /** Hears every random code sent, as the phone would. */
+  onSmsCode?: (phone: string, code: string) => void;
   now?: () => Date;
-  /** Production mode hides the fault-injection API. */
+  /** Production mode hides the fault-injection API and the sandbox's writes. */
   production?: boolean;
   /** A built web preview to serve beside the API, with single-page fallback. */
   staticDir?: string;
@@ -19,23 +25,25 @@ export type ServerOptions = {
 
 export type PendingRegistration = { fio: string };
 
-/** Wrong codes allowed per phone before it must ask for a new code. */
-export const MAX_CODE_ATTEMPTS = 5;
-
 export class ServerContext {
   store: DemoStore;
   readonly tokens: TokenService;
   readonly now: () => Date;
-  readonly smsCode: string;
+  readonly production: boolean;
+  readonly smsCodes: SmsCodes;
   /** Registrations waiting for their SMS code, by phone. */
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
-  /** Wrong SMS codes entered per phone since the last code was sent. */
-  readonly failedCodeAttempts = new Map<string, number>();
   private readonly resetHandlers: (() => void)[] = [];
 
   constructor(options: ServerOptions) {
     this.now = options.now ?? (() => new Date());
-    this.smsCode = options.smsCode ?? '1234';
+    this.production = options.production ?? false;
+    this.smsCodes = new SmsCodes(
+      options.smsCode ?? null,
+      this.now,
+      (options.codeLockSeconds ?? 10 * 60) * 1000,
+      options.onSmsCode,
+    );
     this.store = new DemoStore(this.now());
     this.tokens = new TokenService(
       (options.accessTokenTtlSeconds ?? 15 * 60) * 1000,
@@ -52,7 +60,7 @@ export class ServerContext {
     this.store = new DemoStore(this.now());
     this.tokens.clear();
     this.pendingRegistrations.clear();
-    this.failedCodeAttempts.clear();
+    this.smsCodes.clear();
     this.resetHandlers.forEach((h) => h());
   }
 

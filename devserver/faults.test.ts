@@ -109,20 +109,49 @@ describe('reset', () => {
   });
 });
 
+describe('development API', () => {
+  it.each([
+    ['text/plain', '{}'],
+    ['application/x-www-form-urlencoded', 'a=1'],
+    [undefined, undefined],
+  ])('refuses a change sent as %s, and the state stays', async (type, rawBody) => {
+    const { accessToken } = await signIn(server.baseUrl);
+    const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
+    const answer = await fetch(`${server.baseUrl}/__dev/reset`, {
+      method: 'POST',
+      headers,
+      body: rawBody,
+    });
+    expect(answer.status).toBe(415);
+    expect(
+      (await call(server.baseUrl, 'GET', '/api/v1/users/me', { token: accessToken })).status,
+    ).toBe(200);
+  });
+});
+
 describe('production mode', () => {
-  it('has no fault API and no reset', async () => {
+  it('has no fault API, no reset and no sandbox writes, and still serves the app', async () => {
     const { app } = await buildServer({ production: true });
     try {
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
-      for (const [method, path] of [
-        ['POST', '/__dev/faults'],
-        ['POST', '/__dev/reset'],
-        ['GET', '/__dev/state'],
+      for (const [method, path, body] of [
+        ['POST', '/__dev/faults', { path: '/api/v1/categories', status: 500 }],
+        ['POST', '/__dev/reset', undefined],
+        ['GET', '/__dev/state', undefined],
+        ['PUT', '/__sandbox/remote-config', { minAppBuildVersion: '1000' }],
+        ['PUT', '/__sandbox/contacts', { allowed: false }],
+        ['POST', '/__sandbox/push', { notification: { title: 'x', body: 'y' } }],
       ] as const) {
-        const body = method === 'POST' ? { path: '/api/v1/categories', status: 500 } : undefined;
-        expect((await call(address, method, path, { body })).status).toBe(404);
+        expect([method, path, (await call(address, method, path, { body })).status]).toEqual([
+          method,
+          path,
+          404,
+        ]);
       }
       expect((await call(address, 'GET', '/api/v1/categories')).status).toBe(200);
+      const config = await call(address, 'GET', '/__sandbox/remote-config');
+      expect(config.body).toMatchObject({ minAppBuildVersion: '0' });
+      expect((await call(address, 'POST', '/__sandbox/push/token')).status).toBe(200);
     } finally {
       await app.close();
     }

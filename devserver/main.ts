@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import path from 'node:path';
 
 import { buildServer } from './server';
@@ -9,8 +8,9 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const host = process.env.HOST ?? 'localhost';
   const production = process.env.NODE_ENV === 'production';
-  // No fixed code is built in: without DEVSERVER_SMS_CODE each start picks one and prints it.
-  const smsCode = process.env.DEVSERVER_SMS_CODE || String(randomInt(0, 10_000)).padStart(4, '0');
+  // No fixed code is built in: without DEVSERVER_SMS_CODE every code sent is a random one,
+  // printed here as the phone would receive it.
+  const smsCode = process.env.DEVSERVER_SMS_CODE || undefined;
   const ttl = process.env.DEVSERVER_ACCESS_TTL_SECONDS;
   const accessTokenTtlSeconds = ttl === undefined ? undefined : Number(ttl);
   if (accessTokenTtlSeconds !== undefined && !(accessTokenTtlSeconds > 0)) {
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
 
   const { app } = await buildServer({
     smsCode,
+    onSmsCode: (phone, code) => console.log(`SMS code for ${phone}: ${code}`),
     production,
     accessTokenTtlSeconds,
     staticDir,
@@ -29,9 +30,9 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ host, port });
   console.log(
-    `Demo back-end at ${address}/api/v1 (${production ? 'production mode, no /__dev' : 'development mode'})`,
+    `Demo back-end at ${address}/api/v1 (${production ? 'production mode, no /__dev and no sandbox writes' : 'development mode'})`,
   );
-  console.log(`SMS code: ${smsCode}`);
+  console.log(smsCode ? `SMS code: ${smsCode}` : 'SMS codes: a new random one each time');
   if (staticDir) console.log(`Serving ${staticDir} at ${address}/`);
 
   const stop = () => {

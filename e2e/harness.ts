@@ -15,7 +15,8 @@ const baseUrl = () => {
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(baseUrl() + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // The development API takes JSON only, bodiless calls included.
+    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bearerToken, MAX_CODE_ATTEMPTS, type ServerContext } from '../context';
+import { bearerToken, type ServerContext } from '../context';
 import {
   exactKeys,
   nonEmptyText,
@@ -13,23 +13,25 @@ import {
 } from '../validation';
 
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Sending a code starts a fresh count of wrong attempts for that phone.
-  const codeSent = (phone: string) => ctx.failedCodeAttempts.delete(phone);
+  const codeSent = (phone: string) => ctx.smsCodes.send(phone);
 
   /** True when the code is right; otherwise the refusal has been sent. */
   const checkCode = (phone: string, code: string, reply: FastifyReply): boolean => {
-    const failed = ctx.failedCodeAttempts.get(phone) ?? 0;
-    if (failed >= MAX_CODE_ATTEMPTS) {
-      void reply.code(429).send({ message: 'too many wrong codes, ask for a new code' });
-      return false;
+    switch (ctx.smsCodes.check(phone, code)) {
+      case 'accepted':
+        return true;
+      case 'locked':
+        void reply.code(429).send({
+          message:
+            ctx.smsCodes.fixed === null
+              ? 'too many wrong codes, ask for a new code'
+              : 'too many wrong codes, try again later',
+        });
+        return false;
+      case 'wrong':
+        void reply.code(400).send({ message: 'wrong code' });
+        return false;
     }
-    if (code !== ctx.smsCode) {
-      ctx.failedCodeAttempts.set(phone, failed + 1);
-      void reply.code(400).send({ message: 'wrong code' });
-      return false;
-    }
-    ctx.failedCodeAttempts.delete(phone);
-    return true;
   };
 
   app.get('/users/checkphone', async (request) => {
@@ -95,7 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return pair;
   });
 
-  // The app signs out locally first, so this usually arrives without a token.
+  // Ends the session whose bearer token comes with it; without one there is nothing to end.
   app.post('/auth/logout', async (request) => {
     const token = bearerToken(request);
     if (token !== null) ctx.tokens.revoke(token);

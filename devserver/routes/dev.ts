@@ -99,6 +99,16 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
   });
 
+  // A page of any site may send a form or text/plain POST without asking; only JSON, which
+  // a browser sends cross-site only after a preflight that CORS refuses, may change state.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__dev') || ['GET', 'HEAD', 'OPTIONS'].includes(request.method))
+      return;
+    const type = (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+    if (type !== 'application/json')
+      await reply.code(415).send({ message: 'the development API takes JSON requests only' });
+  });
+
   app.post('/__dev/faults', async (request) => {
     const fault = readFault(request.body, nextId++);
     faults.push(fault);
@@ -118,7 +128,8 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/__dev/state', async () => ({
-    smsCode: ctx.smsCode,
+    smsCode: ctx.smsCodes.fixed,
+    smsCodes: ctx.smsCodes.pending(),
     users: ctx.store.users.map(({ id, fio, phone, fbToken }) => ({ id, fio, phone, fbToken })),
     orders: ctx.store.orders.length,
   }));

@@ -131,21 +131,25 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/remote-config', async () => remoteConfig);
 
+  // The writes are the tests' and the developer's handles; a production server has none.
+  const writable = !ctx.production;
+
   // A value of null removes the key, as if the operator had never set it.
-  app.put('/remote-config', async (request) => {
-    const body = objectBody(request.body);
-    exactKeys(body, [], 'remote config', REMOTE_CONFIG_KEYS);
-    const next = { ...remoteConfig };
-    for (const key of REMOTE_CONFIG_KEYS) {
-      if (!(key in body)) continue;
-      const value = body[key];
-      if (value === null) delete next[key];
-      else if (typeof value === 'string') next[key] = value;
-      else throw new BadRequest(`remote config: "${key}" must be a string or null`);
-    }
-    remoteConfig = next;
-    return remoteConfig;
-  });
+  if (writable)
+    app.put('/remote-config', async (request) => {
+      const body = objectBody(request.body);
+      exactKeys(body, [], 'remote config', REMOTE_CONFIG_KEYS);
+      const next = { ...remoteConfig };
+      for (const key of REMOTE_CONFIG_KEYS) {
+        if (!(key in body)) continue;
+        const value = body[key];
+        if (value === null) delete next[key];
+        else if (typeof value === 'string') next[key] = value;
+        else throw new BadRequest(`remote config: "${key}" must be a string or null`);
+      }
+      remoteConfig = next;
+      return remoteConfig;
+    });
 
   app.get('/documents/:name', async (request, reply) => {
     const title = DOCUMENTS[(request.params as { name: string }).name];
@@ -223,17 +227,18 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/contacts', async () => phoneBook);
 
-  app.put('/contacts', async (request) => {
-    const body = objectBody(request.body);
-    exactKeys(body, [], 'phone book', ['allowed', 'contacts']);
-    if (body.allowed !== undefined && typeof body.allowed !== 'boolean')
-      throw new BadRequest('phone book: "allowed" must be true or false');
-    phoneBook = {
-      allowed: typeof body.allowed === 'boolean' ? body.allowed : phoneBook.allowed,
-      contacts: body.contacts === undefined ? phoneBook.contacts : readContacts(body.contacts),
-    };
-    return phoneBook;
-  });
+  if (writable)
+    app.put('/contacts', async (request) => {
+      const body = objectBody(request.body);
+      exactKeys(body, [], 'phone book', ['allowed', 'contacts']);
+      if (body.allowed !== undefined && typeof body.allowed !== 'boolean')
+        throw new BadRequest('phone book: "allowed" must be true or false');
+      phoneBook = {
+        allowed: typeof body.allowed === 'boolean' ? body.allowed : phoneBook.allowed,
+        contacts: body.contacts === undefined ? phoneBook.contacts : readContacts(body.contacts),
+      };
+      return phoneBook;
+    });
 
   app.get('/push/stream', (request, reply) => {
     const token = queryText(request.query as Query, 'token');
@@ -275,55 +280,60 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { topic, token };
   });
 
-  app.post('/push', async (request) => {
-    const body = objectBody(request.body);
-    exactKeys(body, [], 'push message', ['token', 'topic', 'notification', 'data', 'android']);
-    if (body.token !== undefined && body.topic !== undefined)
-      throw new BadRequest('push message: give "token" or "topic", not both');
-    const token = body.token === undefined ? null : text(body, 'token', 'push message');
-    const topic = body.topic === undefined ? null : text(body, 'topic', 'push message');
-    const message: JsonObject = {
-      messageId: `demo-${nextMessageId++}`,
-      sentTime: ctx.now().getTime(),
-    };
-    if (body.notification !== undefined && body.notification !== null) {
-      const n = body.notification;
-      if (!isObject(n)) throw new BadRequest('push message: "notification" must be a JSON object');
-      exactKeys(n, ['title', 'body'], 'push message notification');
-      message.notification = {
-        title: text(n, 'title', 'notification'),
-        body: text(n, 'body', 'notification'),
+  if (writable)
+    app.post('/push', async (request) => {
+      const body = objectBody(request.body);
+      exactKeys(body, [], 'push message', ['token', 'topic', 'notification', 'data', 'android']);
+      if (body.token !== undefined && body.topic !== undefined)
+        throw new BadRequest('push message: give "token" or "topic", not both');
+      const token = body.token === undefined ? null : text(body, 'token', 'push message');
+      const topic = body.topic === undefined ? null : text(body, 'topic', 'push message');
+      const message: JsonObject = {
+        messageId: `demo-${nextMessageId++}`,
+        sentTime: ctx.now().getTime(),
       };
-    }
-    if (body.data !== undefined) {
-      const data = body.data;
-      if (!isObject(data) || Object.values(data).some((v) => typeof v !== 'string')) {
-        throw new BadRequest('push message: "data" must be an object of strings');
+      if (body.notification !== undefined && body.notification !== null) {
+        const n = body.notification;
+        if (!isObject(n))
+          throw new BadRequest('push message: "notification" must be a JSON object');
+        exactKeys(n, ['title', 'body'], 'push message notification');
+        message.notification = {
+          title: text(n, 'title', 'notification'),
+          body: text(n, 'body', 'notification'),
+        };
       }
-      message.data = data;
-    }
-    if (body.android !== undefined) {
-      const android = body.android;
-      if (!isObject(android)) throw new BadRequest('push message: "android" must be a JSON object');
-      exactKeys(android, [], 'push message android', ['channelId']);
-      message.android =
-        android.channelId === undefined ? {} : { channelId: text(android, 'channelId', 'android') };
-    }
-    const frame = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
-    let delivered = 0;
-    for (const client of streams) {
-      if (token !== null && client.token !== token) continue;
-      if (
-        topic !== null &&
-        !client.topics.includes(topic) &&
-        !(client.token !== null && subscriptions.get(client.token)?.has(topic))
-      )
-        continue;
-      client.response.write(frame);
-      delivered += 1;
-    }
-    return { message, delivered };
-  });
+      if (body.data !== undefined) {
+        const data = body.data;
+        if (!isObject(data) || Object.values(data).some((v) => typeof v !== 'string')) {
+          throw new BadRequest('push message: "data" must be an object of strings');
+        }
+        message.data = data;
+      }
+      if (body.android !== undefined) {
+        const android = body.android;
+        if (!isObject(android))
+          throw new BadRequest('push message: "android" must be a JSON object');
+        exactKeys(android, [], 'push message android', ['channelId']);
+        message.android =
+          android.channelId === undefined
+            ? {}
+            : { channelId: text(android, 'channelId', 'android') };
+      }
+      const frame = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
+      let delivered = 0;
+      for (const client of streams) {
+        if (token !== null && client.token !== token) continue;
+        if (
+          topic !== null &&
+          !client.topics.includes(topic) &&
+          !(client.token !== null && subscriptions.get(client.token)?.has(topic))
+        )
+          continue;
+        client.response.write(frame);
+        delivered += 1;
+      }
+      return { message, delivered };
+    });
 
   // Proxies and browsers drop a silent stream; a comment line every so often keeps it open.
   const heartbeat = setInterval(() => {

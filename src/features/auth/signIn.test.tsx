@@ -18,7 +18,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' });
+  await fetch(`${server.baseUrl}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
 });
 afterEach(() => cacheDestination.replace(CacheDestination()));
 
