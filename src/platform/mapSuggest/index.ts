@@ -1,19 +1,12 @@
-import { buildSettings } from '@/config/buildSettings';
-
 import type { GeoPoint, MapSuggestPort, SuggestItem, SuggestKind } from './types';
-import { yamap, type YamapSuggest, type YamapSuggestType } from './yamapBinding';
+import {
+  ensureMapKitInitialized,
+  yamap,
+  type YamapSuggest,
+  type YamapSuggestType,
+} from './yamapBinding';
 
-const { AddressKind, Search, Suggest, YamapInstance } = yamap;
-
-// The map service takes its key once per process, before its first search.
-let initialized: Promise<void> | null = null;
-function ensureInitialized(): Promise<void> {
-  initialized ??= YamapInstance.init(buildSettings.mapKitKey).catch((error: unknown) => {
-    initialized = null;
-    throw error;
-  });
-  return initialized;
-}
+const { AddressKind, Search, Suggest } = yamap;
 
 const suggestTypes: Readonly<Record<SuggestKind, YamapSuggestType>> = {
   geo: 'GEO',
@@ -57,7 +50,7 @@ async function itemOf(suggest: YamapSuggest): Promise<SuggestItem> {
 export const mapSuggest: MapSuggestPort = {
   createSession: () => ({
     async suggest(query, options) {
-      await ensureInitialized();
+      await ensureMapKitInitialized();
       const found: unknown = await Suggest.suggest(query, {
         boundingBox: {
           southWest: toYandex(options.window.southWest),

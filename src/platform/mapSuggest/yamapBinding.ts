@@ -1,3 +1,8 @@
+import type { ComponentType, ReactNode, RefAttributes } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { buildSettings } from '@/config/buildSettings';
+
 // The map binding ships TypeScript sources that do not compile under this project's strict
 // settings, so the part the app uses is typed here and the module itself is loaded untyped.
 
@@ -18,8 +23,56 @@ export type YamapSuggestOptions = {
 
 export type YamapSuggestType = 'UNSPECIFIED' | 'GEO' | 'BIZ' | 'TRANSIT';
 
+export type YamapCameraEvent = {
+  point: YamapPoint;
+  zoom: number;
+  azimuth: number;
+  tilt: number;
+  reason: 'APPLICATION' | 'GESTURES';
+  finished: boolean;
+};
+
+export type YamapViewProps = {
+  style?: StyleProp<ViewStyle>;
+  mapType?: 'none' | 'raster' | 'vector';
+  nightMode?: boolean;
+  scrollGesturesDisabled?: boolean;
+  zoomGesturesDisabled?: boolean;
+  tiltGesturesDisabled?: boolean;
+  rotateGesturesDisabled?: boolean;
+  fastTapDisabled?: boolean;
+  logoPosition?: { horizontal?: 'left' | 'center' | 'right'; vertical?: 'top' | 'bottom' };
+  onCameraPositionChange?: (event: { nativeEvent: YamapCameraEvent }) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type YamapHandle = {
+  setCenter(
+    center: YamapPoint,
+    zoom?: number,
+    azimuth?: number,
+    tilt?: number,
+    duration?: number,
+  ): void;
+};
+
+export type YamapMarkerProps = {
+  point: YamapPoint;
+  source?: ImageSourcePropType;
+  anchor?: { x: number; y: number };
+  scale?: number;
+  rotated?: boolean;
+  /** Whether the marker takes the taps on it. */
+  handled?: boolean;
+  visible?: boolean;
+};
+
 type Binding = {
   YamapInstance: { init(apiKey: string): Promise<void> };
+  Yamap: ComponentType<YamapViewProps & RefAttributes<YamapHandle>>;
+  Marker: ComponentType<YamapMarkerProps>;
   Suggest: {
     suggest(query: string, options?: YamapSuggestOptions): Promise<unknown>;
     getCoordsFromSuggest(suggest: YamapSuggest): YamapPoint | undefined;
@@ -33,3 +86,13 @@ type Binding = {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const yamap = require('react-native-yamap-plus') as Binding;
+
+// The map service takes its key once per process, before its first map or search.
+let initialized: Promise<void> | null = null;
+export function ensureMapKitInitialized(): Promise<void> {
+  initialized ??= yamap.YamapInstance.init(buildSettings.mapKitKey).catch((error: unknown) => {
+    initialized = null;
+    throw error;
+  });
+  return initialized;
+}
