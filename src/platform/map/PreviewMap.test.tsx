@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraPosition, MapPoint } from './cameraPosition';
 import { project, unproject } from './mercator';
 import { PreviewMap, streetGrid } from './PreviewMap';
-import type { MapCameraController, MapPlacemark, MapSettings } from './types';
+import type {
+  CameraPosition as CameraPositionValue,
+  MapCameraController,
+  MapPlacemark,
+  MapSettings,
+} from './types';
 
 const settings: MapSettings = {
   mapType: 'vector',
@@ -40,7 +45,7 @@ const pin = (point = krasnodar.target): MapPlacemark => ({
 });
 
 function renderMap(overrides: Partial<MapSettings> = {}, placemarks: MapPlacemark[] = []) {
-  const changes: [CameraPosition, string, boolean][] = [];
+  const changes: [CameraPositionValue, string, boolean][] = [];
   let controller: MapCameraController | null = null;
   const created = jest.fn((given: MapCameraController) => (controller = given));
   const view = render(

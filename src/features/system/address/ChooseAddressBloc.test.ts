@@ -1,0 +1,195 @@
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { textOf } from '@/core/utils/records';
+import { Address } from '@/domain/address/Address';
+import type { Position } from '@/platform/location/types';
+import { CameraPosition, MapPoint } from '@/platform/map/cameraPosition';
+import { FakeMapCameraController } from '@/platform/map/fake';
+
+import { startCamera } from './addressMap';
+import { ChooseAddressBloc } from './ChooseAddressBloc';
+import { ChooseAddressEvent } from './ChooseAddressEvent';
+import { ChooseAddressState } from './ChooseAddressState';
+
+const krasnaya176 = Address({
+  latitude: 45.0545,
+  longitude: 38.9819,
+  street: 'Красная улица',
+  houseNumber: '176',
+  city: 'Краснодар',
+  fullAddress: 'Краснодарский край, Краснодар, Красная улица, 176',
+});
+const here: Position = { latitude: 45.0352, longitude: 38.9702 };
+const camera = (latitude: number, longitude: number, zoom: number) =>
+  CameraPosition({ target: MapPoint(latitude, longitude), zoom, azimuth: 0, tilt: 0 });
+const pinOnly = (latitude: number, longitude: number) =>
+  Address({ latitude, longitude, street: '', houseNumber: '', city: '', fullAddress: '' });
+
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+};
+
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+/** A bloc over a scripted geocoder and device position, with what it emitted and raised. */
+function setUp(options: { position?: Position | null; lookups?: Promise<Address | null>[] } = {}) {
+  const errors: unknown[] = [];
+  blocObserver.install({
+    onCreate: () => {},
+    onEvent: () => {},
+    onChange: () => {},
+    onError: (_bloc, error) => errors.push(error),
+    onClose: () => {},
+  });
+  const lookups: [number, number][] = [];
+  const answers = [...(options.lookups ?? [])];
+  const repository = {
+    getAddressByCoordinates: (latitude: number, longitude: number) => {
+      lookups.push([latitude, longitude]);
+      return answers.shift() ?? Promise.resolve(krasnaya176);
+    },
+  };
+  const position = options.position === undefined ? here : options.position;
+  const bloc = new ChooseAddressBloc(repository, async () => position);
+  const states: ChooseAddressState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const controller = new FakeMapCameraController();
+  return { bloc, states, controller, lookups, errors };
+}
+
+afterEach(() => blocObserver.install(null));
+
+describe('ChooseAddressBloc', () => {
+  it('opens over Krasnodar, then looks up the device position and centres on it at zoom 16', async () => {
+    const { bloc, states, controller, lookups } = setUp();
+    bloc.add(ChooseAddressEvent.init(controller));
+    await flush();
+    expect(controller.moves).toEqual([startCamera, camera(here.latitude, here.longitude, 16)]);
+    expect(startCamera).toEqual(camera(45.03547, 38.975313, 13));
+    expect(lookups).toEqual([[here.latitude, here.longitude]]);
+    expect(states).toEqual([
+      ChooseAddressState.processing(null),
+      ChooseAddressState.recognized(krasnaya176),
+    ]);
+  });
+
+  it('without a device position ends in error, and enters it again after leaving it', async () => {
+    const { bloc, states, controller, lookups } = setUp({ position: null });
+    bloc.add(ChooseAddressEvent.init(controller));
+    bloc.add(ChooseAddressEvent.selectUserPosition);
+    await flush();
+    expect(states).toEqual([
+      ChooseAddressState.processing(null),
+      ChooseAddressState.error,
+      ChooseAddressState.processing(null),
+      ChooseAddressState.error,
+    ]);
+    expect(lookups).toEqual([]);
+    expect(controller.moves).toEqual([startCamera]);
+    expect(ChooseAddressState.isError(bloc.state)).toBe(true);
+  });
+
+  it('moves the pin on every gesture step and looks up only the finished one, then centres there', async () => {
+    const { bloc, states, controller, lookups } = setUp({
+      position: null,
+      lookups: [Promise.resolve(null)],
+    });
+    bloc.add(ChooseAddressEvent.init(controller));
+    await flush();
+    states.length = 0;
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.04, 38.97, 14), false));
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.05, 38.98, 14), false));
+    await flush();
+    expect(lookups).toEqual([]);
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.06, 38.99, 14.5), true));
+    await flush();
+    expect(states).toEqual([
+      ChooseAddressState.processing(pinOnly(45.04, 38.97)),
+      ChooseAddressState.processing(pinOnly(45.05, 38.98)),
+      ChooseAddressState.processing(pinOnly(45.06, 38.99)),
+      ChooseAddressState.unrecognized,
+    ]);
+    expect(lookups).toEqual([[45.06, 38.99]]);
+    expect(controller.moves.at(-1)).toEqual(camera(45.06, 38.99, 14.5));
+  });
+
+  it('runs the events that arrive during a slow lookup after it, in order', async () => {
+    const slow = deferred<Address | null>();
+    const { bloc, states, controller, lookups } = setUp({
+      position: null,
+      lookups: [slow.promise],
+    });
+    bloc.add(ChooseAddressEvent.init(controller));
+    await flush();
+    states.length = 0;
+    const typed = Address({ ...krasnaya176, latitude: 0, longitude: 0 });
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.01, 38.96, 15), true));
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.02, 38.96, 15), false));
+    bloc.add(ChooseAddressEvent.setAddress(typed));
+    await flush();
+    expect(states).toEqual([ChooseAddressState.processing(pinOnly(45.01, 38.96))]);
+
+    slow.resolve(null);
+    await flush();
+    expect(states).toEqual([
+      ChooseAddressState.processing(pinOnly(45.01, 38.96)),
+      ChooseAddressState.unrecognized,
+      ChooseAddressState.processing(pinOnly(45.02, 38.96)),
+      ChooseAddressState.recognized(typed),
+    ]);
+    expect(lookups).toHaveLength(1);
+    // A typed address is shown as it came, from zoom 15, even at latitude and longitude 0.
+    expect(controller.moves.at(-1)).toEqual(camera(0, 0, 15));
+  });
+
+  it('keeps looking after a geocoder failure, and the next finished gesture tries again', async () => {
+    const { bloc, states, controller, errors } = setUp({
+      position: null,
+      lookups: [Promise.reject(new Error('geocoder offline'))],
+    });
+    bloc.add(ChooseAddressEvent.init(controller));
+    await flush();
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.04, 38.97, 14), true));
+    await flush();
+    expect(bloc.state).toEqual(ChooseAddressState.processing(pinOnly(45.04, 38.97)));
+    expect(errors).toEqual([new Error('geocoder offline')]);
+    expect(controller.moves).toEqual([startCamera]);
+
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.05, 38.98, 14), true));
+    await flush();
+    expect(states.at(-1)).toEqual(ChooseAddressState.recognized(krasnaya176));
+  });
+
+  it('refuses a second controller and keeps the first', async () => {
+    const { bloc, controller, errors } = setUp({ position: null });
+    const other = new FakeMapCameraController();
+    bloc.add(ChooseAddressEvent.init(controller));
+    bloc.add(ChooseAddressEvent.init(other));
+    await flush();
+    expect(errors).toEqual([new Error('ChooseAddressBloc: the map controller is already set')]);
+    expect(other.moves).toEqual([]);
+    bloc.add(ChooseAddressEvent.setAddress(krasnaya176));
+    await flush();
+    expect(controller.moves.at(-1)).toEqual(camera(45.0545, 38.9819, 15));
+  });
+
+  it('writes its states and events in their text forms', () => {
+    expect(textOf(ChooseAddressState.unknown)).toBe('ChooseAddressState.unknown()');
+    expect(textOf(ChooseAddressState.processing(null))).toBe(
+      'ChooseAddressState.processing(address: null)',
+    );
+    expect(textOf(ChooseAddressEvent.selectPosition(camera(1, 2, 3), true))).toBe(
+      'ChooseAddressEvent.selectPosition(cameraPosition: CameraPosition(target: Point(latitude: 1, longitude: 2), zoom: 3, azimuth: 0, tilt: 0), isFinished: true)',
+    );
+    expect(textOf(ChooseAddressEvent.init(new FakeMapCameraController()))).toBe(
+      'ChooseAddressEvent.init(controller: FakeMapCameraController)',
+    );
+  });
+});
