@@ -10,6 +10,7 @@ import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
 import { UserDataScreen } from '@/features/home/profile/UserDataScreen';
 import { ConfirmCodeScreen } from '@/features/auth/ConfirmCodeScreen';
 import { RegistrationScreen } from '@/features/auth/RegistrationScreen';
+import { ChooseAddressScreen } from '@/features/system/address/ChooseAddressScreen';
 import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
 import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
 
@@ -63,7 +64,9 @@ export const routeTable = {
   chooseContactScreen: route('/contacts', 'root', Placeholder),
   updateAppScreen: route('/update', 'root', UpdateAppRoute),
   techWorkScreen: route('/tech_work', 'root', TechWorkScreen),
-  chooseAddressScreen: route('/chooseAddress', 'root', Placeholder, { result: of<Address>() }),
+  chooseAddressScreen: route('/chooseAddress', 'root', ChooseAddressScreen, {
+    result: of<Address>(),
+  }),
   createOrderScreen: route('/catalog/order_making', 'root', Placeholder, { extra: of<Order>() }),
 };
 

@@ -2,25 +2,16 @@ import { blocObserver } from '@/core/bloc/BlocObserver';
 import { textOf } from '@/core/utils/records';
 import { Address } from '@/domain/address/Address';
 import type { Position } from '@/platform/location/types';
-import { CameraPosition, MapPoint } from '@/platform/map/cameraPosition';
 import { FakeMapCameraController } from '@/platform/map/fake';
 
 import { startCamera } from './addressMap';
 import { ChooseAddressBloc } from './ChooseAddressBloc';
 import { ChooseAddressEvent } from './ChooseAddressEvent';
 import { ChooseAddressState } from './ChooseAddressState';
+import { cameraOver as camera, krasnaya176 } from './testing/addresses';
 
-const krasnaya176 = Address({
-  latitude: 45.0545,
-  longitude: 38.9819,
-  street: 'Красная улица',
-  houseNumber: '176',
-  city: 'Краснодар',
-  fullAddress: 'Краснодарский край, Краснодар, Красная улица, 176',
-});
 const here: Position = { latitude: 45.0352, longitude: 38.9702 };
-const camera = (latitude: number, longitude: number, zoom: number) =>
-  CameraPosition({ target: MapPoint(latitude, longitude), zoom, azimuth: 0, tilt: 0 });
+
 const pinOnly = (latitude: number, longitude: number) =>
   Address({ latitude, longitude, street: '', houseNumber: '', city: '', fullAddress: '' });
 

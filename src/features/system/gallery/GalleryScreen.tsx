@@ -46,6 +46,7 @@ import { lightTheme } from '@/ui/theme/lightTheme';
 import { colorScheme, fixedColors } from '@/ui/theme/palette';
 import { typography, type TypographyName } from '@/ui/theme/typography';
 
+import { PagePickers } from './PagePickers';
 import { sampleImageUrl } from './sampleImage';
 
 const product = {
@@ -592,6 +593,9 @@ export default function GalleryScreen() {
         </Section>
         <Section title="Tiles">
           <Tiles />
+        </Section>
+        <Section title="Pages with a result">
+          <PagePickers />
         </Section>
       </ScrollView>
       {/* Stands in when the root has none; only the first host draws. */}

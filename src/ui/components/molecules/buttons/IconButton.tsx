@@ -8,15 +8,24 @@ type IconButtonProps = {
   icon: SvgAsset;
   iconColor?: string;
   onPressed?: (() => void) | null;
+  /** What the button does, for screen readers: it shows no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A round 48 × 48 light-accent button holding one icon. */
-export function IconButton({ icon, iconColor, onPressed, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  iconColor,
+  onPressed,
+  accessibilityLabel,
+  testID,
+}: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={onPressed == null}
       onPress={onPressed ?? undefined}
       android_ripple={{ color: lightTheme.fixed.ripple, borderless: true, radius: 24 }}

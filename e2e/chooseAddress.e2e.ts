@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+
+/** Zoom 16 over Krasnodar: how many screen points one degree takes on the preview map. */
+const POINTS_PER_DEGREE = {
+  latitude: (256 * 2 ** 16) / 360 / Math.cos((45.0376 * Math.PI) / 180),
+  longitude: (256 * 2 ** 16) / 360,
+};
+
+async function setDeviceLocation(values: { enabled?: boolean; lat?: number; lon?: number }) {
+  const response = await fetch(appUrl('/__sandbox/location'), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  if (!response.ok) throw new Error(`the sandbox location answered ${response.status}`);
+}
+
+const topText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true });
+
+/**
+ * Drags the map as a person does so that the camera moves by the given degrees: the ground
+ * goes the other way under the finger. Returns the release, to be called when wanted.
+ */
+async function dragMap(page: Page, by: { latitude: number; longitude: number }) {
+  const map = page.getByLabel('Карта');
+  const box = (await map.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const to = {
+    x: from.x - by.longitude * POINTS_PER_DEGREE.longitude,
+    y: from.y + by.latitude * POINTS_PER_DEGREE.latitude,
+  };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  return () => page.mouse.up();
+}
+
+describeInBrowser('the delivery address on the map', () => {
+  const openPage = usePages();
+
+  it('names the own position, then the point a drag leaves under the pin', async () => {
+    const page = await openPage();
+    await page.setViewportSize({ width: 900, height: 1000 });
+    await page.goto(appUrl('/chooseAddress'));
+    await page.getByText('Укажите адрес').waitFor();
+    // The sandbox's device stands at Рашпилевская 106.
+    await topText(page, 'Рашпилевская улица, 106').waitFor();
+    expect(await page.getByText('Указан верный адрес?').isVisible()).toBe(true);
+
+    // Towards Северная 320, some 0.005° north and 0.006° east.
+    const release = await dragMap(page, { latitude: 0.0048, longitude: 0.006 });
+    expect(await topText(page, 'Ищем...').isVisible()).toBe(true);
+    expect(await page.getByText('Указан верный адрес?').count()).toBe(0);
+    await release();
+    await topText(page, /^Северная улица, 32[04]$/).waitFor();
+
+    // Far from every known house: nothing is found and only typing is offered.
+    const away = await dragMap(page, { latitude: -0.003, longitude: 0.0 });
+    await away();
+    await page.getByText('Не можем определить Ваше местоположение').waitFor();
+    expect(await page.getByRole('button', { name: 'Подтвердить адрес' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Указать адрес вручную' }).count()).toBe(1);
+  });
+
+  it('returns a typed address to the page that opened it', async () => {
+    const page = await openPage();
+    await page.goto(appUrl('/gallery'));
+    await page.getByRole('button', { name: 'Выбрать адрес доставки' }).click();
+    await topText(page, 'Рашпилевская улица, 106').waitFor();
+
+    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await page.getByText('Начните вводить адрес').waitFor();
+    await page.getByPlaceholder('Куда доставить?').pressSequentially('Красная', { delay: 50 });
+    await page.getByText('улица Красная, 176', { exact: true }).click();
+    await topText(page, 'улица Красная, 176').waitFor();
+    await page.getByRole('button', { name: 'Подтвердить адрес' }).click();
+
+    await page
+      .getByTestId('picked-address')
+      .getByText('Краснодарский край, Краснодар, улица Красная, 176')
+      .waitFor();
+  });
+
+  it('keeps looking while the geocoder fails, and alerts when the location is off', async () => {
+    const page = await openPage();
+    await backEnd.fail({ path: '/__sandbox/geocode', status: 503, times: 1 });
+    await page.goto(appUrl('/chooseAddress'));
+    await page.getByText('Укажите адрес').waitFor();
+    // The failed lookup leaves the page searching, without a panel, until asked again.
+    await page.waitForTimeout(1000);
+    expect(await topText(page, 'Ищем...').isVisible()).toBe(true);
+    expect(await page.getByText('Указать адрес вручную').count()).toBe(0);
+    await page.getByRole('button', { name: 'Моё местоположение' }).click();
+    await topText(page, 'Рашпилевская улица, 106').waitFor();
+
+    await setDeviceLocation({ enabled: false });
+    await page.getByRole('button', { name: 'Моё местоположение' }).click();
+    await page.getByText('Приложение работает лучше, если включена геолокация').waitFor();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    expect(
+      await page.getByText('Приложение работает лучше, если включена геолокация').count(),
+    ).toBe(0);
+    expect(await topText(page, 'Ищем...').isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { addressWithHouse, type Address } from '@/domain/address/Address';
+import { addressTexts } from '@/localization/addressTexts';
+import { usePageResult } from '@/navigation/Navigation';
+import type { Position } from '@/platform/location/types';
+import { MapView } from '@/platform/map';
+import type { CameraPosition, CameraUpdateReason, MapCameraController } from '@/platform/map/types';
+import { settingsLauncher } from '@/platform/settingsLauncher';
+import type { GeoRepository } from '@/repositories/GeoRepository';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { IconButton } from '@/ui/components/molecules/buttons/IconButton';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { LocationAlert } from '@/ui/components/organisms/overlays/Alert';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Layout } from '@/ui/components/templates/Layout';
+import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { addressMapSettings, pinPlacemark } from './addressMap';
+import { ChooseAddressBloc } from './ChooseAddressBloc';
+import { ChooseAddressEvent } from './ChooseAddressEvent';
+import { ChooseAddressState } from './ChooseAddressState';
+import { showManualSelectAddressSheet } from './ManualSelectAddressSheet';
+
+/**
+ * The delivery address page (route `chooseAddressScreen`). Whoever needs an address opens it
+ * with `Navigation.push(navigation, 'chooseAddressScreen')` and awaits the promise: it
+ * resolves with the confirmed `Address`, or with null when the page is left with back.
+ */
+export function ChooseAddressScreen() {
+  const closeWith = usePageResult<'chooseAddressScreen'>();
+  return <ChooseAddressPage onConfirm={closeWith} />;
+}
+
+type PageProps = {
+  onConfirm: (address: Address) => void;
+  /** The device's position; the shared location routine when absent. */
+  currentLocation?: () => Promise<Position | null>;
+  /** The repositories' own when absent. */
+  geoRepository?: Pick<GeoRepository, 'getAddressByCoordinates'>;
+  /** Opens the suggestion sheet and waits for its answer. */
+  askAddress?: () => Promise<Address | null>;
+};
+
+export function ChooseAddressPage({
+  onConfirm,
+  currentLocation,
+  geoRepository,
+  askAddress = showManualSelectAddressSheet,
+}: PageProps) {
+  const repositories = useRepositories();
+  const bloc = useCreateBloc(
+    () => new ChooseAddressBloc(geoRepository ?? repositories.geoRepository, currentLocation),
+  );
+  const state = useBlocState(bloc);
+  const shown = useShownRef();
+
+  useBlocListener(
+    bloc,
+    () => void LocationAlert.show(() => settingsLauncher.openAppSettings()),
+    (previous, next) => !ChooseAddressState.isError(previous) && ChooseAddressState.isError(next),
+  );
+
+  const onMapCreated = useCallback(
+    (controller: MapCameraController) => bloc.add(ChooseAddressEvent.init(controller)),
+    [bloc],
+  );
+  // The page's own camera moves come back as the application's and are not fed in again.
+  const onCameraPositionChanged = useCallback(
+    (position: CameraPosition, reason: CameraUpdateReason, finished: boolean) => {
+      if (reason === 'gestures') bloc.add(ChooseAddressEvent.selectPosition(position, finished));
+    },
+    [bloc],
+  );
+
+  const pin =
+    state.type === 'recognized' || state.type === 'processing' ? (state.address ?? null) : null;
+  const placemarks = useMemo(
+    () =>
+      pin === null ? [] : [pinPlacemark({ latitude: pin.latitude, longitude: pin.longitude })],
+    [pin],
+  );
+
+  const confirm = () => {
+    const current = bloc.state;
+    if (current.type === 'recognized') onConfirm(current.address);
+  };
+
+  const enterManually = async () => {
+    const address = await askAddress();
+    if (address !== null && shown.current) bloc.add(ChooseAddressEvent.setAddress(address));
+  };
+
+  return (
+    <Layout
+      navigationBar={<CustomNavigationBar title={addressTexts.title} />}
+      body={
+        <View style={styles.stack}>
+          <MapView
+            testID="address-map"
+            accessibilityLabel={addressTexts.map}
+            style={StyleSheet.absoluteFill}
+            settings={addressMapSettings}
+            placemarks={placemarks}
+            onMapCreated={onMapCreated}
+            onCameraPositionChanged={onCameraPositionChanged}
+          />
+          <View style={styles.top} pointerEvents="none">
+            <AppText variant="14/600" color={lightTheme.colors.secondary}>
+              {addressTexts.yourAddress}
+            </AppText>
+            <AppText variant="20/700" style={styles.address} accessibilityLiveRegion="polite">
+              {state.type === 'recognized'
+                ? addressWithHouse(state.address)
+                : addressTexts.searching}
+            </AppText>
+          </View>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View style={styles.positionButton}>
+              <IconButton
+                testID="own-position"
+                icon={AppAssets.icons.map}
+                iconColor={lightTheme.colors.primary}
+                accessibilityLabel={addressTexts.myPosition}
+                onPressed={() => bloc.add(ChooseAddressEvent.selectUserPosition)}
+              />
+            </View>
+            {(state.type === 'recognized' || state.type === 'unrecognized') && (
+              <AddressPanel
+                recognized={state.type === 'recognized'}
+                onConfirm={confirm}
+                onManualEntry={() => void enterManually()}
+              />
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function AddressPanel({
+  recognized,
+  onConfirm,
+  onManualEntry,
+}: {
+  recognized: boolean;
+  onConfirm: () => void;
+  onManualEntry: () => void;
+}) {
+  const bottomInset = useViewPadding().bottom;
+  return (
+    <View style={[styles.panel, { paddingBottom: 16 + bottomInset }]}>
+      <AppText variant="20/700">
+        {recognized ? addressTexts.recognizedHeading : addressTexts.unrecognizedHeading}
+      </AppText>
+      {recognized && (
+        <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.hint}>
+          {addressTexts.recognizedHint}
+        </AppText>
+      )}
+      <View style={styles.actions}>
+        {recognized && <PrimaryButton text={addressTexts.confirm} onPressed={onConfirm} />}
+        <SecondaryButton text={addressTexts.manualEntry} onPressed={onManualEntry} />
+      </View>
+    </View>
+  );
+}
+
+/** Whether the page is still on screen, for answers that come back after it may have gone. */
+function useShownRef() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  top: { position: 'absolute', top: 16, left: 16, right: 16, alignItems: 'center' },
+  address: { marginTop: 4, textAlign: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  positionButton: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 16 },
+  panel: {
+    backgroundColor: lightTheme.fixed.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingTop: 32,
+    shadowColor: lightTheme.colors.onSurface,
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: -5 },
+    shadowRadius: 17.5,
+    elevation: 16,
+  },
+  hint: { marginTop: 8 },
+  actions: { marginTop: 24, gap: 12 },
+});

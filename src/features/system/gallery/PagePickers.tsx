@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Navigation } from '@/navigation/Navigation';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+
+/**
+ * Opens the pages that answer with a value, as the forms that use them do, and shows the
+ * answer: the way to try a picker page on its own.
+ */
+export function PagePickers() {
+  const navigation = useNavigation();
+  const [address, setAddress] = useState<string>('—');
+  const pickAddress = async () => {
+    const picked = await Navigation.push(navigation, 'chooseAddressScreen');
+    setAddress(picked === null ? 'Адрес не выбран' : picked.fullAddress);
+  };
+  return (
+    <View style={{ gap: 8 }}>
+      <SecondaryButton text="Выбрать адрес доставки" onPressed={() => void pickAddress()} />
+      <AppText testID="picked-address">{address}</AppText>
+    </View>
+  );
+}
