@@ -25,7 +25,7 @@ const POST_PATHS = [
   '/__sandbox/push',
   '/__sandbox/push/topics',
 ];
-const PUT_PATHS = ['/__sandbox/remote-config', '/__sandbox/contacts'];
+const PUT_PATHS = ['/__sandbox/remote-config', '/__sandbox/contacts', '/__sandbox/location'];
 const GET_PATHS = [
   '/api/v1/products',
   '/api/v1/products/pricesRange',

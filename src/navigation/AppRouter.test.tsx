@@ -150,7 +150,11 @@ describe('the route tree', () => {
   it('opens the technical-works page asked for before the router was ready', async () => {
     const router = initialRouter({ installed: () => '1', minimum: () => 0 });
     router.redirect('techWorkScreen');
-    render(<AppRouter router={router} />);
+    render(
+      <TestScopes app={testApp('http://127.0.0.1:9')}>
+        <AppRouter router={router} />
+      </TestScopes>,
+    );
     await act(async () => {});
     expect(rootStack(router)).toEqual(['techWorkScreen']);
   });

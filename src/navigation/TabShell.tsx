@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useConfirmSuggestedCity } from '@/application/global/geo/GeoScope';
 import { navigationTexts } from '@/localization/navigationTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
@@ -121,6 +122,8 @@ export function nextShellHeight(
 
 /** The three tabs, each with its own stack kept alive while another tab is shown. */
 export function TabShell() {
+  // The shell is the first page under every tab, so the suggested city is put to the user here.
+  useConfirmSuggestedCity();
   const [height, setHeight] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;

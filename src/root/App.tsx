@@ -7,8 +7,10 @@ import {
   type AuthenticationScopeDeps,
 } from '@/application/global/authentication/AuthenticationScope';
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
+import { GeoScope } from '@/application/global/geo/GeoScope';
 import { httpClient } from '@/core/http/processHttpClient';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
+import { citySheets } from '@/features/system/city/citySheets';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import { RepositoryStore } from '@/repositories/RepositoryStore';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
@@ -28,7 +30,7 @@ type Props = {
   authentication?: AuthenticationScopeDeps;
 };
 
-/** The application root: the repositories, the signed-in user, then the frame. */
+/** The application root: the repositories, the signed-in user, the city, then the frame. */
 export function App({
   store = RepositoryStore.instance,
   authentication = processAuthentication,
@@ -37,8 +39,9 @@ export function App({
     <SafeAreaProvider>
       <RepositoryScope store={store}>
         <AuthenticationScope deps={authentication}>
-          {/* The city scope comes between these two with the city selection. */}
-          <AppFrame />
+          <GeoScope sheets={citySheets}>
+            <AppFrame />
+          </GeoScope>
         </AuthenticationScope>
       </RepositoryScope>
     </SafeAreaProvider>

@@ -6,6 +6,7 @@ import {
   AuthenticationScope,
   type AuthenticationScopeDeps,
 } from '@/application/global/authentication/AuthenticationScope';
+import { GeoScope, type CitySheets } from '@/application/global/geo/GeoScope';
 import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
@@ -30,13 +31,18 @@ export type TestApp = TestClient & {
  * The root's repositories and sign-in wiring over a client of their own, signed out. Nothing
  * is sent until a screen asks, so a test that never does may give any address.
  */
-export function testApp(serverBaseUrl: string, pushToken: string | null = null): TestApp {
+export function testApp(
+  serverBaseUrl: string,
+  pushToken: string | null = null,
+  // Give one already read (`init`) to start with what a previous run saved.
+  localStorage = new LocalStorageService(new FakePreferences()),
+): TestApp {
   const api = testClient(serverBaseUrl);
   const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
   const store = new RepositoryStore({
     client: api.client,
     security,
-    localStorage: new LocalStorageService(new FakePreferences()),
+    localStorage,
     mapSuggest: new FakeMapSuggest(),
     reverseGeocoder: new FakeReverseGeocoder(),
     logger: silentLogger,
@@ -54,11 +60,27 @@ export function testApp(serverBaseUrl: string, pushToken: string | null = null):
   return { ...api, store, security, deps };
 }
 
-/** The scopes every screen is drawn under: the repositories and the signed-in user. */
-export function TestScopes({ app, children }: { app: TestApp; children: ReactNode }) {
+/** City sheets that the user dismisses at once, for tests that do not look at the city. */
+export const dismissedCitySheets: CitySheets = {
+  confirm: async () => null,
+  choose: async () => null,
+};
+
+/** The scopes every screen is drawn under: the repositories, the signed-in user, the city. */
+export function TestScopes({
+  app,
+  citySheets = dismissedCitySheets,
+  children,
+}: {
+  app: TestApp;
+  citySheets?: CitySheets;
+  children: ReactNode;
+}) {
   return (
     <RepositoryScope store={app.store}>
-      <AuthenticationScope deps={app.deps}>{children}</AuthenticationScope>
+      <AuthenticationScope deps={app.deps}>
+        <GeoScope sheets={citySheets}>{children}</GeoScope>
+      </AuthenticationScope>
     </RepositoryScope>
   );
 }

@@ -6,6 +6,7 @@ import { BaseBloc, ERROR_STATE_DELAY_MS } from './BaseBloc';
 import { BaseBlocState } from './BaseBlocState';
 import { Bloc, SetStateBloc } from './Bloc';
 import { blocObserver, type BlocObserver } from './BlocObserver';
+import { recordBlocErrors } from '@/test/blocErrors';
 
 type CountEvent = { type: 'add'; by: number; wait?: Promise<void> } | { type: 'same' };
 
@@ -163,14 +164,7 @@ describe('BaseBloc.wrapChangingState', () => {
   afterEach(() => jest.useRealTimers());
 
   it('stays processing for the delay, then errs with the old data and the fixed message', async () => {
-    const errors: unknown[] = [];
-    blocObserver.install({
-      onCreate: () => {},
-      onEvent: () => {},
-      onChange: () => {},
-      onError: (_bloc, error) => errors.push(error),
-      onClose: () => {},
-    });
+    const errors = recordBlocErrors();
     const bloc = new Loader();
     bloc.add({ type: 'fetch', result: async () => [1, 2] });
     await jest.advanceTimersByTimeAsync(0);

@@ -30,6 +30,28 @@ export function useBlocState<S>(bloc: AnyBloc<S>): S {
 }
 
 /**
+ * A value read from the current state. With `listen` the component re-renders when the
+ * state changes; without, it reads the value of each render and never re-renders for it.
+ * `select` must give the same value for the same state (a field, not a new object).
+ */
+export function useBlocSelector<S, T>(
+  bloc: AnyBloc<S>,
+  select: (state: S) => T,
+  listen: boolean,
+): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!listen) return () => {};
+      const subscription = bloc.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc, listen],
+  );
+  const read = () => select(bloc.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
  * Calls `listener` on state changes for which `listenWhen(previous, next)` holds (every
  * change when absent). It never re-renders by itself.
  */

@@ -11,7 +11,7 @@ import { Navigation } from '@/navigation/Navigation';
 import type { CodePageExtra } from '@/navigation/routeInputs';
 
 import { AuthFormPage } from './AuthFormPage';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 type PhoneForm = { phone: string };
 

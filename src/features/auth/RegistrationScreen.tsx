@@ -15,7 +15,7 @@ import { AppText } from '@/ui/components/atoms/AppText';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 
 import { AuthFormPage } from './AuthFormPage';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useStartOverWithoutPhone } from './useStartOver';
 
 type RegistrationForm = {

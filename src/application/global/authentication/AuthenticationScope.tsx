@@ -1,13 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { useBlocSelector } from '@/core/bloc/react';
 import { useRepositories } from '@/root/RepositoryScope';
 import { isAuthenticated, type User } from '@/domain/user/User';
 import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
@@ -66,17 +59,7 @@ export function useAuthenticationBloc(): AuthenticationBloc {
 
 /** The signed-in user; with `listen` the caller re-renders when the state changes. */
 export function useUser({ listen = false }: { listen?: boolean } = {}): User {
-  const bloc = useAuthenticationBloc();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!listen) return () => {};
-      const subscription = bloc.stream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [bloc, listen],
-  );
-  const read = () => bloc.state.user;
-  return useSyncExternalStore(subscribe, read, read);
+  return useBlocSelector(useAuthenticationBloc(), (state) => state.user, listen);
 }
 
 export function useIsAuthenticated(options: { listen?: boolean } = {}): boolean {

@@ -1,0 +1,207 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { logger } from '@/core/logger/appLogger';
+import { assertNever } from '@/core/utils/records';
+import type { City } from '@/domain/city/City';
+import { ErrorView } from '@/features/system/service/ErrorView';
+import { cityTexts } from '@/localization/cityTexts';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
+import {
+  useControllerText,
+  useTextEditingController,
+  type TextEditingController,
+} from '@/ui/components/molecules/inputs/TextEditingController';
+import { Sheet, type SheetContext } from '@/ui/components/organisms/overlays/Sheet';
+import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { CitiesListBloc } from './CitiesListBloc';
+import { CitiesListEvent, type CitiesListState } from './CitiesListState';
+
+type Props = {
+  /** The city to mark, as it was when the sheet opened. */
+  current: City | null;
+  onClose: (city: City | null) => void;
+};
+
+// The list leaves its own space below the last row.
+const sheetPadding = (context: SheetContext) => ({ ...Sheet.getInnerPadding(context), bottom: 0 });
+
+/** The cities the store serves; a tap picks one, the cross closes without a choice. */
+export function ChooseCitySheet({ current, onClose }: Props) {
+  const { geoRepository } = useRepositories();
+  const bloc = useCreateBloc(() => new CitiesListBloc(geoRepository, logger));
+  const state = useBlocState(bloc);
+  const search = useTextEditingController();
+  return (
+    <Sheet getInnerPadding={sheetPadding}>
+      <View style={styles.header}>
+        <AppText variant="16/700" accessibilityRole="header">
+          {cityTexts.chooseTitle}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cityTexts.close}
+          hitSlop={12}
+          onPress={() => onClose(null)}
+          style={styles.close}
+        >
+          <SvgIcon image={AppAssets.icons.cross} color={lightTheme.colors.secondary} />
+        </Pressable>
+      </View>
+      {/* Kept but not shown: the list is short enough to scan, and "Сбросить поиск" still
+          clears whatever the field holds. */}
+      <View style={styles.hidden}>
+        <SearchField
+          controller={search}
+          hintText={cityTexts.searchHint}
+          cancelVisibility="onFocus"
+        />
+      </View>
+      <View style={styles.body}>
+        <Body
+          state={state}
+          search={search}
+          current={current}
+          onPick={onClose}
+          onRetry={() => bloc.add(CitiesListEvent.fetch)}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+function Body({
+  state,
+  search,
+  current,
+  onPick,
+  onRetry,
+}: {
+  state: CitiesListState;
+  search: TextEditingController;
+  current: City | null;
+  onPick: (city: City) => void;
+  onRetry: () => void;
+}) {
+  const query = useControllerText(search).toLowerCase();
+  const shown = useMemo(
+    () => state.items.filter((city) => city.name.toLowerCase().includes(query)),
+    [state.items, query],
+  );
+  switch (state.type) {
+    case 'processing':
+      return (
+        <ActivityIndicator
+          accessibilityLabel={cityTexts.loading}
+          size={32}
+          color={lightTheme.colors.primary}
+          style={styles.spinner}
+        />
+      );
+    case 'error':
+      return (
+        <View style={styles.away}>
+          <ErrorView onRetry={onRetry} />
+        </View>
+      );
+    case 'fetched':
+      return shown.length > 0 ? (
+        <CitiesList cities={shown} current={current} onPick={onPick} />
+      ) : (
+        <NotFoundCity onReset={() => search.clear()} />
+      );
+    default:
+      return assertNever(state);
+  }
+}
+
+function CitiesList({
+  cities,
+  current,
+  onPick,
+}: {
+  cities: readonly City[];
+  current: City | null;
+  onPick: (city: City) => void;
+}) {
+  const bottom = useViewPadding().bottom;
+  return (
+    <FlatList
+      data={cities}
+      keyExtractor={(city) => city.name}
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: 24 + bottom }}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item }) => {
+        const selected = item.name === current?.name;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            accessibilityState={{ selected }}
+            hitSlop={12}
+            onPress={() => onPick(item)}
+            style={styles.row}
+          >
+            <AppText variant="16/600">{item.name}</AppText>
+            {selected && (
+              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <SvgIcon image={AppAssets.icons.checkSmall} color={lightTheme.colors.primary} />
+              </View>
+            )}
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function NotFoundCity({ onReset }: { onReset: () => void }) {
+  return (
+    <View style={styles.away}>
+      <AppText variant="16/600" style={styles.centred}>
+        {cityTexts.notFound}
+      </AppText>
+      <View style={styles.reset}>
+        <PrimaryButton text={cityTexts.resetSearch} onPressed={onReset} />
+      </View>
+    </View>
+  );
+}
+
+/** Resolves with the picked city, or with null when the sheet is closed without one. */
+ChooseCitySheet.show = (current: City | null): Promise<City | null> =>
+  Sheet.show<City>((close) => <ChooseCitySheet current={current} onClose={close} />, {
+    isScrollControlled: true,
+  });
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
+  close: { position: 'absolute', right: 0 },
+  hidden: { display: 'none' },
+  body: { marginTop: 32, flexShrink: 1 },
+  spinner: { alignSelf: 'center', width: 32, height: 32 },
+  away: { marginTop: 84 },
+  list: { flexGrow: 0 },
+  row: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowGap: { height: 24 },
+  centred: { textAlign: 'center' },
+  reset: { marginTop: 16, alignItems: 'center' },
+});

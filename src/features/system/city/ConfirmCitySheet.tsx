@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { City } from '@/domain/city/City';
+import { cityTexts } from '@/localization/cityTexts';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
+
+type Props = { city: City; onAnswer: (confirmed: boolean) => void };
+
+/** "Is your city …?" with the two answers side by side. */
+export function ConfirmCitySheet({ city, onAnswer }: Props) {
+  return (
+    <Sheet>
+      <AppText variant="20/700" style={styles.title} accessibilityRole="header">
+        {cityTexts.confirmTitle(city.name)}
+      </AppText>
+      <View style={styles.answers}>
+        <View style={styles.answer}>
+          <TertiaryButton text={cityTexts.confirmNo} onPressed={() => onAnswer(false)} />
+        </View>
+        <View style={styles.answer}>
+          <PrimaryButton
+            text={cityTexts.confirmYes}
+            mainAxisSize="max"
+            onPressed={() => onAnswer(true)}
+          />
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+/** Resolves with the answer, or with null when the sheet is dismissed without one. */
+ConfirmCitySheet.show = (city: City): Promise<boolean | null> =>
+  Sheet.show<boolean>((close) => <ConfirmCitySheet city={city} onAnswer={close} />);
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  answers: { flexDirection: 'row', gap: 8, marginTop: 24 },
+  answer: { flex: 1 },
+});

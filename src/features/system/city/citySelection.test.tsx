@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  useConfirmSuggestedCity,
+  useCurrentCity,
+  useGeoScope,
+  type CitySheets,
+} from '@/application/global/geo/GeoScope';
+import { LocalStorageService } from '@/core/storage/LocalStorage';
+import { City } from '@/domain/city/City';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
+import { testApp, TestScopes } from '@/test/TestScopes';
+
+import { startTestServer, type TestServer } from '../../../../devserver/testing';
+import { citySheets } from './citySheets';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
+
+async function fault(body: object) {
+  const response = await fetch(`${server.baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/v1/products/city/list', ...body }),
+  });
+  if (!response.ok) throw new Error(`fault not armed: ${await response.text()}`);
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+/** What the catalog header does with the city: shows it, and opens the list on a tap. */
+function CityHeader() {
+  useConfirmSuggestedCity();
+  const city = useCurrentCity({ listen: true });
+  const { chooseCity } = useGeoScope();
+  return (
+    <Text accessibilityRole="button" testID="city" onPress={() => void chooseCity()}>
+      {city?.name ?? ''}
+    </Text>
+  );
+}
+
+async function start(saved: string | null = null, sheets: CitySheets = citySheets) {
+  const preferences = new FakePreferences();
+  if (saved !== null) preferences.stored.set('city', JSON.stringify({ name: saved }));
+  const storage = new LocalStorageService(preferences);
+  await storage.init();
+  const app = { ...testApp(server.baseUrl, null, storage), preferences };
+  const view = render(
+    <TestScopes app={app} citySheets={sheets}>
+      <CityHeader />
+      <OverlayHost />
+    </TestScopes>,
+  );
+  await settle();
+  return { app, view };
+}
+
+const headerCity = () => screen.getByTestId('city').props.children as string;
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const cityRows = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((row) => row.props.accessibilityState?.selected !== undefined);
+
+describe('confirming the suggested city', () => {
+  it('asks a first-time user about Краснодар; yes keeps it for the next start', async () => {
+    const { app } = await start();
+    expect(screen.getByText('Ваш город Краснодар?')).toBeTruthy();
+    expect(headerCity()).toBe('Краснодар');
+    await press('Да, верно');
+    expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
+    expect(headerCity()).toBe('Краснодар');
+    expect(app.preferences.stored.get('city')).toBe(JSON.stringify({ name: 'Краснодар' }));
+  });
+
+  it('asks nothing when Краснодар is saved', async () => {
+    await start('Краснодар');
+    expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
+    expect(headerCity()).toBe('Краснодар');
+  });
+
+  it('asks again with another city saved; "no" opens the list with the suggestion marked', async () => {
+    const { app } = await start('Сочи');
+    expect(screen.getByText('Ваш город Краснодар?')).toBeTruthy();
+    await press('Нет, другой');
+    await settle();
+    expect(screen.getByText('Выбор города')).toBeTruthy();
+    expect(cityRows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Краснодар',
+      'Сочи',
+      'Новороссийск',
+      'Анапа',
+      'Армавир',
+      'Геленджик',
+      'Туапсе',
+      'Ейск',
+      'Кропоткин',
+      'Славянск-на-Кубани',
+    ]);
+    expect(
+      cityRows()
+        .filter((row) => row.props.accessibilityState.selected)
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Краснодар']);
+    await press('Сочи');
+    expect(screen.queryByText('Выбор города')).toBeNull();
+    expect(headerCity()).toBe('Сочи');
+    expect(app.preferences.stored.get('city')).toBe(JSON.stringify({ name: 'Сочи' }));
+  });
+
+  it('leaves the suggestion standing when the sheet is dismissed', async () => {
+    const { app } = await start();
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
+    expect(headerCity()).toBe('Краснодар');
+    expect(app.store.geoRepository.currentCity).toBeNull();
+  });
+});
+
+describe('the city list', () => {
+  it('shows the error view for a failed or malformed list, and the list after a retry', async () => {
+    await start('Краснодар');
+    for (const broken of [{ status: 500 }, { status: 200, body: { cities: ['Сочи'] } }]) {
+      await fault(broken);
+      await act(async () => fireEvent.press(screen.getByTestId('city')));
+      await settle();
+      expect(screen.getByText('Обновить')).toBeTruthy();
+      expect(cityRows()).toHaveLength(0);
+      await act(async () => fireEvent.press(screen.getByText('Обновить')));
+      await settle();
+      expect(cityRows()).toHaveLength(10);
+      await press('Закрыть');
+    }
+    expect(headerCity()).toBe('Краснодар');
+  });
+
+  it('shows "nothing found" for an empty list; resetting the search changes nothing', async () => {
+    await start('Краснодар');
+    await fault({ status: 200, body: [] });
+    await act(async () => fireEvent.press(screen.getByTestId('city')));
+    await settle();
+    expect(screen.getByText('По вашему запросу\nничего не найдено')).toBeTruthy();
+    await press('Сбросить поиск');
+    expect(screen.getByText('По вашему запросу\nничего не найдено')).toBeTruthy();
+  });
+
+  it('filters by the search text, ignoring case, and shows all again after a reset', async () => {
+    await start('Краснодар');
+    await act(async () => fireEvent.press(screen.getByTestId('city')));
+    await settle();
+    const field = screen.getByPlaceholderText('Найти город', { includeHiddenElements: true });
+    await act(async () => fireEvent.changeText(field, 'АН'));
+    expect(cityRows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Анапа',
+      'Славянск-на-Кубани',
+    ]);
+    await act(async () => fireEvent.changeText(field, 'Москва'));
+    await press('Сбросить поиск');
+    expect(cityRows()).toHaveLength(10);
+  });
+
+  it('closes with the cross without changing the city', async () => {
+    const { app } = await start('Сочи');
+    await press('Да, верно');
+    await act(async () => fireEvent.press(screen.getByTestId('city')));
+    await settle();
+    await press('Закрыть');
+    expect(screen.queryByText('Выбор города')).toBeNull();
+    expect(headerCity()).toBe('Краснодар');
+    expect(app.store.geoRepository.currentCity).toEqual(City('Краснодар'));
+  });
+});
+
+describe('answers after the page has gone', () => {
+  function heldSheets() {
+    const answers: {
+      confirm?: (answer: boolean | null) => void;
+      choose?: (city: City | null) => void;
+    } = {};
+    const sheets: CitySheets = {
+      confirm: () => new Promise((resolve) => (answers.confirm = resolve)),
+      choose: () => new Promise((resolve) => (answers.choose = resolve)),
+    };
+    return { sheets, answers };
+  }
+
+  it('drops a confirmation and a choice that arrive after the caller unmounted', async () => {
+    for (const late of ['confirm', 'choose'] as const) {
+      const { sheets, answers } = heldSheets();
+      const { app, view } = await start(null, sheets);
+      if (late === 'choose') await act(async () => fireEvent.press(screen.getByTestId('city')));
+      view.rerender(
+        <TestScopes app={app} citySheets={sheets}>
+          {null}
+        </TestScopes>,
+      );
+      await act(async () => {
+        if (late === 'confirm') answers.confirm?.(true);
+        else answers.choose?.(City('Сочи'));
+      });
+      expect([late, app.store.geoRepository.currentCity]).toEqual([late, null]);
+      view.unmount();
+    }
+  });
+});
