@@ -59,19 +59,36 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A fresh tab, optionally with entries already in the app's secure store of the tab. */
-export async function newPage(secureEntries: Record<string, string> = {}): Promise<Page> {
+/** What a tab's preferences hold unless a test says otherwise: a city the user confirmed before. */
+export const returningUser: Record<string, string> = {
+  city: JSON.stringify({ name: 'Краснодар' }),
+};
+
+/**
+ * A fresh tab, optionally with entries already in the app's secure store of the tab and in
+ * its preferences. By default the city is settled, so no city question covers the page; give
+ * `{}` as `preferences` for a first start.
+ */
+export async function newPage(
+  secureEntries: Record<string, string> = {},
+  preferences: Record<string, string> = returningUser,
+): Promise<Page> {
   const context = await (await launchBrowser()).newContext();
-  if (Object.keys(secureEntries).length > 0) {
-    // Plain text, not a function: Babel's rewrite of a function would call helpers the page lacks.
-    const writes = Object.entries(secureEntries)
-      .map(
-        ([key, value]) =>
-          `sessionStorage.setItem(${JSON.stringify(`ventrola.secure.${key}`)}, ${JSON.stringify(value)});`,
-      )
-      .join('\n');
-    await context.addInitScript({ content: writes });
-  }
+  const store = (storage: string, entries: Record<string, string>, prefix = '') =>
+    Object.entries(entries).map(
+      ([key, value]) =>
+        `${storage}.setItem(${JSON.stringify(`${prefix}${key}`)}, ${JSON.stringify(value)});`,
+    );
+  const writes = [
+    ...store('sessionStorage', secureEntries, 'ventrola.secure.'),
+    // Only on the first load of the tab: a reload must see what the app itself saved.
+    ...store('localStorage', preferences).map(
+      (write) => `if (!sessionStorage.getItem('e2e.seeded')) { ${write} }`,
+    ),
+    "sessionStorage.setItem('e2e.seeded', '1');",
+  ];
+  // Plain text, not a function: Babel's rewrite of a function would call helpers the page lacks.
+  await context.addInitScript({ content: writes.join('\n') });
   const page = await context.newPage();
   if (process.env.E2E_CONSOLE)
     page.on('console', (message) =>
@@ -93,8 +110,8 @@ export function usePages(): typeof newPage {
     await Promise.all(opened.splice(0).map((page) => page.context().close()));
   });
   afterAll(closeBrowser);
-  return async (secureEntries) => {
-    const page = await newPage(secureEntries);
+  return async (secureEntries, preferences) => {
+    const page = await newPage(secureEntries, preferences);
     opened.push(page);
     return page;
   };

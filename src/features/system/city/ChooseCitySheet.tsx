@@ -136,6 +136,7 @@ function CitiesList({
   return (
     <FlatList
       data={cities}
+      testID="cities"
       keyExtractor={(city) => city.name}
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + bottom }}
@@ -146,7 +147,7 @@ function CitiesList({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             hitSlop={12}
             onPress={() => onPick(item)}
             style={styles.row}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -65,10 +65,10 @@ async function start(saved: string | null = null, sheets: CitySheets = citySheet
 const headerCity = () => screen.getByTestId('city').props.children as string;
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const cityRows = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((row) => row.props.accessibilityState?.selected !== undefined);
+const cityRows = (options: { selected?: boolean } = {}) => {
+  const list = screen.queryByTestId('cities');
+  return list === null ? [] : within(list).queryAllByRole('button', options);
+};
 
 describe('confirming the suggested city', () => {
   it('asks a first-time user about Краснодар; yes keeps it for the next start', async () => {
@@ -105,11 +105,9 @@ describe('confirming the suggested city', () => {
       'Кропоткин',
       'Славянск-на-Кубани',
     ]);
-    expect(
-      cityRows()
-        .filter((row) => row.props.accessibilityState.selected)
-        .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Краснодар']);
+    expect(cityRows({ selected: true }).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Краснодар',
+    ]);
     await press('Сочи');
     expect(screen.queryByText('Выбор города')).toBeNull();
     expect(headerCity()).toBe('Сочи');
