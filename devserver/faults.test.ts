@@ -140,6 +140,7 @@ describe('production mode', () => {
         ['GET', '/__dev/state', undefined],
         ['PUT', '/__sandbox/remote-config', { minAppBuildVersion: '1000' }],
         ['PUT', '/__sandbox/contacts', { allowed: false }],
+        ['PUT', '/__sandbox/location', { enabled: false }],
         ['POST', '/__sandbox/push', { notification: { title: 'x', body: 'y' } }],
       ] as const) {
         expect([method, path, (await call(address, method, path, { body })).status]).toEqual([

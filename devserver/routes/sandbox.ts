@@ -204,26 +204,27 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/location', async () => deviceLocation);
 
   // `enabled: false` plays a phone whose location service is switched off.
-  app.put('/location', async (request) => {
-    const body = objectBody(request.body);
-    exactKeys(body, [], 'location', ['enabled', 'lat', 'lon']);
-    if (body.enabled !== undefined && typeof body.enabled !== 'boolean')
-      throw new BadRequest('location: "enabled" must be true or false');
-    const next = { ...deviceLocation };
-    if (typeof body.enabled === 'boolean') next.enabled = body.enabled;
-    for (const [key, limit] of [
-      ['lat', 90],
-      ['lon', 180],
-    ] as const) {
-      const value = body[key];
-      if (value === undefined) continue;
-      if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)
-        throw new BadRequest(`location: "${key}" must be degrees on the globe`);
-      next[key] = value;
-    }
-    deviceLocation = next;
-    return deviceLocation;
-  });
+  if (writable)
+    app.put('/location', async (request) => {
+      const body = objectBody(request.body);
+      exactKeys(body, [], 'location', ['enabled', 'lat', 'lon']);
+      if (body.enabled !== undefined && typeof body.enabled !== 'boolean')
+        throw new BadRequest('location: "enabled" must be true or false');
+      const next = { ...deviceLocation };
+      if (typeof body.enabled === 'boolean') next.enabled = body.enabled;
+      for (const [key, limit] of [
+        ['lat', 90],
+        ['lon', 180],
+      ] as const) {
+        const value = body[key];
+        if (value === undefined) continue;
+        if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)
+          throw new BadRequest(`location: "${key}" must be degrees on the globe`);
+        next[key] = value;
+      }
+      deviceLocation = next;
+      return deviceLocation;
+    });
 
   app.get('/contacts', async () => phoneBook);
 
