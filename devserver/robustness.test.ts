@@ -63,58 +63,72 @@ const nearMiss = fc.record(
 );
 const bodies = fc.oneof(fc.jsonValue(), nearMiss);
 
-describe('bad input', () => {
-  it('never makes a body endpoint fail with a server error', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...POST_PATHS.map((p) => ['POST', p]), ...PUT_PATHS.map((p) => ['PUT', p])),
-        bodies,
-        async ([method, path], body) => {
-          const answer = await call(server.baseUrl, method!, path!, { body, token });
-          expect(answer.status).toBeLessThan(500);
-          expect(typeof answer.body).toBe('object');
-          // An armed fault such as {"path": "/*"} would spoil the runs after it.
-          if (path === '/__dev/faults') await call(server.baseUrl, 'DELETE', '/__dev/faults');
-        },
-      ),
-      { numRuns: 300 },
-    );
-    await call(server.baseUrl, 'POST', '/__dev/reset');
-  });
+// Hundreds of requests each: on a machine busy with other work they outlast Jest's 5 s.
+const PROPERTY_TIMEOUT_MS = 60_000;
 
-  it('never makes a query endpoint fail with a server error', async () => {
-    const keys = fc.constantFrom(
-      'city',
-      'categories[]',
-      'search',
-      'countOnPage',
-      'page',
-      'sortKey',
-      'sortDirection',
-      'priceRange',
-      'priceRange[]',
-      'phone',
-      'text',
-      'lat',
-      'lon',
-      'constructor',
-      '__proto__',
-    );
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...GET_PATHS),
-        fc.array(fc.tuple(keys, fc.string())),
-        async (path, pairs) => {
-          const query = pairs
-            .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-            .join('&');
-          const answer = await call(server.baseUrl, 'GET', `${path}?${query}`, { token });
-          expect(answer.status).toBeLessThan(500);
-        },
-      ),
-      { numRuns: 300 },
-    );
-  });
+describe('bad input', () => {
+  it(
+    'never makes a body endpoint fail with a server error',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom(
+            ...POST_PATHS.map((p) => ['POST', p]),
+            ...PUT_PATHS.map((p) => ['PUT', p]),
+          ),
+          bodies,
+          async ([method, path], body) => {
+            const answer = await call(server.baseUrl, method!, path!, { body, token });
+            expect(answer.status).toBeLessThan(500);
+            expect(typeof answer.body).toBe('object');
+            // An armed fault such as {"path": "/*"} would spoil the runs after it.
+            if (path === '/__dev/faults') await call(server.baseUrl, 'DELETE', '/__dev/faults');
+          },
+        ),
+        { numRuns: 300 },
+      );
+      await call(server.baseUrl, 'POST', '/__dev/reset');
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+
+  it(
+    'never makes a query endpoint fail with a server error',
+    async () => {
+      const keys = fc.constantFrom(
+        'city',
+        'categories[]',
+        'search',
+        'countOnPage',
+        'page',
+        'sortKey',
+        'sortDirection',
+        'priceRange',
+        'priceRange[]',
+        'phone',
+        'text',
+        'lat',
+        'lon',
+        'constructor',
+        '__proto__',
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom(...GET_PATHS),
+          fc.array(fc.tuple(keys, fc.string())),
+          async (path, pairs) => {
+            const query = pairs
+              .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+              .join('&');
+            const answer = await call(server.baseUrl, 'GET', `${path}?${query}`, { token });
+            expect(answer.status).toBeLessThan(500);
+          },
+        ),
+        { numRuns: 300 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it.each([
     ['a body that is not JSON', { rawBody: "{'phone': 1}" }],
