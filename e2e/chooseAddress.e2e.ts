@@ -64,10 +64,16 @@ describeInBrowser('the delivery address on the map', () => {
     expect(await page.getByRole('button', { name: 'Указать адрес вручную' }).count()).toBe(1);
   });
 
-  it('returns a typed address to the page that opened it', async () => {
+  it('returns nothing when left with back, and a typed address when confirmed', async () => {
     const page = await openPage();
     await page.goto(appUrl('/gallery'));
-    await page.getByRole('button', { name: 'Выбрать адрес доставки' }).click();
+    const pick = page.getByRole('button', { name: 'Выбрать адрес доставки' });
+    await pick.click();
+    await topText(page, 'Рашпилевская улица, 106').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('picked-address').getByText('Адрес не выбран').waitFor();
+
+    await pick.click();
     await topText(page, 'Рашпилевская улица, 106').waitFor();
 
     await page.getByRole('button', { name: 'Указать адрес вручную' }).click();

@@ -3,6 +3,7 @@ export const kitTexts = {
   back: 'Назад',
   close: 'Закрыть',
   cancel: 'Отмена',
+  clear: 'Очистить',
   hit: 'Хит',
   more: 'подробнее',
 } as const;

@@ -112,7 +112,7 @@ describe('ManualSelectAddressSheet', () => {
     const { suggest } = await setUp();
     fireEvent.changeText(field(), 'Красная');
     await wait(1500);
-    fireEvent.press(screen.getByTestId('search-clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
     expect(screen.getByText('Начните вводить адрес')).toBeTruthy();
     await wait(3000);
     expect(suggest.requests).toHaveLength(1);

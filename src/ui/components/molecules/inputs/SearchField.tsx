@@ -77,7 +77,8 @@ export function SearchField({
       <Pressable
         testID="search-clear"
         accessibilityRole="button"
-        hitSlop={8}
+        accessibilityLabel={kitTexts.clear}
+        hitSlop={15}
         onPress={() => controller.clear()}
       >
         <SvgIcon image={AppAssets.icons.cross} color={lightTheme.fixed.grey} size={18} />
