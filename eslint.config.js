@@ -90,6 +90,17 @@ const layerZones = [
     message:
       'src/core/ is the base layer (it may use src/platform/ and src/config/): move the shared piece down into src/core/, or let the caller pass it in.',
   },
+  ...['./src/features', './src/application', './src/ui'].map((target) => ({
+    target,
+    from: [
+      './src/navigation/AppRoutes.tsx',
+      './src/navigation/AppRouter.tsx',
+      './src/navigation/TabShell.tsx',
+      './src/navigation/devPages.ts',
+    ],
+    message:
+      'The route table imports the screens, so what screens use must not import it: navigate by route name through "@/navigation/Navigation" and type props with "@/navigation/screenProps".',
+  })),
 ];
 
 module.exports = defineConfig([
