@@ -7,14 +7,11 @@ const ventrola = require('./eslint-rules');
 // resources (permission prompts, the splash screen) that Expo reads before any app code exists.
 const appSource = ['src/**', 'index.ts'];
 
-// Code under src/ that is not part of the shipped app: it may hold Russian fixtures and raw colours.
-const outsideTheApp = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/testing/**',
-  'src/test/**',
-  'src/features/system/gallery/**',
-];
+// Tests and their helpers; they assemble several layers on purpose and hold Russian fixtures.
+const testCode = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts', 'src/test/**'];
+
+// Code under src/ that is not part of the shipped app: it may hold Russian texts and raw colours.
+const outsideTheApp = [...testCode, 'src/features/system/gallery/**'];
 
 // Device and outside-service SDKs: src/platform/ wraps each behind a port with a web
 // implementation and a fake, so the rest of the code runs in the preview and in Jest.
@@ -150,9 +147,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests and their helpers assemble several layers on purpose.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/test/**'],
+    ignores: testCode,
     rules: {
       'import/no-restricted-paths': [
         'error',

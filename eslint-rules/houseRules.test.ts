@@ -169,6 +169,7 @@ describe('Russian texts and colour literals', () => {
       "const t = 'Каталог'; const c = '#F0640C'; export { t, c };",
     ],
     ['src/features/system/gallery/Fixture.tsx', "export const t = ['Каталог', '#F0640C'];"],
+    ['src/features/system/address/testing.ts', "export const t = ['Каталог', '#F0640C'];"],
     ['devserver/fixture.ts', "export const t = ['Каталог', '#F0640C'];"],
     [screen, '// Каталог: a comment may say anything\nexport const n = 1;'],
     [screen, "export const message = '[CatalogBloc]: order #12 failed, see #/orders';"],
