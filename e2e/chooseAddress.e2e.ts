@@ -17,6 +17,16 @@ async function setDeviceLocation(values: { enabled?: boolean; lat?: number; lon?
   if (!response.ok) throw new Error(`the sandbox location answered ${response.status}`);
 }
 
+/** Arms a fault the harness's helper does not offer: an answer that is not JSON. */
+async function answerMalformed(path: string) {
+  const response = await fetch(appUrl('/__dev/faults'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, malformed: true, times: 1 }),
+  });
+  if (!response.ok) throw new Error(`the fault was refused: ${response.status}`);
+}
+
 const topText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true });
 
 /**
@@ -109,5 +119,22 @@ describeInBrowser('the delivery address on the map', () => {
       await page.getByText('Приложение работает лучше, если включена геолокация').count(),
     ).toBe(0);
     expect(await topText(page, 'Ищем...').isVisible()).toBe(true);
+  });
+
+  it('keeps the last suggestions when the suggestion service answers garbage', async () => {
+    const page = await openPage();
+    await page.goto(appUrl('/chooseAddress'));
+    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    const field = page.getByPlaceholder('Куда доставить?');
+    await field.pressSequentially('Северная', { delay: 30 });
+    await page.getByText('улица Северная, 320', { exact: true }).waitFor();
+
+    await answerMalformed('/__sandbox/suggest');
+    await field.pressSequentially(' 999', { delay: 30 });
+    await page.getByRole('progressbar').waitFor();
+    // After the failed search the sheet shows what it had, and searches again on the next pause.
+    await page.getByText('улица Северная, 320', { exact: true }).waitFor({ timeout: 6000 });
+    await field.press('Backspace');
+    await page.getByText('По вашему запросу ничего не найдено').waitFor({ timeout: 6000 });
   });
 });
