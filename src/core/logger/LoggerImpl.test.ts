@@ -37,13 +37,36 @@ describe('LoggerImpl with its three collectors', () => {
     expect(tracking.breadcrumbs[0]?.data).toEqual({ a: 1 });
   });
 
-  it('info reaches all three: two lines, breadcrumb then message event, crash log', () => {
+  it('info reaches all three: two lines, a message event with its breadcrumb, crash log', () => {
     const { devLog, tracking, crash, logger } = setUp();
     logger.info('m', {});
     expect(devLog.lines).toEqual(['INFO: m', 'INFO: {}']);
-    expect(tracking.breadcrumbs).toEqual([{ message: 'm', data: {}, level: 'info' }]);
-    expect(tracking.events).toEqual([{ kind: 'message', message: 'm' }]);
+    expect(tracking.events).toEqual([
+      { kind: 'message', message: 'm', breadcrumb: { message: 'm', data: {}, level: 'info' } },
+    ]);
     expect(crash.logs).toEqual(['m']);
+  });
+
+  it("keeps a support request's phone off later events and out of a release console", () => {
+    const devLog = new FakeDevLog();
+    const tracking = new FakeErrorTracking();
+    const logger = new LoggerImpl([
+      new ConsoleLogCollector(devLog, { writesInfoData: false }),
+      new SentryLogCollector(tracking, { dsn: '', environment: () => 'production' }),
+    ]);
+    logger.info('Пользователь отправил сообщение', {
+      phone: '+7 (999) 765-43-21',
+      message: 'Песок?',
+    });
+    logger.error(new Error('later'), 'stack', { message: 'after the question' });
+
+    expect(tracking.events[0]).toMatchObject({
+      breadcrumb: { data: { phone: '+7 (999) 765-43-21', message: 'Песок?' } },
+    });
+    // What rides on every later event, and what the device's console shows.
+    const carried = JSON.stringify([tracking.breadcrumbs, tracking.events.slice(1), devLog.lines]);
+    expect(carried).not.toMatch(/765|Песок/);
+    expect(devLog.lines).toContain('INFO: Пользователь отправил сообщение');
   });
 
   it.each([

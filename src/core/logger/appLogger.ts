@@ -11,7 +11,7 @@ import { LoggerImpl } from './LoggerImpl';
 
 /** The one process-wide logger. */
 export const logger: Logger = new LoggerImpl([
-  new ConsoleLogCollector(devLog),
+  new ConsoleLogCollector(devLog, { writesInfoData: __DEV__ }),
   new SentryLogCollector(errorTracking, {
     dsn: AppConfig.build.sentryDsn,
     environment: () => AppConfig.environment,

@@ -1,4 +1,10 @@
-import { addBreadcrumb, captureException, captureMessage, init } from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  init,
+  withScope,
+} from '@sentry/react-native';
 
 import type { ErrorTrackingPort } from './types';
 
@@ -12,8 +18,16 @@ export const errorTracking: ErrorTrackingPort = {
     });
   },
   addBreadcrumb: ({ message, data, level }) => addBreadcrumb({ message, data, level }),
-  captureMessage: (message) => {
-    captureMessage(message);
+  captureMessage: (message, breadcrumb) => {
+    if (breadcrumb === undefined) {
+      captureMessage(message);
+      return;
+    }
+    // A scope of its own: the breadcrumb is sent with this event and then dropped with it.
+    withScope((scope) => {
+      scope.addBreadcrumb(breadcrumb);
+      captureMessage(message);
+    });
   },
   captureException: (error, stackTrace) => {
     captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);

@@ -18,6 +18,10 @@ export type ErrorTrackingOptions = {
 export interface ErrorTrackingPort {
   init(options: ErrorTrackingOptions): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
-  captureMessage(message: string): void;
+  /**
+   * A message event. Its breadcrumb, when given, goes with this event alone and not with the
+   * ones after it, so what it carries is not repeated to every later event.
+   */
+  captureMessage(message: string, breadcrumb?: Breadcrumb): void;
   captureException(error: unknown, stackTrace?: string): void;
 }

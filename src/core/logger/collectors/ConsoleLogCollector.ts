@@ -3,8 +3,20 @@ import type { DevLogPort } from '@/platform/devLog/types';
 
 import type { ErrorOptions, LogData, Logger } from '../Logger';
 
+export type ConsoleLogSettings = {
+  /**
+   * Whether info events write their data. Their data is what users send the operator, with
+   * their phone; a release build's console can be read off the device, so it keeps only the
+   * message there.
+   */
+  readonly writesInfoData: boolean;
+};
+
 export class ConsoleLogCollector implements Logger {
-  constructor(private readonly devLog: DevLogPort) {}
+  constructor(
+    private readonly devLog: DevLogPort,
+    private readonly settings: ConsoleLogSettings = { writesInfoData: true },
+  ) {}
 
   async init(): Promise<void> {}
 
@@ -15,7 +27,7 @@ export class ConsoleLogCollector implements Logger {
 
   info(message: string, data: LogData): void {
     this.devLog.write(`INFO: ${message}`);
-    this.devLog.write(`INFO: ${textOf(data)}`);
+    if (this.settings.writesInfoData) this.devLog.write(`INFO: ${textOf(data)}`);
   }
 
   error(error: unknown, stackTrace?: string, options?: ErrorOptions): void {

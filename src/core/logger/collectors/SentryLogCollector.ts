@@ -38,9 +38,10 @@ export class SentryLogCollector implements Logger {
   }
 
   info(message: string, data: LogData): void {
-    // The data rides on the breadcrumb just before the event that carries the message.
-    this.tracking.addBreadcrumb({ message, data: breadcrumbData(data), level: 'info' });
-    this.tracking.captureMessage(message);
+    // The data rides on a breadcrumb of this event only. Info events carry what users send
+    // the operator (their phone with a question or a deletion request), which must not be
+    // repeated with every error reported after it.
+    this.tracking.captureMessage(message, { message, data: breadcrumbData(data), level: 'info' });
   }
 
   error(error: unknown, stackTrace?: string, options?: ErrorOptions): void {
