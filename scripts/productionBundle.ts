@@ -1,0 +1,66 @@
+/**
+ * Builds the production-flavor Android bundle and checks that no development page went into
+ * it: the bundle's source map lists every module bundled, so a module of the component
+ * gallery (or the development page list itself) in that list fails the check.
+ *
+ *   npm run check:production-bundle
+ *
+ * Ends with one JSON line: the bytecode size and the number of modules of ours bundled.
+ * Source maps move Hermes' debug information out of the bytecode, so this size is smaller
+ * than that of `npm run export:android`, which writes none.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, 'dist-android-production');
+const bundleDir = path.join(outDir, '_expo/static/js/android');
+
+/** Modules only a development build may hold. */
+const developmentOnly = ['/src/features/system/gallery/', '/src/navigation/devPages.ts'];
+/** The stand-in a production bundle takes; without it the map would not show our modules. */
+const productionStandIn = '/src/navigation/devPages.production.ts';
+
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      VENTROLA_FLAVOR: 'production',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  },
+);
+
+const files = readdirSync(bundleDir);
+const bytecode = files.find((file) => file.endsWith('.hbc'));
+const map = files.find((file) => file.endsWith('.hbc.map'));
+if (bytecode === undefined || map === undefined) {
+  throw new Error(`No bytecode bundle with its source map in ${bundleDir}`);
+}
+const sources: string[] = JSON.parse(readFileSync(path.join(bundleDir, map), 'utf8')).sources;
+const ours = sources.filter((source) => source.startsWith('/src/'));
+const shipped = ours.filter((source) =>
+  developmentOnly.some((prefix) => source.startsWith(prefix)),
+);
+
+const problems = [
+  ...shipped.map((source) => `development-only module bundled: ${source}`),
+  ...(ours.includes(productionStandIn) ? [] : [`${productionStandIn} is not in the bundle`]),
+];
+console.log(
+  JSON.stringify({
+    hbcBytes: statSync(path.join(bundleDir, bytecode)).size,
+    ourModules: ours.length,
+    developmentOnlyModules: shipped.length,
+  }),
+);
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
