@@ -116,3 +116,25 @@ export function usePages(): typeof newPage {
     return page;
   };
 }
+
+/** Waits until `read` gives `expected` (compared as values), then fails with the last value read. */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeoutMs = 5000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const same = (value: T) => JSON.stringify(value) === JSON.stringify(expected);
+  let last = await read();
+  while (!same(last) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/** Clicks into a field and types, as a person does. */
+export async function typeInto(page: Page, testId: string, keys: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(keys);
+}

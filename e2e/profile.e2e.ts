@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, typeInto, usePages } from './harness';
 
 const annaPhone = '+79997654321';
 const annaMasked = '+7 (999) 765-43-21';
@@ -11,12 +11,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function devSmsCode(): Promise<string> {
   const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
   return state.smsCode;
-}
-
-/** Clicks into a field and types, as a person does. */
-async function typeInto(page: Page, testId: string, keys: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(keys);
 }
 
 /** Every API call the page makes, as "METHOD /path". */
@@ -86,11 +80,34 @@ describeInBrowser('the profile tab in the browser', () => {
     expect(calls).toContain('POST /auth/logout');
   });
 
-  it('shows the version, and opens help over about for a problem report', async () => {
+  it('dials the remote number, opens the remote documents, and sends a problem report to help', async () => {
+    await backEnd.setRemoteConfig({
+      dispatcherPhone: '+78001234567',
+      privacyPolicyUrl: 'https://ventrola.example/privacy',
+      yandexMapTermsUrl: '',
+    });
     const page = await openPage();
+    // What the page hands to other applications, instead of opening them.
+    await page.addInitScript({
+      content: `window.__opened = []; window.open = (address) => { window.__opened.push(address); return null; };`,
+    });
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     await page.goto(appUrl('/profile'));
+
+    await page.getByText('Помощь').click();
+    await button(page, 'Позвонить диспетчеру').click();
+    await button(page, 'Позвонить').click();
+    await page.getByText('Позвонить диспетчеру?').waitFor({ state: 'detached' });
+    await eventually(opened, ['tel:+78001234567']);
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
     await page.getByText('О приложении').click();
     await page.getByText(/^Версия \S+ \(\d+\)$/).waitFor();
+    await page.getByText('Условия использования').click();
+    await page.getByText('Политика конфиденциальности').click();
+    await eventually(opened, ['tel:+78001234567', 'https://ventrola.example/privacy']);
+
     await page.getByText('Сообщить о проблемах').click();
     await page.waitForURL((url) => url.pathname === '/profile/help');
     await button(page, 'Назад').click();

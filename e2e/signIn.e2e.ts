@@ -1,23 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, describeInBrowser, usePages } from './harness';
+import { appUrl, describeInBrowser, eventually, typeInto, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Waits until `read` gives `expected`, then fails with the last value read if it never does. */
-async function eventually<T>(
-  read: () => T | Promise<T>,
-  expected: T,
-  timeoutMs = 5000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (!Object.is(last, expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    last = await read();
-  }
-  expect(last).toBe(expected);
-}
 
 type DevState = { smsCode: string; users: { phone: string; fbToken?: string | null }[] };
 
@@ -37,12 +22,6 @@ function watch(page: Page) {
       apiCalls.push(`${request.method()} ${url.pathname.slice(7)}`);
   });
   return { consoleLines, apiCalls };
-}
-
-/** Clicks into a field and types, as a person does. */
-async function typeInto(page: Page, testId: string, keys: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(keys);
 }
 
 async function enterPhone(page: Page, keys: string) {
