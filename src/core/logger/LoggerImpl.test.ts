@@ -90,7 +90,7 @@ describe('LoggerImpl with its three collectors', () => {
     expect(devLog.lines).toEqual(['bad', 'ERROR: {id: 3}']);
   });
 
-  it('sets up error tracking with the environment name and a pass-through hook', async () => {
+  it('sets up error tracking with the environment name, and hooks that keep an event without personal data as it is', async () => {
     const { tracking, logger } = setUp();
     await logger.init();
     expect(tracking.options).toMatchObject({
@@ -98,8 +98,29 @@ describe('LoggerImpl with its three collectors', () => {
       environment: 'development',
       enableWatchdogTerminationTracking: false,
     });
-    const event = { message: 'kept' };
-    expect(tracking.options?.beforeSend(event)).toBe(event);
+    const event = { message: 'kept', extra: { order: 101 } };
+    expect(tracking.options?.beforeSend(event)).toEqual(event);
+    const breadcrumb = { message: 'OrdersBloc', data: { 'new event': 'fetch' }, level: 'debug' };
+    expect(tracking.options?.beforeBreadcrumb(breadcrumb)).toEqual(breadcrumb);
+  });
+
+  it("sends a deletion request's phone with its own event, and hides it in an error's text", async () => {
+    const { tracking, logger } = setUp();
+    await logger.init();
+    const phone = '+79991234567';
+    logger.info('Пользователь отправил заявку на удаление аккаунта', { phone });
+    logger.error(new Error(`no answer for ${phone}`), undefined);
+    const [request, failure] = tracking.sent;
+    expect(request?.breadcrumbs).toEqual([
+      {
+        message: 'Пользователь отправил заявку на удаление аккаунта',
+        data: { phone },
+        level: 'info',
+      },
+    ]);
+    expect(failure?.exception).toEqual({
+      values: [{ type: 'Error', value: 'no answer for +*********67' }],
+    });
   });
 
   it('stops the fan-out at a collector that raises', () => {

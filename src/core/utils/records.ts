@@ -7,6 +7,8 @@
  * `equals` the structural equality state machines use to drop repeated states.
  */
 
+import { hidePhoneDigits } from './personalData';
+
 export type Record$<N extends string> = { readonly $type: N };
 
 type FieldsOf<T> = { readonly [K in keyof T]: T[K] };
@@ -92,11 +94,18 @@ export function textOf(value: unknown): string {
   return typeof own === 'function' ? own.call(value) : Object.prototype.toString.call(value);
 }
 
-/** "name: value, …" of a record's own fields, leaving out the given keys. */
+// A text form ends up in logs and error tracking, which may keep no one's phone number.
+const isPhoneField = (key: string) => /phone/i.test(key);
+
+/** "name: value, …" of a record's own fields, leaving out the given keys; phones hidden. */
 export function fieldsText(value: { [key: string]: unknown }, omit: readonly string[]): string {
   return Object.keys(value)
     .filter((key) => !omit.includes(key))
-    .map((key) => `${key}: ${textOf(value[key])}`)
+    .map((key) => {
+      const field = value[key];
+      const text = textOf(field);
+      return `${key}: ${typeof field === 'string' && isPhoneField(key) ? hidePhoneDigits(text) : text}`;
+    })
     .join(', ');
 }
 

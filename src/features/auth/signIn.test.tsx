@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
+import { SentryLogCollector } from '@/core/logger/collectors/SentryLogCollector';
+import { LoggerImpl } from '@/core/logger/LoggerImpl';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
@@ -7,6 +12,7 @@ import { cacheDestination, CacheDestination } from '@/navigation/CacheDestinatio
 import { focusedRouteOf } from '@/navigation/locationState';
 import { Navigation } from '@/navigation/Navigation';
 import type { Router } from '@/navigation/Router';
+import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { smsRetriever } from '@/platform/smsRetriever/fake';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
 
@@ -418,5 +424,52 @@ describe('the resend line', () => {
     await answered(app, 1);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(button('Отправить снова')).toBeTruthy();
+  });
+});
+
+describe('what error tracking keeps of a sign-in', () => {
+  afterEach(() => blocObserver.install(null));
+
+  it('no phone beyond its last two digits, no code and no token, in any breadcrumb or event', async () => {
+    const tracking = new FakeErrorTracking();
+    const sentry = new SentryLogCollector(tracking, { dsn: '', environment: () => 'development' });
+    await sentry.init();
+    // The service records console lines and requests by itself; these play that part.
+    const console = {
+      write: (line: string) => tracking.record({ category: 'console', message: line }),
+    };
+    const logger = new LoggerImpl([new ConsoleLogCollector(console), sentry]);
+    blocObserver.install(new AppBlocObserver(logger, { current: null }));
+
+    const { app, router } = await openPhonePage();
+    await typeInto('phone-input', '9991234567');
+    await tapContinue();
+    await settle();
+    await enter('code-input', '0000');
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await enter('code-input', '1234');
+    await settle();
+    expect(focused(router)?.name).toBe('catalogScreen');
+    // An error whose text names the address it failed on, as a failed request's may.
+    for (const request of app.sent) {
+      tracking.record({ category: 'xhr', data: { method: request.method, url: request.url } });
+      logger.error(new Error(`request to ${request.url} failed`), undefined);
+    }
+
+    const access = (await app.security.read(SecurityKey.access))!;
+    const refresh = (await app.security.read(SecurityKey.refresh))!;
+    const kept = JSON.stringify([tracking.breadcrumbs, tracking.sent]);
+    expect(kept).not.toMatch(/\d(?:[\s()*-]*\d){9}/);
+    for (const secret of ['1234', '0000', '9991234567', access, refresh])
+      expect(kept).not.toContain(secret);
+    // Kept, with the personal part gone: the sign-in event and the request's path.
+    expect(kept).toContain('AuthenticationEvent.authorize(phone: +*********67');
+    expect(tracking.breadcrumbs).toContainEqual({
+      category: 'xhr',
+      data: { method: 'GET', url: `${server.baseUrl}/api/v1/users/checkphone` },
+    });
+    expect(tracking.breadcrumbs.filter((b) => b.category === 'console')).toEqual([]);
+    expect(tracking.sent.length).toBeGreaterThan(app.sent.length);
   });
 });

@@ -4,17 +4,21 @@ import {
   captureMessage,
   init,
   withScope,
+  type Breadcrumb as SentryBreadcrumb,
+  type ErrorEvent,
 } from '@sentry/react-native';
 
-import type { ErrorTrackingPort } from './types';
+import type { ErrorTrackingPort, TrackedBreadcrumb, TrackedEvent } from './types';
 
 export const errorTracking: ErrorTrackingPort = {
-  init: ({ dsn, environment, enableWatchdogTerminationTracking, beforeSend }) => {
+  init: ({ dsn, environment, enableWatchdogTerminationTracking, beforeBreadcrumb, beforeSend }) => {
     init({
       dsn: dsn || undefined,
       environment,
       enableWatchdogTerminationTracking,
-      beforeSend: (event) => beforeSend(event),
+      beforeBreadcrumb: (breadcrumb) =>
+        beforeBreadcrumb(breadcrumb as TrackedBreadcrumb) as SentryBreadcrumb | null,
+      beforeSend: (event) => beforeSend(event as unknown as TrackedEvent) as ErrorEvent | null,
     });
   },
   addBreadcrumb: ({ message, data, level }) => addBreadcrumb({ message, data, level }),

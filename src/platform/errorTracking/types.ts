@@ -6,12 +6,34 @@ export type Breadcrumb = {
   level: BreadcrumbLevel;
 };
 
+/**
+ * A breadcrumb as the service keeps it: the app's own (no category) or one the service
+ * records by itself, such as "console" lines and "fetch"/"xhr" requests with their address.
+ */
+export type TrackedBreadcrumb = {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+  level?: string;
+  [key: string]: unknown;
+};
+
+/** An event as the service sends it; only what the hooks look at is named. */
+export type TrackedEvent = {
+  message?: unknown;
+  exception?: unknown;
+  breadcrumbs?: TrackedBreadcrumb[];
+  [key: string]: unknown;
+};
+
 export type ErrorTrackingOptions = {
   dsn: string;
   environment: string;
   enableWatchdogTerminationTracking: false;
-  /** Sees every event before it is sent; returns it to send it. */
-  beforeSend: <E>(event: E) => E | null;
+  /** Sees every breadcrumb, the service's own included; returns what is kept, or null. */
+  beforeBreadcrumb: (breadcrumb: TrackedBreadcrumb) => TrackedBreadcrumb | null;
+  /** Sees every event before it is sent; returns what is sent, or null. */
+  beforeSend: (event: TrackedEvent) => TrackedEvent | null;
 };
 
 /** The error-tracking service: events and the breadcrumbs recorded before them. */

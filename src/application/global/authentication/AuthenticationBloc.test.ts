@@ -191,10 +191,10 @@ describe('AuthenticationBloc', () => {
     expect(AuthenticationState.isAuthenticated(bloc.state)).toBe(false);
   });
 
-  it('keeps the code out of the event text form', () => {
+  it('keeps the code and all but two digits of the phone out of the event text form', () => {
     const text = textOf(AuthenticationEvent.authorize('+79991234567', '4321', true));
     expect(text).toBe(
-      'AuthenticationEvent.authorize(phone: +79991234567, code: ****, isRegistration: true)',
+      'AuthenticationEvent.authorize(phone: +*********67, code: ****, isRegistration: true)',
     );
     expect(textOf(AuthenticationEvent.restore)).toBe('AuthenticationEvent.restore()');
   });

@@ -1,3 +1,4 @@
+import { hidePhoneDigits } from '@/core/utils/personalData';
 import { defineTextForm, variant } from '@/core/utils/records';
 
 export type AuthenticationEvent =
@@ -18,10 +19,10 @@ export const AuthenticationEvent = {
   restore: variant('AuthenticationEvent', 'restore') as AuthenticationEvent,
 };
 
-// Every event reaches the logs through the observer; the one-time code must not.
+// Every event reaches the logs through the observer; the one-time code and the phone must not.
 defineTextForm('AuthenticationEvent', (event: AuthenticationEvent) =>
   event.type === 'authorize'
-    ? `AuthenticationEvent.authorize(phone: ${event.phone}, code: ${'*'.repeat(event.code.length)}, ` +
+    ? `AuthenticationEvent.authorize(phone: ${hidePhoneDigits(event.phone)}, code: ${'*'.repeat(event.code.length)}, ` +
       `isRegistration: ${event.isRegistration})`
     : `AuthenticationEvent.${event.type}()`,
 );

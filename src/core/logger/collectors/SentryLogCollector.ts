@@ -1,5 +1,10 @@
+import { scrubValue } from '@/core/utils/personalData';
 import { textOf } from '@/core/utils/records';
-import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
+import type {
+  ErrorTrackingPort,
+  TrackedBreadcrumb,
+  TrackedEvent,
+} from '@/platform/errorTracking/types';
 
 import type { ErrorOptions, LogData, Logger } from '../Logger';
 
@@ -29,6 +34,7 @@ export class SentryLogCollector implements Logger {
       dsn: this.settings.dsn,
       environment: this.settings.environment(),
       enableWatchdogTerminationTracking: false,
+      beforeBreadcrumb: this._beforeBreadcrumb,
       beforeSend: this._beforeSend,
     });
   }
@@ -55,5 +61,26 @@ export class SentryLogCollector implements Logger {
     this.tracking.captureException(error, stackTrace);
   }
 
-  private readonly _beforeSend = <E>(event: E): E => event;
+  /**
+   * The service's own console breadcrumbs only repeat the developer log, which prints
+   * request addresses and values the app's breadcrumbs leave out: they are dropped. Every
+   * other one loses address queries and phone numbers.
+   */
+  private readonly _beforeBreadcrumb = (
+    breadcrumb: TrackedBreadcrumb,
+  ): TrackedBreadcrumb | null => {
+    if (breadcrumb.category === 'console') return null;
+    return scrubValue(breadcrumb);
+  };
+
+  /**
+   * The event's texts lose queries and phone numbers. Its breadcrumbs are left as they are:
+   * the recorded ones passed the hook above, and an info event's own one carries what the
+   * user sent the operator on purpose (a phone with a question or a deletion request).
+   */
+  private readonly _beforeSend = (event: TrackedEvent): TrackedEvent => {
+    const { breadcrumbs, ...rest } = event;
+    const scrubbed = scrubValue(rest);
+    return breadcrumbs === undefined ? scrubbed : { ...scrubbed, breadcrumbs };
+  };
 }
