@@ -1,5 +1,9 @@
 import { Component, useSyncExternalStore, type ReactNode } from 'react';
 
+import { ErrorView } from '@/features/system/service/ErrorView';
+import { restartApp } from '@/features/system/service/restartApp';
+import { ServicePageFrame } from '@/features/system/service/ServiceMessage';
+
 import { renderErrors } from './renderErrors';
 
 // The registered component exists from the first line of the bundle; the application root
@@ -26,7 +30,13 @@ class RenderErrorBoundary extends Component<{ children: ReactNode }, { failed: b
     renderErrors.report(error, info.componentStack ?? undefined);
   }
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // What failed to draw may be any part of the tree, so the way out is a fresh start.
+    return (
+      <ServicePageFrame>
+        <ErrorView onRetry={() => restartApp('RootHost')} />
+      </ServicePageFrame>
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
@@ -37,12 +38,17 @@ export function ServiceMessage(props: ServiceMessageProps) {
   );
 }
 
-/** A whole page of one message, with no top bar and no way back. */
+/** A whole page around its message, with no top bar and no way back. */
+export function ServicePageFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+/** A whole page of one message. */
 export function ServicePage(props: ServiceMessageProps) {
   return (
-    <View style={styles.page}>
+    <ServicePageFrame>
       <ServiceMessage {...props} />
-    </View>
+    </ServicePageFrame>
   );
 }
 

@@ -1,21 +1,13 @@
-import { logger } from '@/core/logger/appLogger';
 import { serviceTexts } from '@/localization/serviceTexts';
-import { appRestart } from '@/platform/appRestart';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
+import { restartApp } from './restartApp';
 import { ServicePage } from './ServiceMessage';
 
 /** Shown when the back-end fails; the only way on is a fresh start of the whole app. */
 export function TechWorkScreen() {
-  const restart = () => {
-    appRestart.restart().catch((error: unknown) => {
-      // The page stays as it is; the user can still leave the app and come back.
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: '[TechWorkScreen]: the restart was refused',
-      });
-    });
-  };
+  const restart = () => restartApp('TechWorkScreen');
 
   return (
     <ServicePage

@@ -1,0 +1,14 @@
+import { logger } from '@/core/logger/appLogger';
+import { appRestart } from '@/platform/appRestart';
+
+/**
+ * Starts the whole app again, from its start-up steps. A restart the platform refuses
+ * leaves the page as it is; the user can still leave the app and come back.
+ */
+export function restartApp(from: string): void {
+  appRestart.restart().catch((error: unknown) => {
+    logger.error(error, error instanceof Error ? error.stack : undefined, {
+      message: `[${from}]: the restart was refused`,
+    });
+  });
+}
