@@ -7,13 +7,23 @@ async function fbTokenOf(phone: string): Promise<string | null> {
   return state.users.find((user) => user.phone === phone)?.fbToken ?? null;
 }
 
+/**
+ * Sends a push message once the page's stream is there to take it: the browser has sent
+ * the stream's request a moment before the server counts the stream as open.
+ */
 async function sendPush(message: object): Promise<void> {
-  const answer = await fetch(appUrl('/__sandbox/push'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  expect(answer.status).toBe(200);
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const answer = await fetch(appUrl('/__sandbox/push'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(message),
+    });
+    expect(answer.status).toBe(200);
+    const { delivered } = (await answer.json()) as { delivered: number };
+    if (delivered > 0 || Date.now() > deadline) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 async function waitFor(
