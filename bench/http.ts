@@ -3,11 +3,10 @@ import { createInterface, type Interface } from 'node:readline';
 
 // Throughput of the interceptor chain, the 401 storm and the cost of reading wire records,
 // all on loopback against the demo back-end. Prints its figures, then one line of JSON.
-import { AppHttpClient } from '@/core/http/AppHttpClient';
+import { createAppHttpClient, type AppHttpClient } from '@/core/http/AppHttpClient';
 import { createFetchTransport, type HttpTransport } from '@/core/http/fetchTransport';
 import { encodeQuery, type QueryParameters } from '@/core/http/QueryParameters';
 import { MemoryTokens, ProviderRefresher } from '@/core/http/testing/testClient';
-import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import type { ErrorOptions, LogData, Logger } from '@/core/logger/Logger';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -145,25 +144,19 @@ async function main(): Promise<void> {
       if (request.path === '/auth/refresh') refreshCalls++;
       return fetchTransport(request);
     };
-    const client = new AppHttpClient({
+    const tokens = new MemoryTokens();
+    const client = createAppHttpClient({
       apiBaseUrl: server.baseUrl,
       connectivity: new FakeConnectivity(),
+      logging: { logger: silentLogger, devLog: { write: () => {} }, errorTracking: silentTracking },
+      tokens,
+      refresher: { refresh: () => refresher.refresh() },
       transport,
     });
-    client.enableLogging({
-      logger: silentLogger,
-      devLog: { write: () => {} },
-      errorTracking: silentTracking,
-    });
-    const tokens = new MemoryTokens();
     const provider = new AuthHttpProvider(client);
+    const refresher = new ProviderRefresher(provider, tokens);
     let logouts = 0;
-    client.enableOauth(
-      () => logouts++,
-      new ProviderRefresher(provider, tokens),
-      tokens,
-      new RefreshQueue(),
-    );
+    client.refusedSessions.subscribe(() => logouts++);
     await provider.login(PHONE);
     const pair = await provider.acceptLogin('1234', PHONE);
     await tokens.save(SecurityKey.access, pair.access);

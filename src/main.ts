@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { startAuthentication } from '@/application/global/authentication/AuthenticationScope';
 import { App } from '@/root/App';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
 import { Initialization, type ProgressCallback } from '@/application/initialization/Initialization';
 import { initializationSteps } from '@/application/initialization/initializationSteps';
 import { logger } from '@/core/logger/appLogger';
+import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { textOf } from '@/core/utils/records';
 import { devLog } from '@/platform/devLog';
 import type { DevLogPort } from '@/platform/devLog/types';
@@ -15,8 +17,9 @@ import type { ErrorHooksPort } from '@/platform/errorHooks/types';
 import { firstFrame } from '@/platform/firstFrame';
 import type { FirstFramePort } from '@/platform/firstFrame/types';
 import { orientation } from '@/platform/orientation';
-import { loadFonts } from '@/ui/theme/fonts';
 import type { OrientationPort } from '@/platform/orientation/types';
+import { processHttpClient, processRepositories } from '@/repositories/processServices';
+import { loadFonts } from '@/ui/theme/fonts';
 
 export type StartDeps = {
   firstFrame: FirstFramePort;
@@ -100,7 +103,12 @@ export function main(): void {
   // The fonts are loaded before the root is mounted, so the first frame shows them.
   const mount = async () => {
     await loadFonts();
-    mountRoot(createElement(App));
+    const store = processRepositories();
+    const authentication = startAuthentication(store, {
+      refusedSessions: processHttpClient().refusedSessions,
+      pushToken: () => pushNotificationManager.token,
+    });
+    mountRoot(createElement(App, { store, authentication }));
   };
   runGuarded(() => _runner(deps, devLog, mount), errorHooks, devLog);
 }

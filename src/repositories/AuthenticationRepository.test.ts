@@ -1,7 +1,6 @@
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { headerOf } from '@/core/http/HttpRequest';
 import { NetworkException } from '@/core/http/NetworkException';
-import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { SecurityService } from '@/core/storage/SecurityService';
@@ -26,15 +25,13 @@ afterAll(() => server.close());
 
 /** The repository over its own client with bearer tokens, as the app wires it. */
 function setUp() {
-  const api = testClient(server.baseUrl);
   const store = new FakeSecureStore();
   const security = new SecurityService<SecurityKey>(store, new FakeDevLog());
+  const api = testClient(server.baseUrl, { tokens: security, refresher: () => repository });
   const repository = new AuthenticationRepositoryImpl(new AuthHttpProvider(api.client), security);
-  const logouts = { count: 0 };
-  api.client.enableOauth(() => (logouts.count += 1), repository, security, new RefreshQueue());
   const tokens = () =>
     Promise.all([security.read(SecurityKey.access), security.read(SecurityKey.refresh)]);
-  return { ...api, store, security, repository, logouts, tokens };
+  return { ...api, store, security, repository, tokens };
 }
 
 const fault = (path: string, details: object) =>

@@ -1,12 +1,8 @@
-import { logger } from '@/core/logger/appLogger';
-import { httpClient } from '@/core/http/processHttpClient';
 import type { HttpClient } from '@/core/http/HttpClient';
 import type { Logger } from '@/core/logger/Logger';
-import { LocalStorage, type LocalStorageService } from '@/core/storage/LocalStorage';
-import { securityService } from '@/core/storage/SecurityService';
-import { mapSuggest } from '@/platform/mapSuggest';
+import type { LocalStorageService } from '@/core/storage/LocalStorage';
+import type { securityService } from '@/core/storage/SecurityService';
 import type { MapSuggestPort } from '@/platform/mapSuggest/types';
-import { reverseGeocoder } from '@/platform/reverseGeocoder';
 import type { ReverseGeocoderPort } from '@/platform/reverseGeocoder/types';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
 import { CategoryProvider } from '@/providers/api/category/CategoryProvider';
@@ -47,7 +43,7 @@ export class RepositoryStore {
   readonly geoRepository: GeoRepository;
   readonly orderRepository: OrderRepository;
 
-  /** Tests build their own store over a client of theirs. */
+  /** The process has one (`processRepositories`); tests build their own over their own client. */
   constructor(services: RepositoryServices) {
     const { client } = services;
     this.authenticationRepository = new AuthenticationRepositoryImpl(
@@ -67,20 +63,5 @@ export class RepositoryStore {
       services.logger,
     );
     this.orderRepository = new OrderRepositoryImpl(new OrderProvider(client), services.logger);
-  }
-
-  private static _instance: RepositoryStore | null = null;
-
-  /** The process-wide store, made on the first build of the root. */
-  static get instance(): RepositoryStore {
-    RepositoryStore._instance ??= new RepositoryStore({
-      client: httpClient.instance,
-      security: securityService,
-      localStorage: LocalStorage,
-      mapSuggest,
-      reverseGeocoder,
-      logger,
-    });
-    return RepositoryStore._instance;
   }
 }

@@ -1,5 +1,4 @@
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { SecurityService } from '@/core/storage/SecurityService';
@@ -20,10 +19,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function signedIn(phone = '+79991234567') {
-  const { client } = testClient(server.baseUrl);
   const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const { client } = testClient(server.baseUrl, {
+    tokens: security,
+    refresher: () => authentication,
+  });
   const authentication = new AuthenticationRepositoryImpl(new AuthHttpProvider(client), security);
-  client.enableOauth(() => {}, authentication, security, new RefreshQueue());
   await authentication.login(phone);
   await authentication.acceptLogin(phone, '1234');
   return new UserRepositoryImpl(new UserProvider(client));

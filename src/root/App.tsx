@@ -2,43 +2,29 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  AuthenticationScope,
-  type AuthenticationScopeDeps,
-} from '@/application/global/authentication/AuthenticationScope';
-import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
+import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
+import { AuthenticationScope } from '@/application/global/authentication/AuthenticationScope';
 import { GeoScope } from '@/application/global/geo/GeoScope';
-import { httpClient } from '@/core/http/processHttpClient';
-import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { citySheets } from '@/features/system/city/citySheets';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
-import { RepositoryStore } from '@/repositories/RepositoryStore';
+import type { RepositoryStore } from '@/repositories/RepositoryStore';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { InAppBanner } from './InAppBanner';
 import { RepositoryScope } from './RepositoryScope';
 
-const processAuthentication: AuthenticationScopeDeps = {
-  enableOauth: (bloc, authenticationRepository) =>
-    httpClient.enableOauth(() => bloc.add(AuthenticationEvent.logout), authenticationRepository),
-  pushToken: () => pushNotificationManager.token,
-};
-
-type Props = {
-  store?: RepositoryStore;
-  authentication?: AuthenticationScopeDeps;
+export type AppProps = {
+  store: RepositoryStore;
+  authentication: AuthenticationBloc;
 };
 
 /** The application root: the repositories, the signed-in user, the city, then the frame. */
-export function App({
-  store = RepositoryStore.instance,
-  authentication = processAuthentication,
-}: Props) {
+export function App({ store, authentication }: AppProps) {
   return (
     <SafeAreaProvider>
       <RepositoryScope store={store}>
-        <AuthenticationScope deps={authentication}>
+        <AuthenticationScope bloc={authentication}>
           <GeoScope sheets={citySheets}>
             <AppFrame />
           </GeoScope>

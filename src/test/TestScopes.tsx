@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { RepositoryScope } from '@/root/RepositoryScope';
-import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
+import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
 import {
   AuthenticationScope,
-  type AuthenticationScopeDeps,
+  startAuthentication,
 } from '@/application/global/authentication/AuthenticationScope';
 import { GeoScope, type CitySheets } from '@/application/global/geo/GeoScope';
-import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';
@@ -24,7 +23,12 @@ const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, er
 export type TestApp = TestClient & {
   store: RepositoryStore;
   security: SecurityService<SecurityKey>;
-  deps: AuthenticationScopeDeps;
+  /**
+   * The authentication, started on the first call: the scopes make it when they are first
+   * drawn, as the app does just before its root, so a test may store tokens or swap a
+   * repository between making the app and drawing it.
+   */
+  authentication: () => AuthenticationBloc;
 };
 
 /**
@@ -37,8 +41,11 @@ export function testApp(
   // Give one already read (`init`) to start with what a previous run saved.
   localStorage = new LocalStorageService(new FakePreferences()),
 ): TestApp {
-  const api = testClient(serverBaseUrl);
   const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const api = testClient(serverBaseUrl, {
+    tokens: security,
+    refresher: () => store.authenticationRepository,
+  });
   const store = new RepositoryStore({
     client: api.client,
     security,
@@ -47,17 +54,19 @@ export function testApp(
     reverseGeocoder: new FakeReverseGeocoder(),
     logger: silentLogger,
   });
-  const deps: AuthenticationScopeDeps = {
-    enableOauth: (bloc, authenticationRepository) =>
-      api.client.enableOauth(
-        () => bloc.add(AuthenticationEvent.logout),
-        authenticationRepository,
-        security,
-        new RefreshQueue(),
-      ),
-    pushToken: () => pushToken,
+  let authentication: AuthenticationBloc | null = null;
+  return {
+    ...api,
+    store,
+    security,
+    authentication: () => {
+      authentication ??= startAuthentication(store, {
+        refusedSessions: api.client.refusedSessions,
+        pushToken: () => pushToken,
+      });
+      return authentication;
+    },
   };
-  return { ...api, store, security, deps };
 }
 
 /** City sheets that the user dismisses at once, for tests that do not look at the city. */
@@ -78,7 +87,7 @@ export function TestScopes({
 }) {
   return (
     <RepositoryScope store={app.store}>
-      <AuthenticationScope deps={app.deps}>
+      <AuthenticationScope bloc={app.authentication()}>
         <GeoScope sheets={citySheets}>{children}</GeoScope>
       </AuthenticationScope>
     </RepositoryScope>

@@ -1,7 +1,6 @@
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { AppConfig } from '@/config/AppConfig';
 import { blocObserver } from '@/core/bloc/BlocObserver';
-import { httpClient } from '@/core/http/processHttpClient';
 import { logger } from '@/core/logger/appLogger';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -9,6 +8,7 @@ import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { geocoder } from '@/platform/geocoder';
+import { processHttpClient } from '@/repositories/processServices';
 
 import type { InitializationStep } from './Initialization';
 
@@ -20,7 +20,8 @@ export const initializationSteps: readonly InitializationStep[] = [
     name: '_initLogger',
     run: async () => {
       await logger.init();
-      httpClient.enableLogging();
+      // Made here, with its request logging, before anything can be sent.
+      processHttpClient();
     },
   },
   {

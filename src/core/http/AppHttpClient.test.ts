@@ -1,22 +1,23 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { FakeDevLog } from '@/platform/devLog/fake';
-import { FakeErrorTracking } from '@/platform/errorTracking/fake';
-import { RecordingLogger } from '@/test/RecordingLogger';
+import type { FakeConnectivity } from '@/platform/connectivity/fake';
 
 import { startTestServer, type TestServer } from '../../../devserver/testing';
-import { AppHttpClient } from './AppHttpClient';
+import { AppInfoInterceptor } from './interceptors/AppInfoInterceptor';
+import { AuthInterceptor } from './interceptors/AuthInterceptor';
+import { NetworkInterceptor } from './interceptors/NetworkInterceptor';
+import { RequestLogInterceptor, maxLineWidth } from './interceptors/RequestLogInterceptor';
+import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
+import { ServerFailureCapture, ServerFailureReport } from './interceptors/ServerFailureCapture';
 import { createFetchTransport } from './fetchTransport';
+import { HttpClient } from './HttpClient';
 import { HttpFailure } from './HttpFailure';
 import { headerOf } from './HttpRequest';
 import type { Interceptor } from './Interceptor';
-import { ServerFailureReport } from './interceptors/ServerFailureCapture';
-import { maxLineWidth } from './interceptors/RequestLogInterceptor';
 import { NetworkException } from './NetworkException';
-import { recordingTransport, type SentRequest } from './testing/recordingTransport';
-import { injectFault as injectDevFault } from './testing/testClient';
+import { recordingTransport } from './testing/recordingTransport';
+import { injectFault as injectDevFault, testClient } from './testing/testClient';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -24,25 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Setup = {
-  client: AppHttpClient;
-  sent: SentRequest[];
-  connectivity: FakeConnectivity;
-  devLog: FakeDevLog;
-  tracking: FakeErrorTracking;
-  logger: RecordingLogger;
-};
-
-function setUp(baseUrl = server.baseUrl): Setup {
-  const { transport, sent } = recordingTransport(createFetchTransport());
-  const connectivity = new FakeConnectivity();
-  const devLog = new FakeDevLog();
-  const tracking = new FakeErrorTracking();
-  const logger = new RecordingLogger();
-  const client = new AppHttpClient({ apiBaseUrl: baseUrl, connectivity, transport });
-  client.enableLogging({ logger, devLog, errorTracking: tracking });
-  return { client, sent, connectivity, devLog, tracking, logger };
-}
+const setUp = (baseUrl = server.baseUrl) => testClient(baseUrl);
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   try {
@@ -57,6 +40,19 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
 const injectFault = (fault: object) => injectDevFault(server.baseUrl, fault);
 
 describe('AppHttpClient', () => {
+  it('passes every request through the whole chain, in its order', () => {
+    const { client } = setUp();
+    expect(client.chain.map((interceptor) => interceptor.constructor)).toEqual([
+      ServerFailureCapture,
+      AppInfoInterceptor,
+      NetworkInterceptor,
+      RequestLogInterceptor,
+      ServerErrorInterceptor,
+      AuthInterceptor,
+    ]);
+    expect(Object.isFrozen(client.chain)).toBe(true);
+  });
+
   it('sends to the API address and decodes a JSON answer', async () => {
     const { client, sent } = setUp(`${server.baseUrl}/`);
     const answer = await client.get('/products/city/list');
@@ -107,10 +103,6 @@ describe('AppHttpClient', () => {
 
   it('refuses at once without a network: nothing is sent, no failure hook runs', async () => {
     const { client, sent, connectivity, tracking, logger, devLog } = setUp();
-    const seen: string[] = [];
-    client.add({
-      onFailure: (failure, handler) => (seen.push(failure.name), handler.next(failure)),
-    });
     connectivity.connections = ['none'];
     const failure = await failureOf(client.get('/categories'));
     expect(failure).toBeInstanceOf(NetworkException);
@@ -122,7 +114,7 @@ describe('AppHttpClient', () => {
     });
     expect(failure.request?.path).toBe('/categories');
     expect(sent).toEqual([]);
-    expect(seen).toEqual([]);
+    // Each of these would have heard of a failure that reached the failure hooks.
     expect(tracking.events).toEqual([]);
     expect(tracking.breadcrumbs).toEqual([]);
     expect(logger.errors).toEqual([]);
@@ -216,25 +208,35 @@ describe('the interceptor chain', () => {
     ...overrides,
   });
 
+  const clientOf = (...interceptors: Interceptor[]) =>
+    new HttpClient({
+      baseUrl: `${server.baseUrl}/api/v1`,
+      interceptors,
+      transport: sending.transport,
+    });
+  let sending: ReturnType<typeof recordingTransport>;
+  beforeEach(() => {
+    sending = recordingTransport(createFetchTransport());
+  });
+
   it('runs request and answer hooks in chain order', async () => {
-    const { client } = setUp();
     const trace: string[] = [];
-    client.add(tracer('a', trace));
-    client.add(tracer('b', trace));
+    const client = clientOf(tracer('a', trace), tracer('b', trace));
     await client.get('/categories');
     expect(trace).toEqual(['a.request', 'b.request', 'a.answer', 'b.answer']);
   });
 
   it('sends a rejection in a request hook straight to the caller', async () => {
-    const { client, sent } = setUp();
     const trace: string[] = [];
     const refusal = new HttpFailure('refused here');
-    client.add(tracer('a', trace));
-    client.add(tracer('b', trace, { onRequest: (_request, handler) => handler.reject(refusal) }));
-    client.add(tracer('c', trace));
+    const client = clientOf(
+      tracer('a', trace),
+      tracer('b', trace, { onRequest: (_request, handler) => handler.reject(refusal) }),
+      tracer('c', trace),
+    );
     await expect(client.get('/categories')).rejects.toBe(refusal);
     expect(trace).toEqual(['a.request']);
-    expect(sent).toEqual([]);
+    expect(sending.sent).toEqual([]);
   });
 
   it.each([
@@ -243,17 +245,16 @@ describe('the interceptor chain', () => {
   ] as const)(
     'lets a hook resolve %s, ending the phase with a success',
     async (_name, path, hook, expected) => {
-      const { client } = setUp();
       const trace: string[] = [];
-      client.add(
+      const client = clientOf(
         tracer('a', trace, {
           [hook]: (value: { request?: unknown }, handler: { resolve(answer: unknown): void }) => {
             trace.push(`a.${hook === 'onAnswer' ? 'answer' : 'failure'}`);
             handler.resolve({ status: 299, headers: {}, data: 'replaced', request: value.request });
           },
         }),
+        tracer('b', trace),
       );
-      client.add(tracer('b', trace));
       const answer = await client.get(path);
       expect(answer).toMatchObject({ status: 299, data: 'replaced' });
       expect(trace.filter((step) => !step.endsWith('request'))).toEqual(expected);
@@ -261,22 +262,42 @@ describe('the interceptor chain', () => {
   );
 
   it('ignores a second end of a hook and fails a request whose hook raises', async () => {
-    const { client } = setUp();
-    client.add({
+    const endsTwice: Interceptor = {
       onRequest: (request, handler) => {
         handler.next(request);
         handler.reject(new HttpFailure('too late'));
       },
-    });
-    expect((await client.get('/categories')).status).toBe(200);
+    };
+    expect((await clientOf(endsTwice).get('/categories')).status).toBe(200);
 
-    client.add({
+    const broken = clientOf(endsTwice, {
       onRequest: async () => {
         throw new Error('broken hook');
       },
     });
-    const failure = await failureOf(client.get('/categories'));
+    const failure = await failureOf(broken.get('/categories'));
     expect(failure.cause).toEqual(new Error('broken hook'));
+    expect(failure.request?.path).toBe('/categories');
+  });
+
+  it.each([
+    ['an answer hook', '/categories', 'onAnswer'],
+    ['a failure hook', '/no/such/endpoint', 'onFailure'],
+  ] as const)('fails the request with the error of %s that raises', async (_name, path, hook) => {
+    const trace: string[] = [];
+    const client = clientOf(
+      tracer('a', trace, {
+        [hook]: () => {
+          throw new Error('broken hook');
+        },
+      }),
+      tracer('b', trace),
+    );
+    const failure = await failureOf(client.get(path));
+    expect(failure.cause).toEqual(new Error('broken hook'));
+    expect(failure.request?.path).toBe(path);
+    // The phase ends at the broken hook: the hook after it never hears of the outcome.
+    expect(trace).toEqual(['a.request', 'b.request']);
   });
 });
 

@@ -5,22 +5,32 @@ import type { AnswerHandler, FailureHandler, Interceptor, RequestHandler } from 
 import { createFetchTransport, type HttpTransport } from './fetchTransport';
 import type { QueryParameters } from './QueryParameters';
 
+type Passing = HttpRequest | HttpAnswer | HttpFailure;
+
+/** What ends a hook: one handler serves all three kinds, each hook's type shows it its part. */
+type AnyHandler = RequestHandler & AnswerHandler & FailureHandler;
+
+type Hook = (value: Passing, handler: AnyHandler) => void | Promise<void>;
+
+type Phase = 'onRequest' | 'onAnswer' | 'onFailure';
+
 /**
  * One call of one hook, ended through its handler exactly once: later calls are ignored. A
  * hook that ends at once is read at once; only a hook still running is waited for, since a
  * wait per hook would slow every request.
  */
-class HookCall<T> {
+class HookCall {
   ended = false;
   /** Whether the hook ended its phase (a rejection or a resolution) rather than passing on. */
   stopped = false;
-  value: T | undefined;
+  value: Passing | undefined;
   private wake: (() => void) | null = null;
 
-  readonly pass = (value: T) => this.finish(false, value);
-  readonly stop = (value: T) => this.finish(true, value);
+  private readonly pass = (value: Passing) => this.finish(false, value);
+  private readonly stop = (value: Passing) => this.finish(true, value);
+  readonly handler: AnyHandler = { next: this.pass, reject: this.stop, resolve: this.stop };
 
-  finish(stopped: boolean, value: T): void {
+  finish(stopped: boolean, value: Passing): void {
     if (this.ended) return;
     this.ended = true;
     this.stopped = stopped;
@@ -29,7 +39,7 @@ class HookCall<T> {
   }
 
   /** Runs the hook; a hook that raises stops its phase with `raised(error)`. */
-  run(hook: () => void | Promise<void>, raised: (error: unknown) => T): this | Promise<this> {
+  run(hook: () => void | Promise<void>, raised: (error: unknown) => Passing): this | Promise<this> {
     try {
       const result = hook();
       if (result) result.then(undefined, (error: unknown) => this.finish(true, raised(error)));
@@ -42,6 +52,9 @@ class HookCall<T> {
     });
   }
 }
+
+const requestOf = (value: Passing): HttpRequest | undefined =>
+  'startedAt' in value ? value : value.request;
 
 const jsonHeaders: HttpHeaders = Object.freeze({
   'Content-Type': 'application/json',
@@ -69,6 +82,8 @@ export type HttpClientOptions = {
   /** Scheme, host and path prefix, e.g. "https://api.example/api/v1". */
   readonly baseUrl: string;
   readonly transport?: HttpTransport;
+  /** The whole chain, in order; it does not change afterwards. */
+  readonly interceptors?: readonly Interceptor[];
 };
 
 /**
@@ -77,39 +92,13 @@ export type HttpClientOptions = {
  */
 export class HttpClient {
   readonly baseUrl: string;
-  /** The chain in order; it only ever grows. */
-  protected readonly interceptors: Interceptor[] = [];
-  protected transport: HttpTransport;
+  readonly chain: readonly Interceptor[];
+  private readonly transport: HttpTransport;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.transport = options.transport ?? createFetchTransport();
-  }
-
-  private frozenChain: readonly Interceptor[] | null = null;
-
-  get chain(): readonly Interceptor[] {
-    return this.snapshot();
-  }
-
-  add(interceptor: Interceptor): void {
-    this.interceptors.push(interceptor);
-    this.frozenChain = null;
-  }
-
-  addFirst(interceptor: Interceptor): void {
-    this.interceptors.unshift(interceptor);
-    this.frozenChain = null;
-  }
-
-  private snapshot(): readonly Interceptor[] {
-    this.frozenChain ??= Object.freeze(this.interceptors.slice());
-    return this.frozenChain;
-  }
-
-  /** Puts a layer around the transport, e.g. to record every exchange. */
-  wrapTransport(wrap: (transport: HttpTransport) => HttpTransport): void {
-    this.transport = wrap(this.transport);
+    this.chain = Object.freeze([...(options.interceptors ?? [])]);
   }
 
   get(path: string, query?: QueryParameters): Promise<HttpAnswer> {
@@ -131,97 +120,58 @@ export class HttpClient {
       extra: options.extra ?? {},
       startedAt: now(),
     };
-    // A request runs along the chain as it was when the request was made.
-    const chain = this.snapshot();
 
-    let request = initial;
-    for (const interceptor of chain) {
-      if (!interceptor.onRequest) continue;
-      const current = request;
-      const call = new HookCall<HttpRequest | HttpFailure>();
-      const handler: RequestHandler = { next: call.pass, reject: call.stop };
-      const pending = call.run(
-        () => interceptor.onRequest!(current, handler),
-        (error) => asHttpFailure(error, current),
-      );
-      const outcome = pending instanceof Promise ? await pending : pending;
-      // A rejection goes to the caller as it is: no failure hook sees it.
-      if (outcome.stopped) throw outcome.value;
-      request = outcome.value as HttpRequest;
-    }
+    // A rejection goes to the caller as it is: no failure hook sees it.
+    const request = (await this.runPhase('onRequest', initial)) as HttpRequest;
 
-    let answer: HttpAnswer | null = null;
-    let failure: HttpFailure | null = null;
+    let outcome: HttpAnswer | HttpFailure;
     try {
       const response = await this.transport(request);
-      if (response.status >= 200 && response.status < 300) {
-        answer = {
-          status: response.status,
-          headers: response.headers,
-          data: response.data,
-          request,
-        };
-      } else {
-        failure = new HttpFailure(
-          `The server answered ${response.status}`,
-          response,
-          undefined,
-          request,
-          'badResponse',
-        );
-      }
+      outcome =
+        response.status >= 200 && response.status < 300
+          ? { status: response.status, headers: response.headers, data: response.data, request }
+          : new HttpFailure(
+              `The server answered ${response.status}`,
+              response,
+              undefined,
+              request,
+              'badResponse',
+            );
     } catch (error) {
-      failure = asHttpFailure(error, request);
+      outcome = asHttpFailure(error, request);
     }
 
-    if (answer !== null) return this.runAnswerHooks(chain, answer);
-    return this.runFailureHooks(chain, failure!);
+    const result = await this.runPhase(
+      outcome instanceof HttpFailure ? 'onFailure' : 'onAnswer',
+      outcome,
+    );
+    if (result instanceof HttpFailure) throw result;
+    return result as HttpAnswer;
   }
 
-  private async runAnswerHooks(
-    chain: readonly Interceptor[],
-    first: HttpAnswer,
-  ): Promise<HttpAnswer> {
-    let answer = first;
-    for (const interceptor of chain) {
-      if (!interceptor.onAnswer) continue;
-      const current = answer;
-      const call = new HookCall<HttpAnswer | HttpFailure>();
-      const handler: AnswerHandler = { next: call.pass, resolve: call.stop };
+  /**
+   * Runs one phase's hooks in chain order and gives what left the chain: the value the last
+   * hook passed on, or the answer a hook resolved with. A failure a hook ended the phase with
+   * (a rejection, or a hook that broke) is raised, so the request ends with its own error.
+   */
+  private async runPhase(phase: Phase, first: Passing): Promise<Passing> {
+    let value = first;
+    for (const interceptor of this.chain) {
+      const hook = interceptor[phase] as Hook | undefined;
+      if (!hook) continue;
+      const current = value;
+      const call = new HookCall();
       const pending = call.run(
-        () => interceptor.onAnswer!(current, handler),
-        (error) => asHttpFailure(error, current.request),
+        () => hook.call(interceptor, current, call.handler),
+        (error) => asHttpFailure(error, requestOf(current)),
       );
-      const outcome = pending instanceof Promise ? await pending : pending;
-      if (outcome.value instanceof HttpFailure) throw outcome.value;
-      if (outcome.stopped) return outcome.value as HttpAnswer;
-      answer = outcome.value as HttpAnswer;
-    }
-    return answer;
-  }
-
-  private async runFailureHooks(
-    chain: readonly Interceptor[],
-    first: HttpFailure,
-  ): Promise<HttpAnswer> {
-    let failure = first;
-    for (const interceptor of chain) {
-      if (!interceptor.onFailure) continue;
-      const current = failure;
-      const call = new HookCall<HttpAnswer | HttpFailure>();
-      const handler: FailureHandler = { next: call.pass, resolve: call.stop };
-      // A hook that breaks ends the request with its own error rather than hiding it.
-      const pending = call.run(
-        () => interceptor.onFailure!(current, handler),
-        (error) => asHttpFailure(error, current.request),
-      );
-      const outcome = pending instanceof Promise ? await pending : pending;
-      if (outcome.stopped) {
-        if (outcome.value instanceof HttpFailure) throw outcome.value;
-        return outcome.value as HttpAnswer;
+      const ended = pending instanceof Promise ? await pending : pending;
+      if (ended.stopped) {
+        if (ended.value instanceof HttpFailure) throw ended.value;
+        return ended.value!;
       }
-      failure = outcome.value as HttpFailure;
+      value = ended.value!;
     }
-    throw failure;
+    return value;
   }
 }

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
@@ -70,8 +70,12 @@ const setUp = (options: { token?: string | null; pushToken?: string | null } = {
       return user;
     },
   };
-  const bloc = new AuthenticationBloc(authenticationRepository, userRepository, () =>
-    options.pushToken === undefined ? 'push-token' : options.pushToken,
+  const refusedSessions = new Subject<void>();
+  const bloc = new AuthenticationBloc(
+    authenticationRepository,
+    userRepository,
+    () => (options.pushToken === undefined ? 'push-token' : options.pushToken),
+    refusedSessions,
   );
   const states: AuthenticationState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -81,6 +85,7 @@ const setUp = (options: { token?: string | null; pushToken?: string | null } = {
     calls,
     users,
     logoutAnswer,
+    refusedSessions,
     hasToken: () => token !== null,
     setFetchUser: (next: () => Promise<User>) => (fetchUser = next),
   };
@@ -160,6 +165,18 @@ describe('AuthenticationBloc', () => {
     logoutAnswer.resolve();
   });
 
+  it('signs out when the HTTP client reports that the session was refused', async () => {
+    const { bloc, states, calls, refusedSessions, logoutAnswer } = setUp();
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    states.length = 0;
+    refusedSessions.next();
+    await settle();
+    expect(kinds(states)).toEqual(['processing+', 'idle']);
+    expect(calls.at(-1)).toBe('logout');
+    logoutAnswer.resolve();
+  });
+
   it('does not let a user fetched before a sign-out sign the user back in', async () => {
     const { bloc, users, setFetchUser } = setUp();
     bloc.add(AuthenticationEvent.restore);
@@ -184,11 +201,20 @@ describe('AuthenticationBloc', () => {
     expect(bloc.state).toEqual(AuthenticationState.idle(renamed));
   });
 
-  it('stops following the user stream once closed', async () => {
-    const { bloc, users } = setUp({ token: null });
-    await bloc.close();
-    users.next(ivan);
-    expect(AuthenticationState.isAuthenticated(bloc.state)).toBe(false);
+  it('stops following the user stream and the refused sessions once closed', async () => {
+    const signedOut = setUp({ token: null });
+    await signedOut.bloc.close();
+    signedOut.users.next(ivan);
+    expect(AuthenticationState.isAuthenticated(signedOut.bloc.state)).toBe(false);
+
+    const signedIn = setUp();
+    signedIn.bloc.add(AuthenticationEvent.restore);
+    await settle();
+    await signedIn.bloc.close();
+    expect(signedIn.refusedSessions.observed).toBe(false);
+    signedIn.refusedSessions.next();
+    await settle();
+    expect(signedIn.calls).not.toContain('logout');
   });
 
   it('keeps the code and all but two digits of the phone out of the event text form', () => {

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { filter, map } from 'rxjs/operators';
 
 import { SetStateBloc, type Emitter } from '@/core/bloc/Bloc';
@@ -17,6 +17,7 @@ type Emit = Emitter<AuthenticationState>;
 /** Who is signed in: restored from the stored tokens, signed in with a code, signed out. */
 export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, AuthenticationState> {
   private readonly _userSubscription: Subscription;
+  private readonly _refusalSubscription: Subscription;
   // Off from a sign-out until the next sign-in starts, so a user fetched before the
   // sign-out that arrives after it cannot sign the user back in.
   private _followUsers = true;
@@ -25,6 +26,8 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
     private readonly pushToken: () => string | null,
+    /** The HTTP client's word that the back-end refused to renew the session. */
+    refusedSessions: Observable<void>,
   ) {
     super('AuthenticationBloc', AuthenticationState.idle(User.unauthenticated));
     this._userSubscription = userRepository.userChanges
@@ -34,6 +37,9 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
         filter((state) => !equals(state.user, this.state.user)),
       )
       .subscribe((state) => this.setState(state));
+    this._refusalSubscription = refusedSessions.subscribe(() =>
+      this.add(AuthenticationEvent.logout),
+    );
     this.on(
       'authorize',
       (event, emit) => this._authorize(event.phone, event.code, event.isRegistration, emit),
@@ -89,6 +95,7 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
 
   override async close(): Promise<void> {
     this._userSubscription.unsubscribe();
+    this._refusalSubscription.unsubscribe();
     await super.close();
   }
 }

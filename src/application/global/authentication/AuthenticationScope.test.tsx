@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { useRepositories, RepositoryScope } from '@/root/RepositoryScope';
 import { headerOf } from '@/core/http/HttpRequest';
-import { RefreshQueue } from '@/core/http/interceptors/AuthInterceptor';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';
@@ -25,7 +24,8 @@ import {
   AuthenticationScope,
   useAuthenticationBloc,
   useUser,
-  type AuthenticationScopeDeps,
+  startAuthentication,
+  type AuthenticationServices,
 } from './AuthenticationScope';
 
 let server: TestServer;
@@ -38,8 +38,11 @@ const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, er
 
 /** The root's scopes over a store of their own, as the app wires them, with a push token. */
 async function setUp(options: { signedIn: boolean }) {
-  const api = testClient(server.baseUrl);
   const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
+  const api = testClient(server.baseUrl, {
+    tokens: security,
+    refresher: () => store.authenticationRepository,
+  });
   const localStorage = new LocalStorageService(new FakePreferences());
   await localStorage.init();
   const store = new RepositoryStore({
@@ -55,25 +58,25 @@ async function setUp(options: { signedIn: boolean }) {
     await store.authenticationRepository.acceptLogin('+79991234567', '1234');
     api.sent.length = 0;
   }
-  const deps = {
-    enableOauth: (bloc: { add(event: AuthenticationEvent): void }) =>
-      api.client.enableOauth(
-        () => bloc.add(AuthenticationEvent.logout),
-        store.authenticationRepository,
-        security,
-        new RefreshQueue(),
-      ),
+  const deps: AuthenticationServices = {
+    refusedSessions: api.client.refusedSessions,
     pushToken: () => 'device-push-token',
   };
   return { ...api, security, store, deps };
 }
 
-const mount = (store: RepositoryStore, deps: AuthenticationScopeDeps, child: ReactElement) =>
-  render(
-    <RepositoryScope store={store}>
-      <AuthenticationScope deps={deps}>{child}</AuthenticationScope>
-    </RepositoryScope>,
-  );
+/** Starts the authentication as the app's start does, then draws the scopes over `child`. */
+const mount = (store: RepositoryStore, deps: AuthenticationServices, child: ReactElement) => {
+  const bloc = startAuthentication(store, deps);
+  return {
+    bloc,
+    ...render(
+      <RepositoryScope store={store}>
+        <AuthenticationScope bloc={bloc}>{child}</AuthenticationScope>
+      </RepositoryScope>,
+    ),
+  };
+};
 
 const paths = (sent: { url: string }[]) => sent.map((request) => new URL(request.url).pathname);
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -142,6 +145,15 @@ describe('the root scopes', () => {
     expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true);
     expect(renders).toBe(1);
     expect(screen.getByText('гость')).toBeTruthy();
+  });
+
+  it('close the state machine when unmounted', async () => {
+    const { store, deps } = await setUp({ signedIn: false });
+    const { bloc, unmount } = mount(store, deps, <Text>приложение</Text>);
+    expect(bloc.isClosed).toBe(false);
+    unmount();
+    await flush();
+    expect(bloc.isClosed).toBe(true);
   });
 
   it('refuse to be used outside the root', () => {

@@ -1,53 +1,50 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 
 import { useBlocSelector } from '@/core/bloc/react';
-import { useRepositories } from '@/root/RepositoryScope';
 import { isAuthenticated, type User } from '@/domain/user/User';
-import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
+import type { RepositoryStore } from '@/repositories/RepositoryStore';
 
 import { AuthenticationBloc } from './AuthenticationBloc';
 import { AuthenticationEvent } from './AuthenticationEvent';
 
-/** What the scope needs from outside the tree: the token handling and the push token. */
-export type AuthenticationScopeDeps = {
-  enableOauth: (
-    bloc: AuthenticationBloc,
-    authenticationRepository: AuthenticationRepository,
-  ) => void;
+/** What the authentication needs besides the repositories. */
+export type AuthenticationServices = {
+  /** The HTTP client's word that the back-end refused to renew the session. */
+  refusedSessions: Observable<void>;
   pushToken: () => string | null;
 };
 
+/**
+ * Makes the authentication state machine and starts restoring the session. It is made
+ * outside the tree, before the root is drawn, so that no screen can send a request or read
+ * the user before it exists, and so that drawing the tree starts nothing.
+ */
+export function startAuthentication(
+  store: RepositoryStore,
+  services: AuthenticationServices,
+): AuthenticationBloc {
+  const bloc = new AuthenticationBloc(
+    store.authenticationRepository,
+    store.userRepository,
+    services.pushToken,
+    services.refusedSessions,
+  );
+  bloc.add(AuthenticationEvent.restore);
+  return bloc;
+}
+
 const AuthenticationContext = createContext<AuthenticationBloc | null>(null);
 
-/**
- * Owns the authentication state machine. It is made, wired to the token handling and told
- * to restore during the first render, before any screen below can send a request.
- */
+/** Offers the authentication state machine below it, and closes it if it is ever unmounted. */
 export function AuthenticationScope({
-  deps,
+  bloc,
   children,
 }: {
-  deps: AuthenticationScopeDeps;
+  bloc: AuthenticationBloc;
   children: ReactNode;
 }) {
-  const store = useRepositories();
-  const [bloc] = useState(() => {
-    const created = new AuthenticationBloc(
-      store.authenticationRepository,
-      store.userRepository,
-      deps.pushToken,
-    );
-    deps.enableOauth(created, store.authenticationRepository);
-    created.add(AuthenticationEvent.restore);
-    return created;
-  });
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe();
-    return () => {
-      subscription.unsubscribe();
-      void bloc.close();
-    };
-  }, [bloc]);
+  useEffect(() => () => void bloc.close(), [bloc]);
   return <AuthenticationContext.Provider value={bloc}>{children}</AuthenticationContext.Provider>;
 }
 

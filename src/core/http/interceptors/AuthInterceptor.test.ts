@@ -59,12 +59,14 @@ describe('bearer token', () => {
   ])(
     'is left out with %s, and the 401 goes to the caller without a refresh',
     async (_name, stored) => {
-      const api = testClient(server.baseUrl);
       const tokens = new MemoryTokens();
       if (stored !== null) await tokens.save(SecurityKey.access, stored);
       await tokens.save(SecurityKey.refresh, 'a refresh token');
       let refreshes = 0;
-      api.client.enableOauth(() => {}, { refresh: async () => (refreshes++, true) }, tokens);
+      const api = testClient(server.baseUrl, {
+        tokens,
+        refresher: () => ({ refresh: async () => (refreshes++, true) }),
+      });
       const { error } = await settle(api.client.get('/users/me'));
       expect(error).toBeInstanceOf(HttpFailure);
       expect((error as HttpFailure).response?.status).toBe(401);

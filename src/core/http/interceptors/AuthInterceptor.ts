@@ -1,3 +1,5 @@
+import { Subject, type Observable } from 'rxjs';
+
 import { SecurityKey } from '@/core/storage/SecurityKey';
 
 import { asHttpFailure, httpStatusOf, type HttpAnswer, type HttpFailure } from '../HttpFailure';
@@ -41,7 +43,6 @@ const generationMark = 'authGeneration';
 const bearerOf = (token: string) => `Bearer ${token}`;
 
 export type AuthInterceptorOptions = {
-  readonly logout: () => void;
   readonly authentication: TokenRefresher;
   readonly tokens: AccessTokenSource;
   /** The client the refused requests are retried through. */
@@ -49,16 +50,19 @@ export type AuthInterceptorOptions = {
   readonly queue?: RefreshQueue;
 };
 
-/** Puts the bearer token on requests and renews it once for all requests refused with 401. */
+/**
+ * Puts the bearer token on requests and renews it once for all requests refused with 401.
+ * When the back-end refuses the renewal, `refusedSessions` tells whoever holds the session.
+ */
 export class AuthInterceptor implements Interceptor {
-  private readonly logout: () => void;
+  private readonly _refusedSessions = new Subject<void>();
+  readonly refusedSessions: Observable<void> = this._refusedSessions.asObservable();
   private readonly authentication: TokenRefresher;
   private readonly tokens: AccessTokenSource;
   private readonly client: RequestSender;
   private readonly queue: RefreshQueue;
 
   constructor(options: AuthInterceptorOptions) {
-    this.logout = options.logout;
     this.authentication = options.authentication;
     this.tokens = options.tokens;
     this.client = options.client;
@@ -146,7 +150,7 @@ export class AuthInterceptor implements Interceptor {
       return;
     }
     for (const each of all) each.abandon(each.refused);
-    this.logout();
+    this._refusedSessions.next();
   }
 
   private _retryRequest(request: HttpRequest): Promise<HttpAnswer> {

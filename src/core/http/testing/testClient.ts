@@ -1,10 +1,17 @@
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeDevLog } from '@/platform/devLog/fake';
+import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
+import { RecordingLogger } from '@/test/RecordingLogger';
 
-import { AppHttpClient } from '../AppHttpClient';
+import { createAppHttpClient, type AppHttpClient } from '../AppHttpClient';
 import { createFetchTransport } from '../fetchTransport';
-import { RefreshQueue, type TokenRefresher } from '../interceptors/AuthInterceptor';
+import {
+  RefreshQueue,
+  type AccessTokenSource,
+  type TokenRefresher,
+} from '../interceptors/AuthInterceptor';
 import { recordingTransport, type AnsweredRequest, type SentRequest } from './recordingTransport';
 
 /** Tokens kept in memory, read like the secure store. */
@@ -43,20 +50,53 @@ export type TestClient = {
   sent: SentRequest[];
   answered: AnsweredRequest[];
   connectivity: FakeConnectivity;
+  devLog: FakeDevLog;
+  tracking: FakeErrorTracking;
+  logger: RecordingLogger;
+  queue: RefreshQueue;
+  /** How many times the client reported a refused session. */
+  logouts: { count: number };
 };
 
-/** A client of its own against a test server, recording what it sends. */
-export function testClient(serverBaseUrl: string): TestClient {
+export type TestSession = {
+  /** Where the bearer token is read from; none is stored unless given. */
+  tokens?: AccessTokenSource;
+  /**
+   * What renews the tokens, looked up when a refresh starts: it is usually a repository
+   * built over the very client being made. Without it every refresh is refused.
+   */
+  refresher?: () => TokenRefresher;
+};
+
+const refusingRefresher: TokenRefresher = { refresh: async () => false };
+
+/**
+ * A client of its own against a test server, wired as the app's with recording services,
+ * its own refresh queue, and a record of what it sends.
+ */
+export function testClient(serverBaseUrl: string, session: TestSession = {}): TestClient {
   const { transport, sent, answered } = recordingTransport(createFetchTransport());
   const connectivity = new FakeConnectivity();
-  const client = new AppHttpClient({ apiBaseUrl: serverBaseUrl, connectivity, transport });
-  return { client, sent, answered, connectivity };
+  const devLog = new FakeDevLog();
+  const tracking = new FakeErrorTracking();
+  const logger = new RecordingLogger();
+  const queue = new RefreshQueue();
+  const client = createAppHttpClient({
+    apiBaseUrl: serverBaseUrl,
+    connectivity,
+    logging: { logger, devLog, errorTracking: tracking },
+    tokens: session.tokens ?? new MemoryTokens(),
+    refresher: { refresh: () => (session.refresher?.() ?? refusingRefresher).refresh() },
+    queue,
+    transport,
+  });
+  const logouts = { count: 0 };
+  client.refusedSessions.subscribe(() => logouts.count++);
+  return { client, sent, answered, connectivity, devLog, tracking, logger, queue, logouts };
 }
 
 export type SignedInClient = TestClient & {
   tokens: MemoryTokens;
-  logouts: { count: number };
-  queue: RefreshQueue;
   provider: AuthHttpProvider;
 };
 
@@ -65,24 +105,19 @@ export async function signedInClient(
   serverBaseUrl: string,
   phone = '+79991234567',
 ): Promise<SignedInClient> {
-  const base = testClient(serverBaseUrl);
   const tokens = new MemoryTokens();
-  const provider = new AuthHttpProvider(base.client);
-  const logouts = { count: 0 };
-  const queue = new RefreshQueue();
-  base.client.enableOauth(
-    () => logouts.count++,
-    new ProviderRefresher(provider, tokens),
+  const base = testClient(serverBaseUrl, {
     tokens,
-    queue,
-  );
+    refresher: () => new ProviderRefresher(provider, tokens),
+  });
+  const provider = new AuthHttpProvider(base.client);
   await provider.login(phone);
   const pair = await provider.acceptLogin('1234', phone);
   await tokens.save(SecurityKey.access, pair.access);
   await tokens.save(SecurityKey.refresh, pair.refresh);
   base.sent.length = 0;
   base.answered.length = 0;
-  return { ...base, tokens, logouts, queue, provider };
+  return { ...base, tokens, provider };
 }
 
 /** Arms a fault of the demo back-end for the next requests to a path. */
