@@ -29,6 +29,8 @@ describeInBrowser('the profile tab in the browser', () => {
 
   it('signs in from the profile, asks a question, and signs out again', async () => {
     const page = await openPage();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(appUrl('/profile'));
     await button(page, 'Войти или Зарегистрироваться').click();
     await page.waitForURL((url) => url.pathname === '/auth');
@@ -49,9 +51,14 @@ describeInBrowser('the profile tab in the browser', () => {
     expect(await page.getByTestId('question-phone-input').inputValue()).toBe(annaMasked);
     expect(await button(page, 'Отправить').isDisabled()).toBe(true);
     await typeInto(page, 'question-message-input', 'Когда привезут песок?');
+    const linesBefore = consoleLines.length;
     await button(page, 'Отправить').click();
     await page.getByText('Ваш вопрос успешно отправлен').waitFor();
     expect(await page.getByTestId('question-message-input').count()).toBe(0);
+    // The question goes to the operator only; a release build's console keeps it to itself.
+    const sent = consoleLines.slice(linesBefore);
+    expect(sent).toContain('INFO: Пользователь отправил сообщение');
+    expect(sent.filter((line) => /песок|765/i.test(line))).toEqual([]);
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await page.getByText('Анна Петрова').click();

@@ -2,7 +2,6 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger/appLogger';
-import type { Logger } from '@/core/logger/Logger';
 import { PhoneField } from '@/features/system/phone/PhoneField';
 import { questionTexts, supportEvents } from '@/localization/profileTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
@@ -28,14 +27,13 @@ type SendMessageSheetProps = {
   /** The number the phone field starts with, already masked; empty for a signed-out user. */
   initialPhone: string;
   onSent: () => void;
-  log?: Logger;
 };
 
 /**
  * A question for the store. There is no support endpoint: the question reaches the operator
  * as an information event of the logger, so sending it cannot fail for the user.
  */
-export function SendMessageSheet({ initialPhone, onSent, log = logger }: SendMessageSheetProps) {
+export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps) {
   const form = useForm<QuestionForm>({
     mode: 'all',
     defaultValues: { phone: initialPhone, message: '' },
@@ -43,7 +41,7 @@ export function SendMessageSheet({ initialPhone, onSent, log = logger }: SendMes
 
   const onSend = () => {
     const { phone, message } = form.getValues();
-    log.info(supportEvents.question, { phone, message });
+    logger.info(supportEvents.question, { phone, message });
     showSnackBar(questionTexts.sent);
     onSent();
   };
