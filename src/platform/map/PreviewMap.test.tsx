@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraPosition, MapPoint } from './cameraPosition';
 import { project, unproject } from './mercator';
 import { PreviewMap, streetGrid } from './PreviewMap';
+import { testMapSettings, testPin } from './testing';
 import type {
   CameraPosition as CameraPositionValue,
   MapCameraController,
@@ -10,19 +11,7 @@ import type {
   MapSettings,
 } from './types';
 
-const settings: MapSettings = {
-  mapType: 'vector',
-  scrollGestures: true,
-  zoomGestures: true,
-  tiltGestures: true,
-  rotateGestures: true,
-  nightMode: false,
-  fastTap: false,
-  flat2D: false,
-  minZoom: 2,
-  maxZoom: 18,
-  logoAlignment: { horizontal: 'left', vertical: 'bottom' },
-};
+const settings = testMapSettings;
 
 const krasnodar = CameraPosition({
   target: MapPoint(45.03547, 38.975313),
@@ -31,18 +20,7 @@ const krasnodar = CameraPosition({
   tilt: 0,
 });
 
-const pin = (point = krasnodar.target): MapPlacemark => ({
-  id: 'camera_placemark',
-  point,
-  image: { uri: 'pin.png' },
-  imageSize: { width: 24, height: 32 },
-  anchor: { x: 0.5, y: 1 },
-  scale: 2.5,
-  rotatesWithMap: false,
-  draggable: false,
-  consumesTaps: false,
-  opacity: 1,
-});
+const pin = () => testPin(krasnodar.target);
 
 function renderMap(overrides: Partial<MapSettings> = {}, placemarks: MapPlacemark[] = []) {
   const changes: [CameraPositionValue, string, boolean][] = [];

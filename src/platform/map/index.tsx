@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger/appLogger';
@@ -58,12 +58,20 @@ function YandexMapView({
   }));
 
   const created = useRef(false);
-  const attach = (handle: YamapHandle | null) => {
-    map.current = handle;
-    if (handle === null || created.current) return;
-    created.current = true;
-    onMapCreated(controller);
-  };
+  const latestOnMapCreated = useRef(onMapCreated);
+  useEffect(() => {
+    latestOnMapCreated.current = onMapCreated;
+  });
+  // Stable, so the map is attached once rather than again on every render.
+  const attach = useCallback(
+    (handle: YamapHandle | null) => {
+      map.current = handle;
+      if (handle === null || created.current) return;
+      created.current = true;
+      latestOnMapCreated.current(controller);
+    },
+    [controller],
+  );
 
   if (!ready) return <View testID={testID} style={[styles.map, style]} />;
   return (
