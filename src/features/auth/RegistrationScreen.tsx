@@ -26,7 +26,8 @@ type RegistrationForm = {
   organizationTitle: string;
 };
 
-const required = { required: true } as const;
+// Blanks alone are no name and no organization: the check reads the text without them.
+const required = { validate: { required: (text: string) => text.trim() !== '' } } as const;
 const requiredMessages = { required: () => authTexts.fieldRequired };
 const trimmed = [(text: string) => text.trim()] as const;
 
@@ -61,7 +62,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
           phone: `+7${digits}`,
           firstName: values.firstName,
           lastName: values.lastName,
-          organization: values.organizationTitle,
+          organization: values.organizationTitle.trim(),
         }),
       );
       if (registered && mounted.current) {

@@ -202,6 +202,11 @@ describe('registration', () => {
       { lastName: '   ', firstName: 'Олег', organization: 'ООО Вектор' },
       false,
     ],
+    [
+      'with an organization of blanks only',
+      { lastName: 'Смирнов', firstName: 'Олег', organization: '   ' },
+      false,
+    ],
   ])('can be sent %s: %s', async (_name, fill, allowed) => {
     await registerNewUser(fill);
     expect(isEnabled('Продолжить')).toBe(allowed);
