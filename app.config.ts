@@ -12,6 +12,25 @@ const version = env('VENTROLA_VERSION', '1.0.0');
 const buildNumber = Number.parseInt(env('VENTROLA_BUILD_NUMBER', '1'), 10) || 1;
 const googleServicesFile = env('VENTROLA_GOOGLE_SERVICES_FILE');
 
+/**
+ * The production back-end's address: set, and over HTTPS. A build without it would talk
+ * to nothing, and one over plain HTTP would send tokens and phone numbers in clear, so
+ * such a build stops here rather than on a user's phone.
+ */
+function productionHost(): string {
+  const name = 'VENTROLA_API_HOST_PRODUCTION';
+  const host = env(name);
+  if (host === '') throw new Error(`${name} must be set for a production build`);
+  let url: URL;
+  try {
+    url = new URL(host);
+  } catch {
+    throw new Error(`${name} must be an address such as https://api.example.com, got "${host}"`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`${name} must use https, got "${host}"`);
+  return host;
+}
+
 export type BuildSettings = {
   flavor: 'development' | 'production';
   packageName: string;
@@ -37,7 +56,7 @@ const buildSettings: BuildSettings = {
   packageName,
   version,
   buildNumber: String(buildNumber),
-  apiHostProduction: env('VENTROLA_API_HOST_PRODUCTION'),
+  apiHostProduction: isProduction ? productionHost() : env('VENTROLA_API_HOST_PRODUCTION'),
   apiHostDevelopment: env('VENTROLA_API_HOST_DEVELOPMENT', 'http://localhost:8080'),
   firebase: {
     apiKey: env('VENTROLA_FIREBASE_API_KEY'),

@@ -31,6 +31,9 @@ execFileSync(
     env: {
       ...process.env,
       VENTROLA_FLAVOR: 'production',
+      // A production build needs its host; this bundle is only inspected, never run.
+      VENTROLA_API_HOST_PRODUCTION:
+        process.env.VENTROLA_API_HOST_PRODUCTION || 'https://api.production.invalid',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
