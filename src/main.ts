@@ -102,7 +102,11 @@ export function main(): void {
   };
   // The fonts are loaded before the root is mounted, so the first frame shows them.
   const mount = async () => {
-    await loadFonts();
+    await loadFonts((error) =>
+      logger.error(error, stackOf(error), {
+        message: '[Fonts]: not loaded, the system font is used',
+      }),
+    );
     const store = processRepositories();
     const authentication = startAuthentication(store, {
       refusedSessions: processHttpClient().refusedSessions,

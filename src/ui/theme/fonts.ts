@@ -10,9 +10,20 @@ const fontFiles = {
   [fontFamilies[700]]: Montserrat_700Bold,
 };
 
-/** Resolves once both weights can be drawn; the root holds its first frame until then. */
-export function loadFonts(): Promise<void> {
-  return loadAsync(fontFiles);
+/**
+ * Resolves once both weights can be drawn, or once loading them has failed: the root holds
+ * its first frame until then, and without the files text is drawn in the system font
+ * rather than the app showing no screen at all.
+ */
+export async function loadFonts(
+  onFailure: (error: unknown) => void,
+  load: (files: typeof fontFiles) => Promise<void> = loadAsync,
+): Promise<void> {
+  try {
+    await load(fontFiles);
+  } catch (error) {
+    onFailure(error);
+  }
 }
 
 /** True once the fonts are loaded, or have failed to (text then falls back to the system font). */
