@@ -3,6 +3,7 @@ import {
   captureException,
   captureMessage,
   init,
+  reactNativeErrorHandlersIntegration,
   withScope,
   type Breadcrumb as SentryBreadcrumb,
   type ErrorEvent,
@@ -19,6 +20,15 @@ export const errorTracking: ErrorTrackingPort = {
       beforeBreadcrumb: (breadcrumb) =>
         beforeBreadcrumb(breadcrumb as TrackedBreadcrumb) as SentryBreadcrumb | null,
       beforeSend: (event) => beforeSend(event as unknown as TrackedEvent) as ErrorEvent | null,
+      // The SDK's rejection tracking would take Hermes' one tracker from the last-resort
+      // guard installed at start, whose developer-log line would then never be written.
+      // Errors nobody handled still reach it through the global handler, which it wraps.
+      integrations: (defaults) =>
+        defaults.map((integration) =>
+          integration.name === 'ReactNativeErrorHandlers'
+            ? reactNativeErrorHandlersIntegration({ onunhandledrejection: false })
+            : integration,
+        ),
     });
   },
   addBreadcrumb: ({ message, data, level }) => addBreadcrumb({ message, data, level }),
