@@ -59,6 +59,7 @@ const layerZones = [
   {
     target: './src/domain',
     from: [
+      './src/providers',
       './src/repositories',
       './src/application',
       './src/features',
@@ -68,7 +69,7 @@ const layerZones = [
       './src/platform',
     ],
     message:
-      'src/domain/ holds plain records over src/core/: screens, kit, navigation and state machines import the domain, never the other way round.',
+      'src/domain/ holds plain records over src/core/: screens, kit, navigation, state machines and the wire records (with their conversions into these records) import the domain, never the other way round.',
   },
   {
     target: './src/core',

@@ -12,7 +12,6 @@ import { SecurityKey } from '@/core/storage/SecurityKey';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
-import { convertToModel } from '@/domain/product/Product';
 import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 import { readList } from '@/providers/api/wire/json';
 
@@ -239,7 +238,7 @@ async function main(): Promise<void> {
       plainParseRuns.push(performance.now() - begin);
       begin = performance.now();
       converted = readList(JSON.parse(text), 'ProductDto', ProductDto.fromJson).map(
-        convertToModel,
+        ProductDto.convertToModel,
       ).length;
       convertRuns.push(performance.now() - begin);
       if (parsed !== PRODUCTS) throw new Error('not the list that was written');

@@ -1,6 +1,7 @@
 import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 
-import { convertToModel, type Category } from '@/domain/category/Category';
+import type { Category } from '@/domain/category/Category';
+import { CategoryDto } from '@/providers/api/category/dtos/CategoryDto';
 import type { CategoryProvider } from '@/providers/api/category/CategoryProvider';
 
 export interface CategoryRepository {
@@ -24,6 +25,6 @@ export class CategoryRepositoryImpl implements CategoryRepository {
 
   async fetchCategories(): Promise<void> {
     const dtos = await this.provider.fetchCategories();
-    this.categories.next(Object.freeze(dtos.map(convertToModel)));
+    this.categories.next(Object.freeze(dtos.map(CategoryDto.convertToModel)));
   }
 }

@@ -1,7 +1,8 @@
 import type { Logger } from '@/core/logger/Logger';
-import { convertToModel as orderOf, type Order } from '@/domain/order/Order';
-import { convertToModel as historyOf, type OrderHistory } from '@/domain/order/OrderHistory';
-import type { OrderDto } from '@/providers/api/order/dtos/OrderDto';
+import type { Order } from '@/domain/order/Order';
+import type { OrderHistory } from '@/domain/order/OrderHistory';
+import { OrderDto } from '@/providers/api/order/dtos/OrderDto';
+import { OrderHistoryDto } from '@/providers/api/order/dtos/OrderHistoryDto';
 import { OrderFiltersDto } from '@/providers/api/order/dtos/OrderFiltersDto';
 import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 import type { OrderProvider } from '@/providers/api/order/OrderProvider';
@@ -37,12 +38,12 @@ export class OrderRepositoryImpl implements OrderRepository {
 
   async fetchOrderHistory(id: number): Promise<readonly OrderHistory[]> {
     const dtos = await this.provider.fetchOrderHistory(id);
-    return Object.freeze(dtos.map(historyOf));
+    return Object.freeze(dtos.map(OrderHistoryDto.convertToModel));
   }
 
   // The unreadable text itself stays out of the log: an address is personal data.
   private _orderOf(dto: OrderDto): Order {
-    return orderOf(dto, (part) =>
+    return OrderDto.convertToModel(dto, (part) =>
       this.logger.debug(`[OrderRepository]: order ${dto.id} has an unreadable ${part}`, {
         order: dto.id,
         part,

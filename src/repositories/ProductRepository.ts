@@ -1,8 +1,10 @@
 import type { City } from '@/domain/city/City';
-import { convertToModel as priceFilterOf, type PriceFilter } from '@/domain/filter/PriceFilter';
+import type { PriceFilter } from '@/domain/filter/PriceFilter';
 import type { SortFilter, SortTitle } from '@/domain/filter/SortFilter';
-import { convertToModel as productOf, type Product } from '@/domain/product/Product';
+import type { Product } from '@/domain/product/Product';
 import { FiltersDto } from '@/providers/api/product/dtos/FiltersDto';
+import { PriceRangeDto } from '@/providers/api/product/dtos/PriceRangeDto';
+import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 import type { ProductProvider } from '@/providers/api/product/ProductProvider';
 import { SortDirection } from '@/providers/api/wire/SortDirection';
 import { SortKey } from '@/providers/api/wire/SortKey';
@@ -59,19 +61,24 @@ export class ProductRepositoryImpl implements ProductRepository {
       filters,
       query.search,
     );
-    return { total: result.total, products: Object.freeze(result.products.map(productOf)) };
+    return {
+      total: result.total,
+      products: Object.freeze(result.products.map(ProductDto.convertToModel)),
+    };
   }
 
   async fetchPriceRange(categoryId: number, city: string | null): Promise<PriceFilter> {
-    return priceFilterOf(await this.provider.fetchProductPriceRange(categoryId, city ?? ''));
+    return PriceRangeDto.convertToModel(
+      await this.provider.fetchProductPriceRange(categoryId, city ?? ''),
+    );
   }
 
   async getProduct(id: number, city: City | null): Promise<Product> {
-    return productOf(await this.provider.fetchProductById(city?.name ?? '', id));
+    return ProductDto.convertToModel(await this.provider.fetchProductById(city?.name ?? '', id));
   }
 
   async fetchHitProducts(): Promise<readonly Product[]> {
     const dtos = await this.provider.fetchHitProducts();
-    return Object.freeze(dtos.map(productOf));
+    return Object.freeze(dtos.map(ProductDto.convertToModel));
   }
 }

@@ -1,4 +1,5 @@
-import { convertToModel, type Promotion } from '@/domain/promotion/Promotion';
+import type { Promotion } from '@/domain/promotion/Promotion';
+import { PromotionDto } from '@/providers/api/promotion/dtos/PromotionDto';
 import type { PromotionProvider } from '@/providers/api/promotion/PromotionProvider';
 
 export interface PromotionRepository {
@@ -10,6 +11,6 @@ export class PromotionRepositoryImpl implements PromotionRepository {
 
   async fetchPromotions(): Promise<readonly Promotion[]> {
     const dtos = await this.provider.fetchPromotions();
-    return Object.freeze(dtos.map(convertToModel));
+    return Object.freeze(dtos.map(PromotionDto.convertToModel));
   }
 }

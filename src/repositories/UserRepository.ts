@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import { convertToModel, type User } from '@/domain/user/User';
+import type { User } from '@/domain/user/User';
+import { UserDto } from '@/providers/api/user/dtos/UserDto';
 import type { UserProvider } from '@/providers/api/user/UserProvider';
 
 /** The signed-in user and the stream of every user loaded in this process. */
@@ -19,7 +20,7 @@ export class UserRepositoryImpl implements UserRepository {
   constructor(private readonly provider: UserProvider) {}
 
   async fetchUser(): Promise<User> {
-    const user = convertToModel(await this.provider.fetchUser());
+    const user = UserDto.convertToModel(await this.provider.fetchUser());
     this.users.next(user);
     return user;
   }

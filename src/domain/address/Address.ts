@@ -1,5 +1,4 @@
 import type { Record$ } from '@/core/utils/records';
-import type { AddressDto } from '@/providers/api/order/dtos/AddressDto';
 
 import { recordFactory } from '../recordFactory';
 
@@ -26,16 +25,4 @@ export const Address = recordFactory<'Address', AddressFields>('Address', {
 /** "улица Красная, 176"; the separator stays even when the house number is empty. */
 export function addressWithHouse(address: Address): string {
   return `${address.street}, ${address.houseNumber}`;
-}
-
-/** An order's address is kept as one line; its parts are not sent back. */
-export function convertToModel(dto: AddressDto): Address {
-  return Address({
-    longitude: dto.longitude,
-    latitude: dto.latitude,
-    street: '',
-    houseNumber: '',
-    city: '',
-    fullAddress: dto.textAddress,
-  });
 }

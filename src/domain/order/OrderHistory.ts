@@ -1,5 +1,4 @@
 import { record, type Record$ } from '@/core/utils/records';
-import type { OrderHistoryDto } from '@/providers/api/order/dtos/OrderHistoryDto';
 
 type OrderHistoryFields = {
   readonly id: number;
@@ -30,8 +29,4 @@ const shownSteps: ReadonlySet<string> = new Set([
 
 export function isValid(step: OrderHistory): boolean {
   return shownSteps.has(step.description);
-}
-
-export function convertToModel(dto: OrderHistoryDto): OrderHistory {
-  return OrderHistory({ id: dto.id, description: dto.description, date: dto.date });
 }

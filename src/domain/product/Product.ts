@@ -1,7 +1,5 @@
 import type { Record$ } from '@/core/utils/records';
-import type { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 
-import { parseNumber } from '../numberText';
 import { recordFactory } from '../recordFactory';
 
 type ProductFields = {
@@ -56,29 +54,4 @@ export function unitKeyOf(measurement: string): string {
 
 export function measurementUnit(product: Product): string {
   return unitKeyOf(product.measurement);
-}
-
-export function convertToModel(dto: ProductDto): Product {
-  const files = Object.freeze(dto.files.map((file) => file.uri));
-  return Product({
-    id: dto.id,
-    imageUrl: files[0] ?? '',
-    title: dto.title,
-    categoryId: dto.categoryId,
-    description: dto.description,
-    measurement: dto.measurement,
-    // Not carried over: no screen shows it and the back-end fills it inconsistently.
-    orderDescription: '',
-    maxCount: dto.count,
-    minCount: parseNumber(dto.minCount, 0),
-    multiplicity: parseNumber(dto.multiplicity, 0),
-    relatedProduct: dto.relatedProduct,
-    isHit: dto.isHitSale,
-    price: parseNumber(dto.price, 0),
-    discount: parseNumber(dto.simpleDiscount, 0),
-    priceBeforeDiscount: 0,
-    files,
-    standard: dto.standard,
-    standardFile: dto.standardFile,
-  });
 }

@@ -1,5 +1,4 @@
 import { assertNever, variant, type Record$ } from '@/core/utils/records';
-import type { UserDto } from '@/providers/api/user/dtos/UserDto';
 
 import type { Organization } from './Organization';
 
@@ -45,22 +44,4 @@ export function fullName(user: User): string {
     default:
       return assertNever(user);
   }
-}
-
-/**
- * The back-end keeps the whole name in one "fio" text: surname, given name and, often, a
- * patronymic. The first word is the surname and the second the given name; a patronymic is
- * not shown. Blanks of any kind and number separate the words, as people type them.
- */
-export function convertToModel(dto: UserDto): User {
-  const words = dto.fio.split(/\s+/).filter((word) => word !== '');
-  const lastName = words[0] ?? '';
-  return User.authenticated({
-    id: dto.id,
-    phone: dto.phone,
-    email: '',
-    lastName,
-    firstName: words[1] ?? lastName,
-    organizations: [],
-  });
 }

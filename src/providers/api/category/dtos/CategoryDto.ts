@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { Category } from '@/domain/category/Category';
 import {
   jsonMapOf,
   readInt,
@@ -7,6 +8,17 @@ import {
   readTexts,
   type JsonObject,
 } from '@/providers/api/wire/json';
+
+// encodeURI throws on a lone surrogate; such a character could never name a file anyway.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The back-end sends image addresses as typed by an editor, with blanks and Cyrillic file
+ * names; the image view needs them percent-encoded, separators left as they are.
+ */
+export function encodeImageAddress(address: string): string {
+  return encodeURI(address.replace(loneSurrogate, '\uFFFD'));
+}
 
 /** A catalog category with its subcategories, to any depth. */
 export type CategoryDto = {
@@ -42,6 +54,14 @@ export const CategoryDto = {
       subcategories: readRecords(map, 'subcategories', NAME, CategoryDto.fromJson),
     });
   },
+
+  convertToModel: (dto: CategoryDto): Category =>
+    Category({
+      id: dto.id,
+      title: dto.title,
+      imageUrl: encodeImageAddress(dto.image),
+      subCategories: dto.subcategories.map(CategoryDto.convertToModel),
+    }),
 
   toJson: (dto: CategoryDto): JsonObject => ({
     id: dto.id,

@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { Address } from '@/domain/address/Address';
 import { jsonMapOf, readReal, readText, type JsonObject } from '@/providers/api/wire/json';
 
 /** A delivery address. */
@@ -22,6 +23,17 @@ export const AddressDto = {
       textAddress: readText(map, 'address', NAME),
     });
   },
+
+  /** An order's address is kept as one line; its parts are not sent back. */
+  convertToModel: (dto: AddressDto): Address =>
+    Address({
+      longitude: dto.longitude,
+      latitude: dto.latitude,
+      street: '',
+      houseNumber: '',
+      city: '',
+      fullAddress: dto.textAddress,
+    }),
 
   toJson: (dto: AddressDto): JsonObject => ({
     lat: dto.latitude,

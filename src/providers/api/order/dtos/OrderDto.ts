@@ -1,4 +1,7 @@
 import { record } from '@/core/utils/records';
+import { friendlyFormat } from '@/domain/order/dateFormat';
+import { Order } from '@/domain/order/Order';
+import { OrderStatus } from '@/domain/order/OrderStatus';
 import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 import {
   jsonMapOf,
@@ -8,8 +11,11 @@ import {
   readText,
   type JsonObject,
 } from '@/providers/api/wire/json';
+import { parseNumber } from '@/providers/api/wire/numberText';
 import { TimestampSerializer } from '@/providers/api/wire/TimestampSerializer';
 
+import { AddressDto } from './AddressDto';
+import { DateDto } from './DateDto';
 import { TransportDto } from './TransportDto';
 
 /** An order of the signed-in user. */
@@ -40,6 +46,62 @@ export type OrderDto = {
 
 const NAME = 'OrderDto';
 
+/** The parts of an order the back-end nests as JSON texts. */
+export type NestedOrderPart = 'date' | 'address';
+
+const noDelivery = DateDto.create({ from: '', to: '', date: null, text: '' });
+const noAddress = AddressDto.create({ latitude: 0, longitude: 0, textAddress: '' });
+
+/** The nested record, or null when its text is not JSON of the record's shape. */
+function nested<T>(text: string, read: (json: unknown) => T): T | null {
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The back-end nests the delivery date and the address as JSON texts inside the order. One
+ * that cannot be read leaves that part empty instead of losing the order (and with it the
+ * whole list); `onUnreadable` hears which part it was, so the caller can report it.
+ */
+function convertToModel(
+  dto: OrderDto,
+  onUnreadable: (part: NestedOrderPart) => void = () => {},
+): Order {
+  const readPart = <T>(
+    part: NestedOrderPart,
+    text: string,
+    read: (json: unknown) => T,
+    empty: T,
+  ) => {
+    const value = nested(text, read);
+    if (value !== null) return value;
+    onUnreadable(part);
+    return empty;
+  };
+  const delivery = readPart('date', dto.date, DateDto.fromJson, noDelivery);
+  const address = readPart('address', dto.address, AddressDto.fromJson, noAddress);
+  return Order({
+    id: dto.id,
+    number: dto.number,
+    count: dto.count,
+    product: ProductDto.convertToModel(dto.product),
+    status: OrderStatus.fromWire(dto.status),
+    deliveredDate: delivery.date ? friendlyFormat(delivery.date) : null,
+    deliveredTime: delivery.to,
+    createdAt: dto.createdAt ? friendlyFormat(dto.createdAt) : null,
+    volume: dto.volume,
+    address: AddressDto.convertToModel(address),
+    totalPrice: parseNumber(dto.price, 0),
+    comment: dto.comment,
+    recipientPhone: dto.recipientPhone,
+    files: [],
+    driverInfo: TransportDto.convertToModel(dto.transport),
+  });
+}
+
 export const OrderDto = {
   create: (fields: Omit<OrderDto, '$type'>): OrderDto => record(NAME, fields),
 
@@ -64,6 +126,8 @@ export const OrderDto = {
       recipientPhone: readText(map, 'recipientPhone', NAME),
     });
   },
+
+  convertToModel,
 
   toJson: (dto: OrderDto): JsonObject => ({
     id: dto.id,

@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { OrderHistory } from '@/domain/order/OrderHistory';
 import { jsonMapOf, readDate, readInt, readText, type JsonObject } from '@/providers/api/wire/json';
 import { TimestampSerializer } from '@/providers/api/wire/TimestampSerializer';
 
@@ -24,6 +25,9 @@ export const OrderHistoryDto = {
       date: readDate(map, 'date', NAME),
     });
   },
+
+  convertToModel: (dto: OrderHistoryDto): OrderHistory =>
+    OrderHistory({ id: dto.id, description: dto.description, date: dto.date }),
 
   toJson: (dto: OrderHistoryDto): JsonObject => ({
     id: dto.id,

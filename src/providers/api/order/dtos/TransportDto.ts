@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { DriverInfo } from '@/domain/order/DriverInfo';
 import { jsonMapOf, readText, type JsonObject } from '@/providers/api/wire/json';
 
 /** The driver of an order. */
@@ -20,6 +21,9 @@ export const TransportDto = {
     const map = jsonMapOf(json, NAME);
     return record(NAME, { fio: readText(map, 'fio', NAME), phone: readText(map, 'phone', NAME) });
   },
+
+  convertToModel: (dto: TransportDto): DriverInfo =>
+    DriverInfo({ name: dto.fio, phone: dto.phone }),
 
   toJson: (dto: TransportDto): JsonObject => ({ fio: dto.fio, phone: dto.phone }),
 };

@@ -1,5 +1,7 @@
 import { record } from '@/core/utils/records';
+import { PriceFilter } from '@/domain/filter/PriceFilter';
 import { jsonMapOf, readText, type JsonObject } from '@/providers/api/wire/json';
+import { parseNumber } from '@/providers/api/wire/numberText';
 
 /** The price bounds of a product selection, both numbers written as text. */
 export type PriceRangeDto = {
@@ -17,6 +19,10 @@ export const PriceRangeDto = {
     const map = jsonMapOf(json, NAME);
     return record(NAME, { min: readText(map, 'min', NAME), max: readText(map, 'max', NAME) });
   },
+
+  /** Bounds the back-end cannot give are opened wide, so the filter hides nothing. */
+  convertToModel: (dto: PriceRangeDto): PriceFilter =>
+    PriceFilter(parseNumber(dto.min, 1), parseNumber(dto.max, 1_000_000)),
 
   toJson: (dto: PriceRangeDto): JsonObject => ({ min: dto.min, max: dto.max }),
 };

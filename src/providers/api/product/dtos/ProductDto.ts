@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { Product } from '@/domain/product/Product';
 import {
   jsonMapOf,
   readBool,
@@ -8,6 +9,7 @@ import {
   readTexts,
   type JsonObject,
 } from '@/providers/api/wire/json';
+import { parseNumber } from '@/providers/api/wire/numberText';
 
 import { FileDto } from './FileDto';
 
@@ -82,6 +84,32 @@ export const ProductDto = {
       files: readRecords(map, 'files', NAME, FileDto.fromJson),
       standard: readText(map, 'standard', NAME),
       standardFile: readText(map, 'standardFile', NAME),
+    });
+  },
+
+  /** The product as the screens show it: the numbers sent as text read, the picture picked. */
+  convertToModel(dto: ProductDto): Product {
+    const files = Object.freeze(dto.files.map((file) => file.uri));
+    return Product({
+      id: dto.id,
+      imageUrl: files[0] ?? '',
+      title: dto.title,
+      categoryId: dto.categoryId,
+      description: dto.description,
+      measurement: dto.measurement,
+      // Not carried over: no screen shows it and the back-end fills it inconsistently.
+      orderDescription: '',
+      maxCount: dto.count,
+      minCount: parseNumber(dto.minCount, 0),
+      multiplicity: parseNumber(dto.multiplicity, 0),
+      relatedProduct: dto.relatedProduct,
+      isHit: dto.isHitSale,
+      price: parseNumber(dto.price, 0),
+      discount: parseNumber(dto.simpleDiscount, 0),
+      priceBeforeDiscount: 0,
+      files,
+      standard: dto.standard,
+      standardFile: dto.standardFile,
     });
   },
 

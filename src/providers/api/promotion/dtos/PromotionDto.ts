@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { Promotion } from '@/domain/promotion/Promotion';
 import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 import {
   jsonMapOf,
@@ -7,6 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '@/providers/api/wire/json';
+import { parseInteger } from '@/providers/api/wire/numberText';
 
 /** A promotion of the catalog home. */
 export type PromotionDto = {
@@ -38,6 +40,17 @@ export const PromotionDto = {
       product: readRecord(map, 'product', NAME, ProductDto.fromJson, ProductDto.empty),
     });
   },
+
+  convertToModel: (dto: PromotionDto): Promotion =>
+    Promotion({
+      id: dto.id,
+      title: dto.title,
+      description: dto.description,
+      // A promotion's discount is whole percent; a fraction means bad data, shown as none.
+      discount: parseInteger(dto.discount, 0),
+      background: dto.background,
+      product: ProductDto.convertToModel(dto.product),
+    }),
 
   toJson: (dto: PromotionDto): JsonObject => ({
     id: dto.id,

@@ -1,6 +1,4 @@
-import { PromotionDto } from '@/providers/api/promotion/dtos/PromotionDto';
-
-import { convertToModel } from './Promotion';
+import { PromotionDto } from './PromotionDto';
 
 describe('Promotion from the back-end', () => {
   it.each([
@@ -10,7 +8,7 @@ describe('Promotion from the back-end', () => {
     ['', 0],
     ['пятнадцать', 0],
   ])('reads the discount %j as %p', (discount, value) => {
-    expect(convertToModel(PromotionDto.fromJson({ discount })).discount).toBe(value);
+    expect(PromotionDto.convertToModel(PromotionDto.fromJson({ discount })).discount).toBe(value);
   });
 
   it('carries its product, or the empty product when none is named', () => {
@@ -20,13 +18,15 @@ describe('Promotion from the back-end', () => {
       background: 'https://cdn/bg.png',
       product: { id: 9, price: '2500' },
     };
-    expect(convertToModel(PromotionDto.fromJson(json))).toMatchObject({
+    expect(PromotionDto.convertToModel(PromotionDto.fromJson(json))).toMatchObject({
       id: 5,
       title: 'Скидка',
       background: 'https://cdn/bg.png',
       product: { id: 9, price: 2500 },
     });
-    expect(convertToModel(PromotionDto.fromJson({ product: null })).product).toMatchObject({
+    expect(
+      PromotionDto.convertToModel(PromotionDto.fromJson({ product: null })).product,
+    ).toMatchObject({
       id: 0,
       title: '',
     });

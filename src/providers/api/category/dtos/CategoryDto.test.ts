@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { CategoryDto } from '@/providers/api/category/dtos/CategoryDto';
+import { hasSubCategories } from '@/domain/category/Category';
 
-import { convertToModel, encodeImageAddress, hasSubCategories } from './Category';
+import { CategoryDto, encodeImageAddress } from './CategoryDto';
 
 describe('Category from the back-end', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('Category from the back-end', () => {
         { id: 4, title: 'Песок' },
       ],
     };
-    const category = convertToModel(CategoryDto.fromJson(json));
+    const category = CategoryDto.convertToModel(CategoryDto.fromJson(json));
     const child = category.subCategories[0];
     const grandChild = child?.subCategories[0];
     expect(category.subCategories.map((c) => c.id)).toEqual([2, 4]);

@@ -1,7 +1,7 @@
 import { equals } from '@/core/utils/records';
-import { PriceRangeDto } from '@/providers/api/product/dtos/PriceRangeDto';
+import { PriceFilter } from '@/domain/filter/PriceFilter';
 
-import { convertToModel, PriceFilter } from './PriceFilter';
+import { PriceRangeDto } from './PriceRangeDto';
 
 describe('price range from the back-end', () => {
   it.each([
@@ -10,7 +10,10 @@ describe('price range from the back-end', () => {
     ['0', '0', 0, 0],
   ])('min %j and max %j give %p to %p', (min, max, from, to) => {
     expect(
-      equals(convertToModel(PriceRangeDto.fromJson({ min, max })), PriceFilter(from, to)),
+      equals(
+        PriceRangeDto.convertToModel(PriceRangeDto.fromJson({ min, max })),
+        PriceFilter(from, to),
+      ),
     ).toBe(true);
   });
 });

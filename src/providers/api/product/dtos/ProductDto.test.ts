@@ -1,8 +1,8 @@
-import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
+import { measurementUnit } from '@/domain/product/Product';
 
-import { convertToModel, measurementUnit } from './Product';
+import { ProductDto } from './ProductDto';
 
-const productFrom = (json: object) => convertToModel(ProductDto.fromJson(json));
+const productFrom = (json: object) => ProductDto.convertToModel(ProductDto.fromJson(json));
 
 describe('Product from the back-end', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('Product from the back-end', () => {
   });
 
   it('has no picture without files, and the empty product converts to empty values', () => {
-    expect(convertToModel(ProductDto.empty)).toMatchObject({
+    expect(ProductDto.convertToModel(ProductDto.empty)).toMatchObject({
       id: 0,
       title: '',
       imageUrl: '',

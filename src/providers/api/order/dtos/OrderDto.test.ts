@@ -1,9 +1,9 @@
-import { OrderDto } from '@/providers/api/order/dtos/OrderDto';
-import { OrderHistoryDto } from '@/providers/api/order/dtos/OrderHistoryDto';
+import { addressWithHouse } from '@/domain/address/Address';
+import { measurement } from '@/domain/order/Order';
+import { isValid } from '@/domain/order/OrderHistory';
 
-import { addressWithHouse } from '../address/Address';
-import { convertToModel, measurement } from './Order';
-import { convertToModel as historyOf, isValid } from './OrderHistory';
+import { OrderDto } from './OrderDto';
+import { OrderHistoryDto } from './OrderHistoryDto';
 
 const orderJson = {
   id: 31,
@@ -24,7 +24,8 @@ const orderJson = {
   recipientPhone: '+79991234567',
 };
 
-const orderFrom = (json: object) => convertToModel(OrderDto.fromJson({ ...orderJson, ...json }));
+const orderFrom = (json: object) =>
+  OrderDto.convertToModel(OrderDto.fromJson({ ...orderJson, ...json }));
 
 describe('Order from the back-end', () => {
   it('unpacks the delivery date and address nested as JSON texts', () => {
@@ -81,7 +82,7 @@ describe('Order from the back-end', () => {
     ['an address object with a wrong type', { address: JSON.stringify({ lat: '45' }) }, 'address'],
   ])('keeps an order with %s, that part empty, and names the part', (_case, json, part) => {
     const unreadable: string[] = [];
-    const order = convertToModel(OrderDto.fromJson({ ...orderJson, ...json }), (which) =>
+    const order = OrderDto.convertToModel(OrderDto.fromJson({ ...orderJson, ...json }), (which) =>
       unreadable.push(which),
     );
     expect(unreadable).toEqual([part]);
@@ -105,7 +106,9 @@ describe('values derived for the order screens', () => {
     ['договор', false],
     ['Оплата', false],
   ])('the history step %j is shown: %p', (name, shown) => {
-    const step = historyOf(OrderHistoryDto.fromJson({ id: 1, name, date: '2024-06-01' }));
+    const step = OrderHistoryDto.convertToModel(
+      OrderHistoryDto.fromJson({ id: 1, name, date: '2024-06-01' }),
+    );
     expect(step.description).toBe(name);
     expect(step.date).toEqual(new Date(2024, 5, 1));
     expect(isValid(step)).toBe(shown);
