@@ -3,7 +3,7 @@ import type { SentRequest } from '@/core/http/testing/recordingTransport';
 /** Makes the next matching API request end as the fault says (the demo back-end's /__dev API). */
 export async function injectFault(
   serverBaseUrl: string,
-  fault: { path: string; method?: string; status?: number; body?: unknown },
+  fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number },
 ): Promise<void> {
   const response = await fetch(`${serverBaseUrl}/__dev/faults`, {
     method: 'POST',
