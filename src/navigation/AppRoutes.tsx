@@ -4,6 +4,7 @@ import type { Address } from '@/domain/address/Address';
 import type { Category } from '@/domain/category/Category';
 import type { Order } from '@/domain/order/Order';
 import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
+import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
 import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
 import { HelpScreen } from '@/features/home/profile/HelpScreen';
 import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
@@ -43,7 +44,7 @@ function UpdateAppRoute() {
 export const routeTable = {
   catalogScreen: route('/catalog', 'catalogTab', Placeholder),
   categoryScreen: route('/catalog/category', 'catalogTab', Placeholder, { extra: of<Category>() }),
-  productsScreen: route('/catalog/category/products', 'catalogTab', Placeholder, {
+  productsScreen: route('/catalog/category/products', 'catalogTab', ProductsScreen, {
     extra: of<Category>(),
   }),
   productScreen: route('/catalog/category/products/:id', 'root', Placeholder),

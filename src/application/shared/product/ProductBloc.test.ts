@@ -7,21 +7,16 @@ import { defaultSortFilter, SortFilter } from '@/domain/filter/SortFilter';
 import { ProductProvider } from '@/providers/api/product/ProductProvider';
 import { ProductRepositoryImpl } from '@/repositories/ProductRepository';
 import { injectFault, queryOf } from '@/repositories/testing/backEnd';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../../../devserver/testing';
 import { ProductBloc } from './ProductBloc';
 import { ProductEvent } from './ProductEvent';
 import { ProductState } from './ProductState';
 
-let server: TestServer;
+const server = demoBackEndPerFile();
 let http: TestClient;
 let bloc: ProductBloc;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' });
+beforeEach(() => {
   http = testClient(server.baseUrl);
   bloc = new ProductBloc(new ProductRepositoryImpl(new ProductProvider(http.client)));
 });

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Category } from '@/domain/category/Category';
+import { AppRoutes } from '@/navigation/AppRoutes';
+import { AppRouter, initialRouter } from '@/navigation/AppRouter';
+import { Navigation } from '@/navigation/Navigation';
+import { injectFault, queryOf } from '@/repositories/testing/backEnd';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
+import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
+
+const server = demoBackEndPerFile();
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+async function openCategory(id: number, title = 'Щебень гранитный') {
+  const app = testApp(server.baseUrl);
+  const router = initialRouter({ installed: () => '10', minimum: () => 0 });
+  render(
+    <TestScopes app={app}>
+      <AppRouter router={router} />
+      <OverlayHost />
+    </TestScopes>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    void Navigation.push(router.container, AppRoutes.productsScreen, {
+      extra: Category({ id, title, imageUrl: '', subCategories: [] }),
+    });
+  });
+  return { app };
+}
+
+const productQueries = (app: TestApp) =>
+  app.sent.filter((request) => request.path === '/products').map((request) => queryOf(request));
+const param = (query: [string, string][], key: string) => query.find(([name]) => name === key)?.[1];
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
+async function chooseSort(label: string) {
+  await press(screen.getByRole('button', { name: /^Сортировка/ }));
+  await press(screen.getByRole('radio', { name: label }));
+}
+
+async function openPrices() {
+  await press(screen.getByRole('button', { name: 'Фильтры' }));
+}
+
+async function type(testID: string, text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+describe('the product list', () => {
+  it('shows placeholders, then the first page, and fetches the price range beside it', async () => {
+    const { app } = await openCategory(121);
+    expect(screen.getByText('Щебень гранитный')).toBeTruthy();
+    expect(screen.getAllByText('Звено')).toHaveLength(10);
+    await settle();
+    expect(screen.queryByText('Звено')).toBeNull();
+    expect(screen.getByTestId('filter-inactive')).toBeTruthy();
+    const [first] = productQueries(app);
+    expect([param(first!, 'city'), param(first!, 'categories[]'), param(first!, 'page')]).toEqual([
+      '',
+      '121',
+      '0',
+    ]);
+    expect(app.sent.some((request) => request.path === '/products/pricesRange')).toBe(true);
+    expect(screen.getByText('По имени от А до Я')).toBeTruthy();
+  });
+
+  it('shows the empty notice for a category without products', async () => {
+    await openCategory(122, 'Щебень известняковый');
+    await settle();
+    expect(screen.getByText('Товары временно отсутствуют')).toBeTruthy();
+    expect(screen.getByText('Мы уже спешим вернуть их обратно')).toBeTruthy();
+  });
+
+  it('keeps the placeholders when the first page fails', async () => {
+    await injectFault(server.baseUrl, { path: '/products', status: 503 });
+    await openCategory(121);
+    await settle();
+    expect(screen.getAllByText('Звено')).toHaveLength(10);
+  });
+
+  it('reloads from page 0 with every sort chosen, the current one too', async () => {
+    const { app } = await openCategory(121);
+    await settle();
+    await chooseSort('Сначала дешёвые');
+    expect(screen.getAllByText('Звено')).toHaveLength(10);
+    await settle();
+    await chooseSort('Сначала дешёвые');
+    await settle();
+    const queries = productQueries(app);
+    expect(queries).toHaveLength(3);
+    for (const query of queries.slice(1)) {
+      expect([
+        param(query, 'page'),
+        param(query, 'sortKey'),
+        param(query, 'sortDirection'),
+      ]).toEqual(['0', 'price', 'asc']);
+    }
+    expect(screen.getByText('Сначала дешёвые')).toBeTruthy();
+  });
+});
+
+describe('the price filter', () => {
+  it('sends the typed range, marks the filter, and "Сбросить" brings back the full range', async () => {
+    const { app } = await openCategory(121);
+    await settle();
+    await openPrices();
+    await type('price-from', '2000');
+    await type('price-to', '3000');
+    await press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+    const applied = productQueries(app).at(-1)!;
+    expect([param(applied, 'priceRange'), param(applied, 'priceRange[]')]).toEqual([
+      '2000',
+      '3000',
+    ]);
+    expect(screen.getByTestId('filter-active')).toBeTruthy();
+
+    await openPrices();
+    expect(screen.getByTestId('price-from').props.value).toBe('2000');
+    await press(screen.getByRole('button', { name: 'Сбросить' }));
+    await settle();
+    expect(screen.getByTestId('filter-inactive')).toBeTruthy();
+    const reset = productQueries(app).at(-1)!;
+    expect(param(reset, 'page')).toBe('0');
+    expect(Number(param(reset, 'priceRange'))).toBeGreaterThan(1);
+  });
+
+  it('leaves a bound empty for letters, and sends the widest range for emptied bounds', async () => {
+    const { app } = await openCategory(121);
+    await settle();
+    await openPrices();
+    await type('price-from', '12a');
+    expect(screen.getByTestId('price-from').props.value).toBe('');
+    await type('price-to', '');
+    await press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+    const applied = productQueries(app).at(-1)!;
+    expect([param(applied, 'priceRange'), param(applied, 'priceRange[]')]).toEqual([
+      '1',
+      '1000000',
+    ]);
+    expect(screen.getByTestId('filter-active')).toBeTruthy();
+  });
+
+  it('counts applying exactly the full range as no filter', async () => {
+    await openCategory(121);
+    await settle();
+    await openPrices();
+    const from = screen.getByTestId('price-from').props.value as string;
+    const to = screen.getByTestId('price-to').props.value as string;
+    await type('price-from', '1');
+    await type('price-from', from);
+    await type('price-to', to);
+    await press(screen.getByRole('button', { name: 'Применить' }));
+    expect(screen.getByTestId('filter-inactive')).toBeTruthy();
+  });
+
+  it('moves the inputs with the slider, cut to whole roubles, and dismissing changes nothing', async () => {
+    const { app } = await openCategory(121);
+    await settle();
+    await openPrices();
+    const from = Number(screen.getByTestId('price-from').props.value);
+    const to = Number(screen.getByTestId('price-to').props.value);
+    await act(async () =>
+      fireEvent(screen.getByLabelText('Нижняя граница цены'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      }),
+    );
+    expect(screen.getByTestId('price-from').props.value).toBe(
+      String(Math.trunc(0.05 * (to - from) + from)),
+    );
+    const sent = productQueries(app).length;
+    await press(screen.getByTestId('sheet-barrier'));
+    await settle();
+    expect(productQueries(app)).toHaveLength(sent);
+    expect(screen.getByTestId('filter-inactive')).toBeTruthy();
+  });
+
+  it.each([
+    ['equal bounds', { min: '500', max: '500' }],
+    ['reversed bounds', { min: '900', max: '500' }],
+  ])('has no slider for %s', async (_, body) => {
+    await injectFault(server.baseUrl, { path: '/products/pricesRange', status: 200, body });
+    await openCategory(121);
+    await settle();
+    await openPrices();
+    expect(screen.getByTestId('price-from').props.value).toBe(body.min);
+    expect(screen.queryByTestId('price-slider')).toBeNull();
+  });
+});

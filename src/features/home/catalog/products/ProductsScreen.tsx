@@ -1,0 +1,250 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ProductBloc } from '@/application/shared/product/ProductBloc';
+import { ProductEvent } from '@/application/shared/product/ProductEvent';
+import { ProductState } from '@/application/shared/product/ProductState';
+import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { equals } from '@/core/utils/records';
+import type { Category } from '@/domain/category/Category';
+import type { PriceFilter } from '@/domain/filter/PriceFilter';
+import { defaultSortFilter, sortFilterFeature, type SortFilter } from '@/domain/filter/SortFilter';
+import type { Product } from '@/domain/product/Product';
+import { productTexts } from '@/localization/productTexts';
+import { Navigation } from '@/navigation/Navigation';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { devLog } from '@/platform/devLog';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Layout } from '@/ui/components/templates/Layout';
+import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { useCurrentCityName } from '../useCurrentCityName';
+import { placeholderList } from './placeholderProducts';
+import { fullPriceRange } from './priceRange';
+import { ProductGrid } from './ProductGrid';
+import { ProductPriceFilterSheet } from './ProductPriceFilterSheet';
+import { ProductSortSheet } from './ProductSortSheet';
+
+const FILTER_BAR_HEIGHT = 40;
+const placeholders = placeholderList(10, productTexts.listPlaceholderTitle);
+
+type Prices = { readonly full: PriceFilter; readonly selected: PriceFilter };
+
+/** The products of one category, page by page, with the sort order and the price filter. */
+export function ProductsScreen({ route }: ScreenProps<'productsScreen'>) {
+  const category = route.params?.extra ?? null;
+  // Opened by its address the page has no category: nothing to list, and the way back is open.
+  if (category === null)
+    return <Layout navigationBar={<CustomNavigationBar />} body={<EmptyContent />} />;
+  return <CategoryProducts category={category} />;
+}
+
+function CategoryProducts({ category }: { category: Category }) {
+  const { productRepository } = useRepositories();
+  const cityName = useCurrentCityName();
+  const navigation = useNavigation();
+  const bloc = useCreateBloc(() => new ProductBloc(productRepository));
+  const state = useBlocState(bloc);
+  const [sort, setSort] = useState<SortFilter>(defaultSortFilter);
+  const [prices, setPrices] = useState<Prices>({ full: fullPriceRange, selected: fullPriceRange });
+
+  useEffect(() => {
+    bloc.add(
+      ProductEvent.fetch({
+        search: null,
+        city: cityName() ?? '',
+        categoryId: category.id,
+        sortFilter: defaultSortFilter,
+        priceFilter: fullPriceRange,
+        paginationReset: false,
+      }),
+    );
+    let open = true;
+    productRepository.fetchPriceRange(category.id, cityName()).then(
+      (range) => {
+        if (open) setPrices({ full: range, selected: range });
+      },
+      (error: unknown) => devLog.write('[ProductsScreen]: price range not loaded', error),
+    );
+    return () => {
+      open = false;
+    };
+    // Once per page: the category of a page never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetch = (sortFilter: SortFilter, priceFilter: PriceFilter, paginationReset: boolean) =>
+    bloc.add(
+      ProductEvent.fetch({
+        search: null,
+        city: cityName(),
+        categoryId: category.id,
+        sortFilter,
+        priceFilter,
+        paginationReset,
+      }),
+    );
+
+  const onSort = async () => {
+    const choice = await ProductSortSheet.show(sort);
+    if (choice === null) return;
+    setSort(choice);
+    fetch(choice, prices.selected, true);
+  };
+
+  const onPrices = async () => {
+    const range = await ProductPriceFilterSheet.show(prices.full, prices.selected);
+    if (range === null) return;
+    setPrices({ full: prices.full, selected: range });
+    fetch(sort, range, true);
+  };
+
+  const onOpen = (product: Product) =>
+    void Navigation.push(navigation, 'productScreen', {
+      params: { id: String(product.id) },
+    });
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barOffset = Animated.diffClamp(scrollY, 0, FILTER_BAR_HEIGHT).interpolate({
+    inputRange: [0, FILTER_BAR_HEIGHT],
+    outputRange: [0, -FILTER_BAR_HEIGHT],
+  });
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: Platform.OS !== 'web',
+  });
+
+  const isLoading = ProductState.inProgress(state);
+  const shown = isLoading ? placeholders : state.products;
+  const bottom = useViewPadding().bottom;
+
+  return (
+    <Layout
+      navigationBar={
+        <CustomNavigationBar
+          title={
+            <AppText variant="16/700" numberOfLines={2} style={styles.title}>
+              {category.title}
+            </AppText>
+          }
+          actions={[
+            <Pressable
+              key="search"
+              accessibilityRole="button"
+              accessibilityLabel={productTexts.search}
+              hitSlop={15}
+              onPress={() => void Navigation.push(navigation, 'searchScreen')}
+              style={styles.searchAction}
+            >
+              <SvgIcon image={AppAssets.icons.search} size={18} />
+            </Pressable>,
+          ]}
+        />
+      }
+      body={
+        <View style={styles.body}>
+          {shown.length === 0 ? (
+            <View style={{ paddingTop: FILTER_BAR_HEIGHT }}>
+              <EmptyContent />
+            </View>
+          ) : (
+            <ProductGrid
+              testID="product-grid"
+              products={shown}
+              isLoading={isLoading}
+              onOpen={onOpen}
+              onLoadMore={() => fetch(sort, prices.selected, false)}
+              topPadding={FILTER_BAR_HEIGHT + 12}
+              bottomPadding={12 + bottom}
+              onScroll={onScroll}
+            />
+          )}
+          <Animated.View style={[styles.filterBar, { transform: [{ translateY: barOffset }] }]}>
+            <ProductListFilters
+              sort={sort}
+              isFiltered={!equals(prices.selected, prices.full)}
+              onSort={() => void onSort()}
+              onPrices={() => void onPrices()}
+            />
+          </Animated.View>
+        </View>
+      }
+    />
+  );
+}
+
+function ProductListFilters({
+  sort,
+  isFiltered,
+  onSort,
+  onPrices,
+}: {
+  sort: SortFilter;
+  isFiltered: boolean;
+  onSort: () => void;
+  onPrices: () => void;
+}) {
+  const label = sortFilterFeature(sort.title);
+  return (
+    <View style={styles.filters}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${productTexts.sortButton}: ${label}`}
+        hitSlop={4}
+        onPress={onSort}
+        style={styles.filterGroup}
+      >
+        <SvgPicture image={AppAssets.icons.sort} />
+        <AppText variant="16/600">{label}</AppText>
+      </Pressable>
+      <Pressable
+        testID={isFiltered ? 'filter-active' : 'filter-inactive'}
+        accessibilityRole="button"
+        accessibilityLabel={productTexts.filters}
+        accessibilityState={{ selected: isFiltered }}
+        hitSlop={4}
+        onPress={onPrices}
+        style={styles.filterGroup}
+      >
+        <SvgPicture image={isFiltered ? AppAssets.icons.filterActive : AppAssets.icons.filter} />
+        <AppText variant="16/600">{productTexts.filters}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyContent() {
+  return (
+    <View style={styles.empty}>
+      <AppText variant="16/600" style={styles.centred}>
+        {productTexts.emptyTitle}
+      </AppText>
+      <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.centred}>
+        {productTexts.emptySubtitle}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  searchAction: { padding: 12 },
+  body: { flex: 1, overflow: 'hidden' },
+  filterBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  filters: {
+    height: FILTER_BAR_HEIGHT,
+    backgroundColor: lightTheme.colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  filterGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  empty: { marginTop: 100, alignItems: 'center', paddingHorizontal: 16, gap: 4 },
+  centred: { textAlign: 'center' },
+});
