@@ -4,6 +4,7 @@ import type { Address } from '@/domain/address/Address';
 import type { Category } from '@/domain/category/Category';
 import type { Order } from '@/domain/order/Order';
 import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
+import { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
 import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
 import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
 import { HelpScreen } from '@/features/home/profile/HelpScreen';
@@ -47,7 +48,7 @@ export const routeTable = {
   productsScreen: route('/catalog/category/products', 'catalogTab', ProductsScreen, {
     extra: of<Category>(),
   }),
-  productScreen: route('/catalog/category/products/:id', 'root', Placeholder),
+  productScreen: route('/catalog/category/products/:id', 'root', ProductScreen),
   searchScreen: route('/catalog/search', 'catalogTab', Placeholder),
   ordersScreen: route('/orders', 'ordersTab', Placeholder),
   orderScreen: route('/orders/:id', 'ordersTab', Placeholder),

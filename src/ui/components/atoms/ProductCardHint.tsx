@@ -1,5 +1,8 @@
 import { View } from 'react-native';
 
+import { discount } from '@/localization/texts';
+
+import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from './AppText';
 import { SkeletonIgnore } from './Skeleton';
 
@@ -27,5 +30,16 @@ export function ProductCardHint({ backgroundColor, textColor, text }: ProductCar
         </AppText>
       </View>
     </SkeletonIgnore>
+  );
+}
+
+/** The discount chip of a product ("-15%"), on the card and on the product page alike. */
+export function ProductDiscountHint({ percent }: { percent: number }) {
+  return (
+    <ProductCardHint
+      backgroundColor={lightTheme.colors.onError}
+      textColor={lightTheme.colors.error}
+      text={discount(percent)}
+    />
   );
 }

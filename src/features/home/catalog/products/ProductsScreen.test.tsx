@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Category } from '@/domain/category/Category';
 import { AppRoutes } from '@/navigation/AppRoutes';
-import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import { Navigation } from '@/navigation/Navigation';
 import { injectFault, queryOf } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
-import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
-import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
+import { renderApp } from '@/test/renderApp';
+import { testApp, type TestApp } from '@/test/TestScopes';
 
 const server = demoBackEndPerFile();
 
@@ -15,14 +14,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80))
 
 async function openCategory(id: number, title = 'Щебень гранитный') {
   const app = testApp(server.baseUrl);
-  const router = initialRouter({ installed: () => '10', minimum: () => 0 });
-  render(
-    <TestScopes app={app}>
-      <AppRouter router={router} />
-      <OverlayHost />
-    </TestScopes>,
-  );
-  await act(async () => {});
+  const router = await renderApp(app);
   await act(async () => {
     void Navigation.push(router.container, AppRoutes.productsScreen, {
       extra: Category({ id, title, imageUrl: '', subCategories: [] }),

@@ -2,12 +2,11 @@ import { View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
 import { kitTexts } from '@/localization/kitTexts';
-import { discount } from '@/localization/texts';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { RoundedPressable } from '../../atoms/RoundedPressable';
-import { ProductCardHint } from '../../atoms/ProductCardHint';
+import { ProductCardHint, ProductDiscountHint } from '../../atoms/ProductCardHint';
 import { Skeleton } from '../../atoms/Skeleton';
 import { CardImage } from '../../molecules/CardImage';
 import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
@@ -51,13 +50,7 @@ export function PreviewProductCard({
                   text={kitTexts.hit}
                 />
               )}
-              {hasDiscount && (
-                <ProductCardHint
-                  backgroundColor={lightTheme.colors.onError}
-                  textColor={lightTheme.colors.error}
-                  text={discount(product.discount)}
-                />
-              )}
+              {hasDiscount && <ProductDiscountHint percent={product.discount} />}
             </View>
           )}
         </View>
