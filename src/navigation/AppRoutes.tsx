@@ -6,6 +6,7 @@ import type { Order } from '@/domain/order/Order';
 import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
 import { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
 import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
+import { SearchScreen } from '@/features/home/catalog/search/SearchScreen';
 import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
 import { HelpScreen } from '@/features/home/profile/HelpScreen';
 import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
@@ -49,7 +50,7 @@ export const routeTable = {
     extra: of<Category>(),
   }),
   productScreen: route('/catalog/category/products/:id', 'root', ProductScreen),
-  searchScreen: route('/catalog/search', 'catalogTab', Placeholder),
+  searchScreen: route('/catalog/search', 'catalogTab', SearchScreen),
   ordersScreen: route('/orders', 'ordersTab', Placeholder),
   orderScreen: route('/orders/:id', 'ordersTab', Placeholder),
   profileScreen: route('/profile', 'profileTab', ProfileScreen),

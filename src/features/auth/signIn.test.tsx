@@ -295,6 +295,8 @@ describe('the code page', () => {
       'POST /auth/accept_login',
       'GET /users/me',
       'POST /users/fb_token',
+      // The product page that comes back loads its product.
+      'GET /products/7',
     ]);
     expect(bodiesOf(app, '/auth/accept_login')).toEqual([{ phone: '+79991234567', code: '1234' }]);
   });

@@ -11,6 +11,8 @@ import { AppText } from '../atoms/AppText';
 type CustomNavigationBarProps = {
   title?: ReactNode;
   actions?: readonly ReactNode[];
+  /** The title takes the whole room after the back arrow instead of being centred (a search field). */
+  titleFills?: boolean;
 };
 
 export const NAVIGATION_BAR_HEIGHT = 56;
@@ -31,7 +33,11 @@ function BackArrow() {
 }
 
 /** The white top bar with a centred title; the back arrow appears only when there is a page to return to. */
-export function CustomNavigationBar({ title = null, actions = [] }: CustomNavigationBarProps) {
+export function CustomNavigationBar({
+  title = null,
+  actions = [],
+  titleFills = false,
+}: CustomNavigationBarProps) {
   // Read without the hook, which throws outside a navigator (the gallery, tests).
   const navigation = useContext(NavigationContext);
   // Only a page under this one in its own stack counts: at a tab's root, "back" would switch tabs.
@@ -39,9 +45,11 @@ export function CustomNavigationBar({ title = null, actions = [] }: CustomNaviga
     navigation !== undefined && navigation.canGoBack() && (navigation.getState()?.index ?? 0) > 0;
   return (
     <View style={styles.bar}>
-      <View style={styles.title} pointerEvents="box-none">
-        {typeof title === 'string' ? <AppText variant="16/700">{title}</AppText> : title}
-      </View>
+      {!titleFills && (
+        <View style={styles.title} pointerEvents="box-none">
+          {typeof title === 'string' ? <AppText variant="16/700">{title}</AppText> : title}
+        </View>
+      )}
       <View style={styles.leading}>
         {canGoBack && (
           <Pressable
@@ -54,6 +62,7 @@ export function CustomNavigationBar({ title = null, actions = [] }: CustomNaviga
           </Pressable>
         )}
       </View>
+      {titleFills && <View style={styles.filledTitle}>{title}</View>}
       <View style={styles.actions}>
         {actions.map((action, index) => (
           <View key={index}>{action}</View>
@@ -81,5 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leading: { width: 40, marginLeft: 20, justifyContent: 'center' },
+  filledTitle: { flex: 1, marginRight: 16 },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -51,7 +51,6 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
   const state = useBlocState(bloc);
   const isAuthenticated = useIsAuthenticated({ listen: true });
   const navigation = useNavigation();
-  const page = useRoute();
 
   useEffect(() => bloc.add(ProductInfoEvent.fetch), [bloc]);
   useBlocListener(
@@ -69,7 +68,7 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
       });
       return;
     }
-    rememberPage({ name: page.name, params: page.params });
+    rememberPage({ name: route.name, params: route.params });
     void Navigation.push(navigation, 'authPhoneScreen');
   };
 

@@ -11,6 +11,8 @@ import { testApp, type TestApp } from '@/test/TestScopes';
 const server = demoBackEndPerFile();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+/** Waits out an answer held back by a delay fault. */
+const slowAnswer = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 async function openCategory(id: number, title = 'Щебень гранитный') {
   const app = testApp(server.baseUrl);
@@ -44,10 +46,11 @@ async function type(testID: string, text: string) {
 
 describe('the product list', () => {
   it('shows placeholders, then the first page, and fetches the price range beside it', async () => {
+    await injectFault(server.baseUrl, { path: '/products', delayMs: 200 });
     const { app } = await openCategory(121);
     expect(screen.getByText('Щебень гранитный')).toBeTruthy();
     expect(screen.getAllByText('Звено')).toHaveLength(10);
-    await settle();
+    await slowAnswer();
     expect(screen.queryByText('Звено')).toBeNull();
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();
     const [first] = productQueries(app);
@@ -77,9 +80,10 @@ describe('the product list', () => {
   it('reloads from page 0 with every sort chosen, the current one too', async () => {
     const { app } = await openCategory(121);
     await settle();
+    await injectFault(server.baseUrl, { path: '/products', delayMs: 200 });
     await chooseSort('Сначала дешёвые');
     expect(screen.getAllByText('Звено')).toHaveLength(10);
-    await settle();
+    await slowAnswer();
     await chooseSort('Сначала дешёвые');
     await settle();
     const queries = productQueries(app);

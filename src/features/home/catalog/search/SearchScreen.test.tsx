@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { debouncer } from '@/core/utils/Debouncer';
+import { PriceFilter } from '@/domain/filter/PriceFilter';
+import { defaultSortFilter } from '@/domain/filter/SortFilter';
+import { AppRoutes } from '@/navigation/AppRoutes';
+import { Navigation } from '@/navigation/Navigation';
+import type { Router } from '@/navigation/Router';
+import type { FetchProductsQuery, ProductPage } from '@/repositories/ProductRepository';
+import { renderApp } from '@/test/renderApp';
+import { testApp } from '@/test/TestScopes';
+
+import { placeholderProduct } from '../products/placeholderProducts';
+import { SEARCH_TAG } from './SearchScreen';
+
+/** Answers every search at once with one page: two products, or none for "zzz". */
+class SearchAnswers {
+  readonly queries: FetchProductsQuery[] = [];
+  async fetchProducts(query: FetchProductsQuery): Promise<ProductPage> {
+    this.queries.push(query);
+    if (query.search === 'zzz') return { total: 0, products: [] };
+    const found = ['Песок карьерный', 'Песок речной'].map((title) =>
+      placeholderProduct({ title, price: 700 }),
+    );
+    return { total: 2, products: found.map((product, index) => ({ ...product, id: index + 1 })) };
+  }
+}
+
+let answers: SearchAnswers;
+let router: Router;
+
+beforeEach(async () => {
+  answers = new SearchAnswers();
+  // Nothing here reaches the network: the searches are answered by the recorder.
+  const app = testApp('http://127.0.0.1:9');
+  Object.defineProperty(app.store, 'productRepository', {
+    value: {
+      ...app.store.productRepository,
+      fetchProducts: (q: FetchProductsQuery) => answers.fetchProducts(q),
+    },
+  });
+  router = await renderApp(app);
+  await act(async () => {
+    void Navigation.push(router.container, AppRoutes.searchScreen);
+  });
+  // React's scheduler and the promises keep their real queues; only the clock is faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const field = () => screen.getByTestId('search-input');
+const typed = () => field().props.value as string;
+const type = (keys: string) =>
+  act(async () => {
+    fireEvent.changeText(field(), `${typed()}${keys}`);
+  });
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+const searches = () => answers.queries.map((query) => query.search);
+
+describe('the search page', () => {
+  it('opens with the hint and sends nothing', async () => {
+    expect(screen.getByText('Начните вводить название товаров')).toBeTruthy();
+    await wait(1000);
+    expect(answers.queries).toEqual([]);
+  });
+
+  it('sends one search 500 ms after the last of three quick letters, from page 0', async () => {
+    for (const letter of 'пес') {
+      await type(letter);
+      await wait(100);
+    }
+    expect(screen.getAllByText('Звено ЗК 1.100')).toHaveLength(12);
+    await wait(399);
+    expect(answers.queries).toEqual([]);
+    await wait(1);
+    expect(answers.queries).toEqual([
+      {
+        search: 'пес',
+        city: null,
+        categoryId: null,
+        sortFilter: defaultSortFilter,
+        priceFilter: PriceFilter(1, 1_000_000),
+        pageSize: 32,
+        page: 0,
+      },
+    ]);
+    expect(screen.getByText('Песок карьерный')).toBeTruthy();
+    expect(screen.queryByText('Звено ЗК 1.100')).toBeNull();
+  });
+
+  it('sends two searches when the user pauses for 600 ms between letters', async () => {
+    await type('п');
+    await wait(600);
+    await type('е');
+    await wait(600);
+    expect(searches()).toEqual(['п', 'пе']);
+  });
+
+  it('searches again when only the caret moves', async () => {
+    await type('песок');
+    await wait(500);
+    await act(async () => {
+      fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    });
+    await wait(499);
+    expect(searches()).toEqual(['песок']);
+    await wait(1);
+    expect(searches()).toEqual(['песок', 'песок']);
+    expect(answers.queries[1]!.page).toBe(0);
+  });
+
+  it('shows the not-found texts for a search without a match', async () => {
+    await type('zzz');
+    await wait(500);
+    expect(screen.getByText('По вашему запросу ничего не найдено')).toBeTruthy();
+    expect(
+      screen.getByText('Попробуйте ввести другое название\nтовара или категории'),
+    ).toBeTruthy();
+  });
+
+  it('shows the hint at once when the text is cleared, and not the answer to the empty search', async () => {
+    await type('песок');
+    await wait(500);
+    await act(async () => {
+      fireEvent.changeText(field(), '');
+    });
+    expect(screen.getByText('Начните вводить название товаров')).toBeTruthy();
+    await wait(500);
+    expect(searches()).toEqual(['песок', '']);
+    expect(screen.getByText('Начните вводить название товаров')).toBeTruthy();
+    expect(screen.queryByText('Песок карьерный')).toBeNull();
+  });
+
+  it('sends nothing when the page is left before the delay is over', async () => {
+    await type('пес');
+    await wait(300);
+    await act(async () => {
+      router.container.goBack();
+    });
+    await wait(1000);
+    expect(debouncer.isPending(SEARCH_TAG)).toBe(false);
+    expect(answers.queries).toEqual([]);
+    expect(router.currentRouteName()).toBe('catalogScreen');
+  });
+});

@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductBloc } from '@/application/shared/product/ProductBloc';
+import { ProductEvent } from '@/application/shared/product/ProductEvent';
+import { ProductState } from '@/application/shared/product/ProductState';
+import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { debouncer } from '@/core/utils/Debouncer';
+import { defaultSortFilter } from '@/domain/filter/SortFilter';
+import type { Product } from '@/domain/product/Product';
+import { productTexts } from '@/localization/productTexts';
+import { Navigation } from '@/navigation/Navigation';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/ui/components/molecules/inputs/TextEditingController';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Layout } from '@/ui/components/templates/Layout';
+import { useViewPadding } from '@/ui/components/templates/viewPadding';
+
+import { placeholderList } from '../products/placeholderProducts';
+import { fullPriceRange } from '../products/priceRange';
+import { ProductGrid } from '../products/ProductGrid';
+import { useCurrentCityName } from '../useCurrentCityName';
+
+/** The one pending delayed search of the page. */
+export const SEARCH_TAG = 'search';
+export const SEARCH_DELAY_MS = 500;
+
+const placeholders = placeholderList(12, productTexts.searchPlaceholderTitle);
+
+/** Products found by name in the whole catalog of the current city, as the user types. */
+export function SearchScreen() {
+  const { productRepository } = useRepositories();
+  const cityName = useCurrentCityName();
+  const navigation = useNavigation();
+  const controller = useTextEditingController();
+  const text = useControllerText(controller);
+  // No first event: until a search is answered, typed text shows the placeholders.
+  const bloc = useCreateBloc(() => new ProductBloc(productRepository));
+  const state = useBlocState(bloc);
+
+  const search = (paginationReset: boolean) =>
+    bloc.add(
+      ProductEvent.fetch({
+        search: controller.text,
+        city: cityName(),
+        categoryId: null,
+        sortFilter: defaultSortFilter,
+        priceFilter: fullPriceRange,
+        paginationReset,
+      }),
+    );
+
+  useEffect(() => {
+    // A moved caret restarts the wait as typing does: the controller reports both.
+    const stopListening = controller.addListener(() =>
+      debouncer.debounce(SEARCH_TAG, SEARCH_DELAY_MS, () => search(true)),
+    );
+    return () => {
+      stopListening();
+      debouncer.cancel(SEARCH_TAG);
+    };
+    // The controller and the state machine live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const onOpen = (product: Product) =>
+    void Navigation.push(navigation, 'productScreen', {
+      params: { id: String(product.id) },
+    });
+
+  const bottom = useViewPadding().bottom;
+  const isLoading = ProductState.inProgress(state);
+  const shown = isLoading ? placeholders : state.products;
+
+  let body;
+  if (text === '') body = <SearchHint />;
+  else if (shown.length === 0) body = <EmptyProductList />;
+  else
+    body = (
+      <ProductGrid
+        testID="search-results"
+        products={shown}
+        isLoading={isLoading}
+        onOpen={onOpen}
+        onLoadMore={() => search(false)}
+        bottomPadding={12 + bottom}
+      />
+    );
+
+  return (
+    <Layout
+      navigationBar={
+        <CustomNavigationBar
+          titleFills
+          title={
+            <SearchField
+              controller={controller}
+              hintText={productTexts.search}
+              textInputAction="search"
+              autofocus
+              cancelVisibility="onFocus"
+            />
+          }
+        />
+      }
+      body={body}
+    />
+  );
+}
+
+function SearchHint() {
+  return (
+    <AppText variant="16/600" style={styles.hint}>
+      {productTexts.searchHint}
+    </AppText>
+  );
+}
+
+function EmptyProductList() {
+  return (
+    <View style={styles.notFound}>
+      <AppText variant="16/600" style={styles.centred}>
+        {productTexts.notFoundTitle}
+      </AppText>
+      <AppText variant="14/600" style={styles.centred}>
+        {productTexts.notFoundSubtitle}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { marginTop: 32, textAlign: 'center', paddingHorizontal: 16 },
+  notFound: { marginTop: 100, alignItems: 'center', paddingHorizontal: 16, gap: 4 },
+  centred: { textAlign: 'center' },
+});
