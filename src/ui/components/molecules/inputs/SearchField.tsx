@@ -60,12 +60,28 @@ export function SearchField({
   const controller = given ?? owned ?? new TextEditingController();
   const focusNode = useRef<TextInput>(null);
   const [hasFocus, setHasFocus] = useState(false);
+  // In the browser the field loses its focus as soon as the pointer goes down on the link,
+  // which would take the link away before it is clicked: while it is held, it stays.
+  const holdingCancel = useRef(false);
+  const onFocusChange = (focused: boolean) => {
+    if (!focused && holdingCancel.current) return;
+    setHasFocus(focused);
+  };
+  const releaseCancel = () => {
+    requestAnimationFrame(() => {
+      if (!holdingCancel.current) return;
+      holdingCancel.current = false;
+      setHasFocus(focusNode.current?.isFocused() ?? false);
+    });
+  };
   const text = useControllerText(controller);
 
   // Only a controller made here is ours to release.
   useEffect(() => () => owned?.dispose(), [owned]);
 
   const cancel = () => {
+    holdingCancel.current = false;
+    setHasFocus(false);
     focusNode.current?.blur();
     Keyboard.dismiss();
     controller.clear();
@@ -101,12 +117,21 @@ export function SearchField({
           autofocus={autofocus}
           readOnly={readOnly}
           height={38}
-          onFocusChange={setHasFocus}
+          onFocusChange={onFocusChange}
           onSubmitted={onSubmitted}
         />
       </View>
       {isCancelShown(cancelVisibility, hasFocus, readOnly) && (
-        <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          onPressIn={() => {
+            holdingCancel.current = true;
+          }}
+          onPressOut={releaseCancel}
+          onPress={cancel}
+          style={styles.cancel}
+        >
           <AppText variant="16/600" color={lightTheme.colors.primary}>
             {kitTexts.cancel}
           </AppText>
