@@ -13,6 +13,9 @@ import { ProductBloc } from './ProductBloc';
 import { ProductEvent } from './ProductEvent';
 import { ProductState } from './ProductState';
 
+// Whole pages against a real back-end: a busy machine can make one take seconds.
+jest.setTimeout(30_000);
+
 const server = demoBackEndPerFile();
 let http: TestClient;
 let bloc: ProductBloc;

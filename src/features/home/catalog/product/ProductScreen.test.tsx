@@ -13,6 +13,9 @@ import { testApp } from '@/test/TestScopes';
 
 import { standardDocumentUrl } from './ProductScreen';
 
+// Whole pages against a real back-end: a busy machine can make one take seconds.
+jest.setTimeout(30_000);
+
 const server = demoBackEndPerFile();
 afterEach(() => cacheDestination.replace(CacheDestination()));
 

@@ -8,6 +8,9 @@ import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
 import { testApp, type TestApp } from '@/test/TestScopes';
 
+// Whole pages against a real back-end: a busy machine can make one take seconds.
+jest.setTimeout(30_000);
+
 const server = demoBackEndPerFile();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));

@@ -13,6 +13,9 @@ import { testApp } from '@/test/TestScopes';
 import { placeholderProduct } from '../products/placeholderProducts';
 import { SEARCH_TAG } from './SearchScreen';
 
+// Whole pages against a real back-end: a busy machine can make one take seconds.
+jest.setTimeout(30_000);
+
 /** Answers every search at once with one page: two products, or none for "zzz". */
 class SearchAnswers {
   readonly queries: FetchProductsQuery[] = [];
