@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { typeNameOf } from '@/core/utils/records';
 import { AppRoutes } from '@/navigation/AppRoutes';
@@ -9,7 +9,7 @@ import type { Router } from '@/navigation/Router';
 import { injectFault } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
-import { testApp } from '@/test/TestScopes';
+import { testApp, type TestApp } from '@/test/TestScopes';
 
 import { standardDocumentUrl } from './ProductScreen';
 
@@ -19,7 +19,12 @@ jest.setTimeout(30_000);
 const server = demoBackEndPerFile();
 afterEach(() => cacheDestination.replace(CacheDestination()));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+let shown: TestApp;
+/** Waits until every request sent so far is answered and the answers have been drawn. */
+async function settle() {
+  await waitFor(() => expect(shown.answered).toHaveLength(shown.sent.length), { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
 
 /** A product record as the back-end writes it, with the given fields changed. */
 const wireProduct = (fields: Record<string, unknown>) => ({
@@ -45,6 +50,7 @@ const wireProduct = (fields: Record<string, unknown>) => ({
 
 async function openProduct(id: string, { signedIn = false } = {}) {
   const app = testApp(server.baseUrl);
+  shown = app;
   if (signedIn) {
     // Tokens stored as a sign-in leaves them; the scope restores the session from them.
     await app.store.authenticationRepository.login('+79991234567');
@@ -67,6 +73,7 @@ describe('the product page', () => {
       path: '/products/5',
       status: 200,
       body: wireProduct({ simpleDiscount: '15' }),
+      delayMs: 1000,
     });
     await openProduct('5');
     expect(screen.getAllByTestId('skeleton-bone').length).toBeGreaterThan(0);
@@ -102,8 +109,11 @@ describe('the product page', () => {
     'shows the error view and the snack bar for the id %s, and "Обновить" asks again',
     async (id) => {
       const { app } = await openProduct(id);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
-      expect(screen.getByText('An error occurred while fetching the product')).toBeTruthy();
+      await screen.findByText(
+        'An error occurred while fetching the product',
+        {},
+        { timeout: 8000 },
+      );
       const asked = app.sent.filter((request) => request.path.startsWith('/products/')).length;
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Обновить' })));
       await settle();
@@ -111,7 +121,7 @@ describe('the product page', () => {
       expect(paths).toHaveLength(asked + 1);
       expect(paths.at(-1)!.path).toBe(id === 'abc' ? '/products/0' : `/products/${id}`);
     },
-    10_000,
+    20_000,
   );
 
   it('remembers the page and opens sign-in when "Заказать" is tapped signed out', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Category } from '@/domain/category/Category';
 import { AppRoutes } from '@/navigation/AppRoutes';
@@ -13,12 +13,16 @@ jest.setTimeout(30_000);
 
 const server = demoBackEndPerFile();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-/** Waits out an answer held back by a delay fault. */
-const slowAnswer = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+let shown: TestApp;
+/** Waits until every request sent so far is answered and the answers have been drawn. */
+async function settle() {
+  await waitFor(() => expect(shown.answered).toHaveLength(shown.sent.length), { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
 
 async function openCategory(id: number, title = 'Щебень гранитный') {
   const app = testApp(server.baseUrl);
+  shown = app;
   const router = await renderApp(app);
   await act(async () => {
     void Navigation.push(router.container, AppRoutes.productsScreen, {
@@ -49,11 +53,11 @@ async function type(testID: string, text: string) {
 
 describe('the product list', () => {
   it('shows placeholders, then the first page, and fetches the price range beside it', async () => {
-    await injectFault(server.baseUrl, { path: '/products', delayMs: 200 });
+    await injectFault(server.baseUrl, { path: '/products', delayMs: 1500 });
     const { app } = await openCategory(121);
     expect(screen.getByText('Щебень гранитный')).toBeTruthy();
     expect(screen.getAllByText('Звено')).toHaveLength(10);
-    await slowAnswer();
+    await settle();
     expect(screen.queryByText('Звено')).toBeNull();
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();
     const [first] = productQueries(app);
@@ -83,10 +87,10 @@ describe('the product list', () => {
   it('reloads from page 0 with every sort chosen, the current one too', async () => {
     const { app } = await openCategory(121);
     await settle();
-    await injectFault(server.baseUrl, { path: '/products', delayMs: 200 });
+    await injectFault(server.baseUrl, { path: '/products', delayMs: 1500 });
     await chooseSort('Сначала дешёвые');
     expect(screen.getAllByText('Звено')).toHaveLength(10);
-    await slowAnswer();
+    await settle();
     await chooseSort('Сначала дешёвые');
     await settle();
     const queries = productQueries(app);
