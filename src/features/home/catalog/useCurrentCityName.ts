@@ -1,10 +1,10 @@
-import { useRepositories } from '@/root/RepositoryScope';
+import { useGeoScope } from '@/application/global/geo/GeoScope';
 
 /**
  * Reads the current city's name when an event is built, not when the page was drawn, so a
- * city chosen meanwhile is the one asked for. Null when no city is set.
+ * city chosen meanwhile is the one asked for. Null while no city is decided.
  */
 export function useCurrentCityName(): () => string | null {
-  const { geoRepository } = useRepositories();
-  return () => geoRepository.currentCity?.name ?? null;
+  const geo = useGeoScope();
+  return () => geo.cityOf()?.name ?? null;
 }

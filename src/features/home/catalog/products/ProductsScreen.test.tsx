@@ -61,8 +61,9 @@ describe('the product list', () => {
     expect(screen.queryByText('Звено')).toBeNull();
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();
     const [first] = productQueries(app);
+    // The city the catalog shows: the one suggested at start.
     expect([param(first!, 'city'), param(first!, 'categories[]'), param(first!, 'page')]).toEqual([
-      '',
+      'Краснодар',
       '121',
       '0',
     ]);

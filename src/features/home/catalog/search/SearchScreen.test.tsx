@@ -84,7 +84,8 @@ describe('the search page', () => {
     expect(answers.queries).toEqual([
       {
         search: 'пес',
-        city: null,
+        // The city the catalog shows: the one suggested at start.
+        city: 'Краснодар',
         categoryId: null,
         sortFilter: defaultSortFilter,
         priceFilter: PriceFilter(1, 1_000_000),

@@ -7,6 +7,7 @@ import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { AppAssets } from '../../tokens/AppAssets';
+import { CANCEL_LINGER_MS } from './cancelLinger';
 import { InputField, type InputFieldProps } from './InputField';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
@@ -60,28 +61,31 @@ export function SearchField({
   const controller = given ?? owned ?? new TextEditingController();
   const focusNode = useRef<TextInput>(null);
   const [hasFocus, setHasFocus] = useState(false);
-  // In the browser the field loses its focus as soon as the pointer goes down on the link,
-  // which would take the link away before it is clicked: while it is held, it stays.
-  const holdingCancel = useRef(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onFocusChange = (focused: boolean) => {
-    if (!focused && holdingCancel.current) return;
-    setHasFocus(focused);
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+    if (focused || CANCEL_LINGER_MS === 0) {
+      setHasFocus(focused);
+      return;
+    }
+    blurTimer.current = setTimeout(() => {
+      blurTimer.current = null;
+      setHasFocus(false);
+    }, CANCEL_LINGER_MS);
   };
-  const releaseCancel = () => {
-    requestAnimationFrame(() => {
-      if (!holdingCancel.current) return;
-      holdingCancel.current = false;
-      setHasFocus(focusNode.current?.isFocused() ?? false);
-    });
-  };
+  useEffect(
+    () => () => {
+      if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
   const text = useControllerText(controller);
 
   // Only a controller made here is ours to release.
   useEffect(() => () => owned?.dispose(), [owned]);
 
   const cancel = () => {
-    holdingCancel.current = false;
-    setHasFocus(false);
     focusNode.current?.blur();
     Keyboard.dismiss();
     controller.clear();
@@ -122,16 +126,7 @@ export function SearchField({
         />
       </View>
       {isCancelShown(cancelVisibility, hasFocus, readOnly) && (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
-          onPressIn={() => {
-            holdingCancel.current = true;
-          }}
-          onPressOut={releaseCancel}
-          onPress={cancel}
-          style={styles.cancel}
-        >
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={cancel} style={styles.cancel}>
           <AppText variant="16/600" color={lightTheme.colors.primary}>
             {kitTexts.cancel}
           </AppText>
