@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -91,10 +91,12 @@ describe('the root scopes', () => {
       return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
     }
     mount(store, deps, <Probe />);
-    await flush();
+    // Two round trips to the test server, which a busy machine may stretch well past a frame.
+    await waitFor(() =>
+      expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/users/fb_token']),
+    );
     expect(screen.getByText('Иван Иванов')).toBeTruthy();
     expect(states.map((s) => s.type)).toEqual(['processing', 'idle']);
-    expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/users/fb_token']);
     // The very first request already carried the stored token.
     expect(headerOf(sent[0]!.headers, 'Authorization')).toMatch(/^Bearer .+/);
   });
