@@ -71,6 +71,33 @@ describeInBrowser('the profile tab in the browser', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('ventrola.secure.access'))).toBeNull();
   });
 
+  it('ends the session on the back-end: its tokens are refused after the sign-out', async () => {
+    const tokens = await backEnd.signIn(annaPhone);
+    const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
+    await page.goto(appUrl('/profile/user_data'));
+    await page.getByTestId('user-phone-input').waitFor();
+    await page.getByText('Выйти').click();
+    const signedOut = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/v1/auth/logout'),
+    );
+    await button(page, 'Да').click();
+    const answer = await signedOut;
+    expect(answer.status()).toBe(200);
+    expect(answer.request().headers()['authorization']).toBe(`Bearer ${tokens.accessToken}`);
+    await button(page, 'Войти или Зарегистрироваться').waitFor();
+
+    const refresh = await fetch(appUrl('/api/v1/auth/refresh'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh: tokens.refreshToken }),
+    });
+    expect(refresh.status).toBe(401);
+    const me = await fetch(appUrl('/api/v1/users/me'), {
+      headers: { authorization: `Bearer ${tokens.accessToken}` },
+    });
+    expect(me.status).toBe(401);
+  });
+
   it('signs out even when the back-end fails the sign-out', async () => {
     const tokens = await backEnd.signIn(annaPhone);
     const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });

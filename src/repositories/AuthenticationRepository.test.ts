@@ -167,14 +167,24 @@ describe('AuthenticationRepository refresh', () => {
 });
 
 describe('AuthenticationRepository sign-out and push token', () => {
-  it('sends the sign-out without a bearer token, the tokens being gone already', async () => {
-    const { repository, store, sent } = setUp();
+  it('ends the session on the back-end: its bearer goes with the sign-out, and its refresh token is refused after', async () => {
+    const { repository, store, sent, tokens, security } = setUp();
     await signIn(repository);
+    const [access, refresh] = await tokens();
     await store.setItem('unrelated', 'x');
     await repository.logout();
     expect(store.entries.size).toBe(0);
     expect(sent.at(-1)?.path).toBe('/auth/logout');
-    expect(headerOf(sent.at(-1)!.headers, 'Authorization')).toBeNull();
+    expect(headerOf(sent.at(-1)!.headers, 'Authorization')).toBe(`Bearer ${access}`);
+
+    await security.save(SecurityKey.refresh, refresh!);
+    await expect(repository.refresh()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('sends no sign-out when no session is stored', async () => {
+    const { repository, sent } = setUp();
+    await repository.logout();
+    expect(sent).toEqual([]);
   });
 
   it('deletes the tokens and raises NetworkException when there is no network', async () => {

@@ -20,8 +20,13 @@ export interface AuthenticationRepository {
   acceptRegistration(phone: string, code: string): Promise<boolean>;
   /** Whether an earlier sign-in can be restored: any stored access token, the empty one included. */
   canAuthorize(): Promise<boolean>;
-  /** Deletes the stored tokens, then tells the back-end. */
+  /**
+   * Ends the session: the stored tokens go at once (so signing out works offline too), then
+   * the back-end is told, with the bearer of the session being ended.
+   */
   logout(): Promise<void>;
+  /** Deletes the stored tokens without telling the back-end: the session is over already. */
+  clearTokens(): Promise<void>;
   /** Registers the device's push token; true when the back-end answered exactly 200. */
   setFbToken(token: string): Promise<boolean>;
   /** True when a new token pair was obtained and stored; false when the back-end refused. */
@@ -71,10 +76,16 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return (await this.security.read(SecurityKey.access)) !== null;
   }
 
-  /** The tokens go first, so the back-end call is sent without a bearer token. */
+  // Sent without its bearer, the sign-out would leave the refresh token valid for its whole
+  // lifetime; the tokens are read before they go, and nothing is sent when there are none.
   async logout(): Promise<void> {
+    const access = await this.security.read(SecurityKey.access);
     await this.security.reset();
-    await this.provider.logout();
+    if (access !== null && access !== '') await this.provider.logout(access);
+  }
+
+  async clearTokens(): Promise<void> {
+    await this.security.reset();
   }
 
   async setFbToken(token: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { headerOf } from '@/core/http/HttpRequest';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import {
   injectFault as injectDevFault,
@@ -208,9 +209,10 @@ describe('AuthHttpProvider', () => {
     expect(await new AuthHttpProvider(api.client).refreshToken('anything')).toBeNull();
   });
 
-  it('sends the sign-out without a body', async () => {
-    await new AuthHttpProvider(api.client).logout();
+  it('sends the sign-out without a body, with the bearer of the session it ends', async () => {
+    await new AuthHttpProvider(api.client).logout('ending-token');
     expect(api.sent[0]).toMatchObject({ method: 'POST', path: '/auth/logout', body: null });
+    expect(headerOf(api.sent[0]!.headers, 'Authorization')).toBe('Bearer ending-token');
   });
 });
 

@@ -38,6 +38,12 @@ export const protectedRequestsQueue = new RefreshQueue();
 
 // A retried request carries this mark; a 401 on it is final, so no request loops.
 const retryMark = 'authRetry';
+
+/**
+ * The mark, in a request's `extra`, of a request whose 401 is final: the sign-out, whose
+ * tokens are gone by the time it is answered, so a refresh could only fail.
+ */
+export const noRefresh = retryMark;
 const generationMark = 'authGeneration';
 
 const bearerOf = (token: string) => `Bearer ${token}`;

@@ -7,6 +7,8 @@ import {
   type RawAnswer,
 } from '@/providers/api/wire/answers';
 
+import { noRefresh } from '@/core/http/interceptors/AuthInterceptor';
+
 import { RegistrationDto } from './dtos/RegistrationDto';
 import { TokenDto } from './dtos/TokenDto';
 
@@ -69,8 +71,17 @@ export class AuthHttpProvider {
     return hasNoBody(answer) ? null : recordOf(answer, TokenDto.fromJson);
   }
 
-  async logout(): Promise<void> {
-    await this.client.request({ method: 'POST', path: '/auth/logout' });
+  /**
+   * Ends the session of `accessToken` on the back-end. The token is given here because the
+   * stored one is gone by now; the request is marked so that a 401 to it starts no refresh.
+   */
+  async logout(accessToken: string): Promise<void> {
+    await this.client.request({
+      method: 'POST',
+      path: '/auth/logout',
+      headers: { Authorization: `Bearer ${accessToken}` },
+      extra: { [noRefresh]: true },
+    });
   }
 
   /** Registers the device's push token. */
