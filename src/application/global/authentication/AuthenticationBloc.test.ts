@@ -56,6 +56,10 @@ const setUp = (options: { token?: string | null; pushToken?: string | null } = {
       calls.push('logout');
       await logoutAnswer.promise;
     },
+    clearTokens: async () => {
+      token = null;
+      calls.push('clearTokens');
+    },
     setFbToken: async (push: string) => {
       calls.push(`setFbToken ${push}`);
       return true;
@@ -165,17 +169,55 @@ describe('AuthenticationBloc', () => {
     logoutAnswer.resolve();
   });
 
-  it('signs out when the HTTP client reports that the session was refused', async () => {
-    const { bloc, states, calls, refusedSessions, logoutAnswer } = setUp();
+  it('signs out and clears the tokens when the HTTP client reports that the session was refused', async () => {
+    const { bloc, states, calls, refusedSessions, hasToken, logoutAnswer } = setUp();
     bloc.add(AuthenticationEvent.restore);
     await settle();
     states.length = 0;
     refusedSessions.next();
     await settle();
     expect(kinds(states)).toEqual(['processing+', 'idle']);
-    expect(calls.at(-1)).toBe('logout');
+    expect(calls.slice(-2)).toEqual(['clearTokens', 'logout']);
+    expect(hasToken()).toBe(false);
     logoutAnswer.resolve();
   });
+
+  it('clears the tokens of a session refused while it is being restored', async () => {
+    const { bloc, calls, refusedSessions, hasToken, setFetchUser } = setUp();
+    const answer = deferred<User>();
+    setFetchUser(() => answer.promise);
+    bloc.add(AuthenticationEvent.restore);
+    await settle();
+    refusedSessions.next();
+    await settle();
+    expect(hasToken()).toBe(false);
+    expect(calls).not.toContain('logout');
+    answer.resolve(ivan);
+    await settle();
+  });
+
+  it.each([
+    ['once', 1, ['processing', 'idle+'], true],
+    ['twice', 2, ['processing', 'error', 'idle'], false],
+  ])(
+    'after the code is accepted, a user fetch that fails %s is retried once, then takes the tokens away',
+    async (_times, failures, expected, kept) => {
+      const { bloc, states, calls, hasToken, setFetchUser } = setUp({ token: null });
+      let failed = 0;
+      setFetchUser(async () => {
+        if (failed < failures) {
+          failed += 1;
+          throw new Error('no network');
+        }
+        return ivan;
+      });
+      bloc.add(AuthenticationEvent.authorize('+79991234567', '1234', false));
+      await settle();
+      expect(kinds(states)).toEqual(expected);
+      expect(calls.filter((call) => call === 'fetchUser')).toHaveLength(2);
+      expect(hasToken()).toBe(kept);
+    },
+  );
 
   it('does not let a user fetched before a sign-out sign the user back in', async () => {
     const { bloc, users, setFetchUser } = setUp();

@@ -37,9 +37,7 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
         filter((state) => !equals(state.user, this.state.user)),
       )
       .subscribe((state) => this.setState(state));
-    this._refusalSubscription = refusedSessions.subscribe(() =>
-      this.add(AuthenticationEvent.logout),
-    );
+    this._refusalSubscription = refusedSessions.subscribe(() => void this._sessionRefused());
     this.on(
       'authorize',
       (event, emit) => this._authorize(event.phone, event.code, event.isRegistration, emit),
@@ -52,7 +50,7 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
   private async _restore(emit: Emit): Promise<void> {
     if (!(await this.authenticationRepository.canAuthorize())) return;
     if (AuthenticationState.isAuthenticated(this.state)) return;
-    await this._signIn(emit, async () => {});
+    await this._signIn(emit, () => this.userRepository.fetchUser());
   }
 
   private async _authorize(phone: string, code: string, isRegistration: boolean, emit: Emit) {
@@ -60,15 +58,23 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
     await this._signIn(emit, async () => {
       if (isRegistration) await this.authenticationRepository.acceptRegistration(phone, code);
       else await this.authenticationRepository.acceptLogin(phone, code);
+      // The tokens are stored now. A user that cannot be loaded, once retried, takes them
+      // away again: left behind, they would sign in at the next start a user the screen
+      // was told had failed.
+      try {
+        return await this.userRepository.fetchUser().catch(() => this.userRepository.fetchUser());
+      } catch (error) {
+        await this.authenticationRepository.clearTokens();
+        throw error;
+      }
     });
   }
 
-  private async _signIn(emit: Emit, acceptCode: () => Promise<void>): Promise<void> {
+  private async _signIn(emit: Emit, loadUser: () => Promise<User>): Promise<void> {
     try {
       this._followUsers = true;
       emit(AuthenticationState.processing(this.state.user));
-      await acceptCode();
-      const user = await this.userRepository.fetchUser();
+      const user = await loadUser();
       void this._setFbToken();
       emit(AuthenticationState.fromUser(user));
     } catch (error) {
@@ -85,6 +91,16 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
     // Not waited for: the tokens go at once, the back-end hears of it when it can.
     void this.authenticationRepository.logout();
     emit(AuthenticationState.idle(User.unauthenticated));
+  }
+
+  /**
+   * The back-end refused to renew the session: it is over in every state, a restore at start
+   * included. Its dead tokens go, or every later start would try them again and every
+   * request would carry the dead bearer; a signed-in user is then signed out.
+   */
+  private async _sessionRefused(): Promise<void> {
+    await this.authenticationRepository.clearTokens();
+    if (AuthenticationState.isAuthenticated(this.state)) this.add(AuthenticationEvent.logout);
   }
 
   private async _setFbToken(): Promise<void> {

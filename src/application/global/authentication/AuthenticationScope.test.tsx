@@ -168,7 +168,7 @@ describe('the root scopes', () => {
   });
 
   it('sign the user out when the back-end refuses the refresh', async () => {
-    const { store, deps } = await setUp({ signedIn: true });
+    const { store, deps, security } = await setUp({ signedIn: true });
     let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
     function Probe() {
       bloc = useAuthenticationBloc();
@@ -184,5 +184,30 @@ describe('the root scopes', () => {
     });
     await flush();
     expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(false);
+    expect(await security.read(SecurityKey.access)).toBeNull();
+    expect(await security.read(SecurityKey.refresh)).toBeNull();
+  });
+
+  it('forget a session whose refresh is refused during the restore, so the next start sends no bearer', async () => {
+    const { store, deps, security, sent } = await setUp({ signedIn: true });
+    await injectFault(server.baseUrl, { path: '/api/v1/users/me', status: 401, times: 1 });
+    await injectFault(server.baseUrl, { path: '/api/v1/auth/refresh', status: 401, times: 1 });
+    const first = mount(store, deps, <Text>приложение</Text>);
+    await flush();
+    expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/auth/refresh']);
+    expect(AuthenticationState.isAuthenticated(first.bloc.state)).toBe(false);
+    expect(await security.read(SecurityKey.access)).toBeNull();
+    expect(await security.read(SecurityKey.refresh)).toBeNull();
+    first.unmount();
+
+    sent.length = 0;
+    const next = mount(store, deps, <Text>приложение</Text>);
+    await flush();
+    await act(async () => {
+      await store.categoryRepository.fetchCategories().catch(() => {});
+    });
+    expect(paths(sent)).toEqual(['/api/v1/categories']);
+    expect(headerOf(sent[0]!.headers, 'Authorization')).toBeNull();
+    next.unmount();
   });
 });
