@@ -58,8 +58,13 @@ const featureZones = featureAreas.map((area) => ({
 const layerZones = [
   {
     target: './src/domain',
+    from: ['./src/providers'],
+    message:
+      'src/domain/ knows no wire records: the conversion from a wire record to a domain record lives beside the wire record in src/providers/.',
+  },
+  {
+    target: './src/domain',
     from: [
-      './src/providers',
       './src/repositories',
       './src/application',
       './src/features',
@@ -69,7 +74,7 @@ const layerZones = [
       './src/platform',
     ],
     message:
-      'src/domain/ holds plain records over src/core/: screens, kit, navigation, state machines and the wire records (with their conversions into these records) import the domain, never the other way round.',
+      'src/domain/ holds plain records over src/core/: screens, kit, navigation and state machines import the domain, never the other way round.',
   },
   {
     target: './src/core',

@@ -54,6 +54,11 @@ const importOf = (specifier: string) =>
 
 describe('import boundaries', () => {
   it.each([
+    [
+      'src/domain/fixture/Fixture.ts',
+      moduleIn('providers/api'),
+      'src/domain/ knows no wire records',
+    ],
     ['src/domain/fixture/Fixture.ts', moduleIn('ui'), 'src/domain/ holds plain records'],
     ['src/domain/fixture/Fixture.ts', moduleIn('features/auth'), 'src/domain/ holds plain records'],
     ['src/domain/fixture/Fixture.ts', moduleIn('navigation'), 'src/domain/ holds plain records'],
