@@ -117,7 +117,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
-    '@sentry/react-native/expo',
+    // Source maps go to error tracking only when the upload is configured; naming the two
+    // settings (even unset) keeps the plugin from warning on every build that has none.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
   ],
   extra: { buildSettings },
 });
