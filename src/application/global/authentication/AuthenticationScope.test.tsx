@@ -143,8 +143,9 @@ describe('the root scopes', () => {
     mount(store, deps, <Reader />);
     await store.authenticationRepository.login('+79991234567');
     await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
+    // The sign-in goes to the demo back-end and back; on a busy machine that can take a while.
+    await waitFor(() => expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true));
     await flush();
-    expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true);
     expect(renders).toBe(1);
     expect(screen.getByText('гость')).toBeTruthy();
   });
