@@ -27,11 +27,12 @@ describeInBrowser('the city in the browser', () => {
     await page.goto(appUrl('/catalog'));
     await page.getByRole('button', { name: 'Нет, другой' }).click();
     await page.getByText('Выбор города').waitFor();
-    const marked = page.getByRole('button', { name: 'Краснодар' });
+    const marked = page.getByTestId('cities').getByRole('button', { name: 'Краснодар' });
     expect(await marked.getAttribute('aria-selected')).toBe('true');
-    await page.getByRole('button', { name: 'Анапа' }).click();
+    await page.getByTestId('cities').getByRole('button', { name: 'Анапа' }).click();
     await page.getByText('Выбор города').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBe(JSON.stringify({ name: 'Анапа' }));
+    expect(await page.getByTestId('current-city').textContent()).toBe('Анапа');
   });
 
   it('shows the error view when the cities cannot be fetched, and the list after "Обновить"', async () => {

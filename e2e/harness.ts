@@ -29,8 +29,11 @@ export const backEnd = {
   reset: () => call('POST', '/__dev/reset'),
   setRemoteConfig: (values: Record<string, string | null>) =>
     call('PUT', '/__sandbox/remote-config', values),
-  fail: (fault: { path: string; status: number; times?: number; method?: string }) =>
-    call('POST', '/__dev/faults', fault),
+  fail: (
+    fault: { path: string; times?: number; method?: string } & (
+      { status: number } | { drop: true }
+    ),
+  ) => call('POST', '/__dev/faults', fault),
   clearFaults: () => call('DELETE', '/__dev/faults'),
   /** A signed-in session of a demo user, as the app would have stored it. */
   async signIn(phone: string): Promise<{ accessToken: string; refreshToken: string }> {

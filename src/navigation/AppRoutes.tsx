@@ -4,6 +4,8 @@ import type { Address } from '@/domain/address/Address';
 import type { Category } from '@/domain/category/Category';
 import type { Order } from '@/domain/order/Order';
 import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
+import { CatalogScreen } from '@/features/home/catalog/CatalogScreen';
+import { CategoryScreen } from '@/features/home/catalog/CategoryScreen';
 import { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
 import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
 import { SearchScreen } from '@/features/home/catalog/search/SearchScreen';
@@ -44,8 +46,10 @@ function UpdateAppRoute() {
  * Placement 'root' covers the tab bar; a tab placement keeps the page inside that tab.
  */
 export const routeTable = {
-  catalogScreen: route('/catalog', 'catalogTab', Placeholder),
-  categoryScreen: route('/catalog/category', 'catalogTab', Placeholder, { extra: of<Category>() }),
+  catalogScreen: route('/catalog', 'catalogTab', CatalogScreen),
+  categoryScreen: route('/catalog/category', 'catalogTab', CategoryScreen, {
+    extra: of<Category>(),
+  }),
   productsScreen: route('/catalog/category/products', 'catalogTab', ProductsScreen, {
     extra: of<Category>(),
   }),

@@ -62,7 +62,12 @@ async function openPhonePage(): Promise<{ app: TestApp; router: Router }> {
 const focused = (router: Router) => focusedRouteOf(router.container.getRootState());
 const rootStack = (router: Router) =>
   router.container.getRootState()!.routes.map((route) => route.name);
-const paths = (app: TestApp) => app.sent.map((request) => `${request.method} ${request.path}`);
+// The catalog under the sign-in pages loads its lists; these tests look at the sign-in's requests.
+const catalogLists = ['/promotions', '/categories', '/hitSale/products'];
+const paths = (app: TestApp) =>
+  app.sent
+    .filter((request) => !catalogLists.includes(request.path))
+    .map((request) => `${request.method} ${request.path}`);
 const bodiesOf = (app: TestApp, path: string) =>
   app.sent.filter((request) => request.path === path).map((request) => request.body);
 
@@ -391,7 +396,8 @@ describe('the resend line', () => {
   afterEach(() => jest.useRealTimers());
 
   const answered = async (app: TestApp, count: number) => {
-    for (let i = 0; i < 50 && app.answered.length < count; i += 1) {
+    const ownAnswers = () => app.answered.filter((answer) => !catalogLists.includes(answer.path));
+    for (let i = 0; i < 50 && ownAnswers().length < count; i += 1) {
       await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
   };

@@ -11,6 +11,7 @@ import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { City } from '@/domain/city/City';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
+import { injectFault } from '@/repositories/testing/backEnd';
 import { testApp, TestScopes } from '@/test/TestScopes';
 
 import { startTestServer, type TestServer } from '../../../../devserver/testing';
@@ -22,15 +23,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
-
-async function fault(body: object) {
-  const response = await fetch(`${server.baseUrl}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/v1/products/city/list', ...body }),
-  });
-  if (!response.ok) throw new Error(`fault not armed: ${await response.text()}`);
-}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
@@ -127,7 +119,7 @@ describe('the city list', () => {
   it('shows the error view for a failed or malformed list, and the list after a retry', async () => {
     await start('Краснодар');
     for (const broken of [{ status: 500 }, { status: 200, body: { cities: ['Сочи'] } }]) {
-      await fault(broken);
+      await injectFault(server.baseUrl, { path: '/products/city/list', ...broken });
       await act(async () => fireEvent.press(screen.getByTestId('city')));
       await settle();
       expect(screen.getByText('Обновить')).toBeTruthy();
@@ -142,7 +134,7 @@ describe('the city list', () => {
 
   it('shows "nothing found" for an empty list; resetting the search changes nothing', async () => {
     await start('Краснодар');
-    await fault({ status: 200, body: [] });
+    await injectFault(server.baseUrl, { path: '/products/city/list', status: 200, body: [] });
     await act(async () => fireEvent.press(screen.getByTestId('city')));
     await settle();
     expect(screen.getByText('По вашему запросу\nничего не найдено')).toBeTruthy();

@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { useCurrentCity, useGeoScope } from '@/application/global/geo/GeoScope';
+import { useBlocState } from '@/core/bloc/react';
+import type { Promotion } from '@/domain/promotion/Promotion';
+import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
+import { catalogTexts } from '@/localization/catalogTexts';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
+import type { HeaderPreview } from '@/ui/components/templates/FloatingHeaderLayout';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { promotionPlaceholders } from './catalogPlaceholders';
+import { openProduct } from './catalogNavigation';
+import type { PromotionBloc } from './PromotionBloc';
+import { PromotionState } from './PromotionState';
+
+const white = lightTheme.fixed.white;
+
+/** The promotions the strip shows: placeholders while they load. */
+export function shownPromotions(state: PromotionState): readonly Promotion[] {
+  return PromotionState.inProgress(state) ? promotionPlaceholders : state.promotions;
+}
+
+/**
+ * The preview's height with its status-bar inset: the short header when there is no
+ * promotion to show (placeholders count as promotions).
+ */
+export function catalogPreviewHeight(promotions: readonly Promotion[], topInset: number): number {
+  return (promotions.length > 0 ? 320 : 160) + topInset;
+}
+
+/** The expanded header: city, call icon, greeting, promotions. */
+export function catalogPreview(
+  state: PromotionState,
+  bloc: PromotionBloc,
+  viewPadding: EdgeInsets,
+): HeaderPreview {
+  return {
+    preferredHeight: catalogPreviewHeight(shownPromotions(state), viewPadding.top),
+    node: <CatalogPreview bloc={bloc} topInset={viewPadding.top} />,
+  };
+}
+
+function CatalogPreview({ bloc, topInset }: { bloc: PromotionBloc; topInset: number }) {
+  return (
+    <View style={[styles.preview, { paddingTop: topInset }]}>
+      <View style={styles.topRow}>
+        <CurrentCity />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={catalogTexts.callDispatcher}
+          hitSlop={12}
+          onPress={() => void DispatcherAlert.show()}
+        >
+          <SvgIcon image={AppAssets.icons.phoneMessage} color={white} size={24} />
+        </Pressable>
+      </View>
+      <HeaderGreeting />
+      <PromotionStrip bloc={bloc} />
+    </View>
+  );
+}
+
+function CurrentCity() {
+  const city = useCurrentCity({ listen: true });
+  const { chooseCity } = useGeoScope();
+  const name = city?.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? catalogTexts.chooseCity : name}
+      hitSlop={12}
+      onPress={() => void chooseCity()}
+      style={styles.city}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <SvgIcon image={AppAssets.icons.map} color={white} size={24} />
+      </View>
+      <AppText variant="16/600" color={white} testID="current-city">
+        {name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function HeaderGreeting() {
+  return (
+    <View style={styles.greeting}>
+      <AppText variant="20/700" color={white} accessibilityRole="header">
+        {catalogTexts.welcome}
+      </AppText>
+      <View style={styles.shopLine}>
+        <AppText variant="14/600" color={white}>
+          {catalogTexts.toTheShop}
+        </AppText>
+        <View
+          style={styles.logo}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <SvgPicture image={AppAssets.icons.logo} width={28} height={15} />
+        </View>
+        <AppText variant="14/600" color={white}>
+          {catalogTexts.shopName}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
+  const navigation = useNavigation();
+  const state = useBlocState(bloc);
+  const loading = PromotionState.inProgress(state);
+  return (
+    <FlatList
+      horizontal
+      accessibilityLabel={catalogTexts.promotions}
+      testID="promotions"
+      aria-busy={loading}
+      data={shownPromotions(state)}
+      keyExtractor={(promotion, index) => `${promotion.id}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      renderItem={({ item }) => (
+        <PromotionCard
+          promotion={item}
+          isLoading={loading}
+          onPress={() => openProduct(navigation, item.product)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { flex: 1, backgroundColor: lightTheme.colors.secondary },
+  topRow: {
+    height: 44,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  city: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },
+  greeting: { paddingHorizontal: 16, marginBottom: 30 },
+  shopLine: { flexDirection: 'row', alignItems: 'center' },
+  logo: { marginLeft: 4, marginRight: 4 },
+  strip: { height: 120, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 16, gap: 12 },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
+import { useAuthenticationBloc } from '@/application/global/authentication/AuthenticationScope';
+import type { CitySheets } from '@/application/global/geo/GeoScope';
+import { LocalStorageService } from '@/core/storage/LocalStorage';
+import { City } from '@/domain/city/City';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { AppRouter, initialRouter } from '@/navigation/AppRouter';
+import { focusedRouteOf } from '@/navigation/locationState';
+import type { Router } from '@/navigation/Router';
+import { recordBlocErrors } from '@/test/blocErrors';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { injectFault } from '@/repositories/testing/backEnd';
+import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+
+import { startTestServer, type TestServer } from '../../../../devserver/testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
+afterEach(() => blocObserver.install(null));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+const insets = { top: 24, right: 0, bottom: 16, left: 0 };
+/** A city sheet that picks Сочи, for the header's city tap. */
+const pickingSochi: CitySheets = { confirm: async () => null, choose: async () => City('Сочи') };
+
+type Mounted = { app: TestApp; router: Router; signIn: () => Promise<void> };
+
+async function openCatalog(): Promise<Mounted> {
+  const storage = new LocalStorageService(new FakePreferences());
+  await storage.init();
+  const app = testApp(server.baseUrl, null, storage);
+  const router = initialRouter({ installed: () => '10', minimum: () => 0 });
+  let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
+  function SignIn() {
+    bloc = useAuthenticationBloc();
+    return null;
+  }
+  render(
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <TestScopes app={app} citySheets={pickingSochi}>
+        <SignIn />
+        <AppRouter router={router} />
+      </TestScopes>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  await settle();
+  const signIn = async () => {
+    await app.store.authenticationRepository.login('+79991234567');
+    await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
+    await settle();
+  };
+  return { app, router, signIn };
+}
+
+const focused = (router: Router) => focusedRouteOf(router.container.getRootState());
+const listRequests = (app: TestApp) =>
+  app.sent
+    .map((request) => request.path)
+    .filter((path) => ['/promotions', '/categories', '/hitSale/products'].includes(path));
+/** Whether a list still shows its loading placeholders. */
+const loading = (testID: string) => screen.getByTestId(testID).props['aria-busy'] === true;
+const headerHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('floating-header').props.style).height;
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+describe('the catalog home', () => {
+  it('shows the promotions, the top-level categories and the best sellers', async () => {
+    await openCatalog();
+    expect(screen.getByText('Скидка на карьерный песок')).toBeTruthy();
+    for (const title of ['Сыпучие материалы', 'Бетон и растворы', 'Грунт'])
+      expect(within(screen.getByTestId('category-grid')).getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId('category-grid')).queryByText('Песок')).toBeNull();
+    expect(screen.getByText('Хит продаж')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('hits')).getAllByText(/Песок карьерный/).length,
+    ).toBeGreaterThan(0);
+    expect(['category-grid', 'promotions', 'hits'].filter(loading)).toEqual([]);
+    expect(screen.getByTestId('current-city').props.children).toBe('Краснодар');
+  });
+
+  it.each([
+    ['with promotions', null, 376],
+    ['without promotions', [], 216],
+  ])('is %s as high as the promotions need', async (_case, promotions, expanded) => {
+    if (promotions !== null)
+      await injectFault(server.baseUrl, { path: '/promotions', status: 200, body: promotions });
+    await openCatalog();
+    expect(headerHeight()).toBe(expanded + insets.top);
+  });
+
+  it('keeps the skeletons of a list whose request failed, with no error view', async () => {
+    const errors = recordBlocErrors();
+    await injectFault(server.baseUrl, { path: '/categories', status: 500 });
+    await injectFault(server.baseUrl, { path: '/promotions', status: 500 });
+    await openCatalog();
+    expect(loading('category-grid')).toBe(true);
+    expect(loading('promotions')).toBe(true);
+    expect(within(screen.getByTestId('category-grid')).queryByText('Грунт')).toBeNull();
+    expect(headerHeight()).toBe(376 + insets.top);
+    expect(screen.queryByText('Обновить')).toBeNull();
+    // Only the promotions reach the observer; the categories are not awaited by anyone.
+    expect(errors).toHaveLength(1);
+    expect(screen.getByText('Хит продаж')).toBeTruthy();
+  });
+
+  it('shows an empty best-seller strip after its failure, two seconds later', async () => {
+    await injectFault(server.baseUrl, { path: '/hitSale/products', status: 503 });
+    await openCatalog();
+    expect(loading('hits')).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(loading('hits')).toBe(false);
+    expect(within(screen.getByTestId('hits')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('taps', () => {
+  it('lead through the subcategory pages to the product list', async () => {
+    const { router } = await openCatalog();
+    await press('Сыпучие материалы');
+    expect(focused(router)?.name).toBe('categoryScreen');
+    expect(screen.getByText('Щебень')).toBeTruthy();
+    await press('Песок');
+    expect(focused(router)?.params).toMatchObject({ extra: expect.objectContaining({ id: 11 }) });
+    await press('Песок речной');
+    expect(focused(router)?.name).toBe('productsScreen');
+    expect(focused(router)?.params).toMatchObject({ extra: expect.objectContaining({ id: 112 }) });
+  });
+
+  it('open the product list at once for a category without children', async () => {
+    const { router } = await openCatalog();
+    await press('Грунт');
+    expect(focused(router)?.name).toBe('productsScreen');
+    expect(focused(router)?.params).toMatchObject({ extra: expect.objectContaining({ id: 3 }) });
+  });
+
+  it('open the product page of a promotion and of a best seller', async () => {
+    const { router } = await openCatalog();
+    const promotions = (await (await fetch(`${server.baseUrl}/api/v1/promotions`)).json()) as {
+      product: { id: number };
+    }[];
+    await press('Скидка на карьерный песок');
+    expect(focused(router)).toMatchObject({
+      name: 'productScreen',
+      params: expect.objectContaining({ id: String(promotions[0]!.product.id) }),
+    });
+    await act(async () => router.container.goBack());
+    const hits = (await (await fetch(`${server.baseUrl}/api/v1/hitSale/products`)).json()) as {
+      id: number;
+    }[];
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('hits')).getAllByRole('button')[1]!),
+    );
+    expect(focused(router)).toMatchObject({
+      name: 'productScreen',
+      params: expect.objectContaining({ id: String(hits[1]!.id) }),
+    });
+  });
+
+  it('open the search page from the search bar and from a category page', async () => {
+    const { router } = await openCatalog();
+    await act(async () => fireEvent.press(screen.getByPlaceholderText('Поиск')));
+    expect(focused(router)?.name).toBe('searchScreen');
+    await act(async () => router.container.goBack());
+    await press('Бетон и растворы');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Поиск' })));
+    expect(focused(router)?.name).toBe('searchScreen');
+  });
+});
+
+describe('reloading', () => {
+  it('loads the three lists again after a sign-in, and not after a change of city', async () => {
+    const { app, signIn } = await openCatalog();
+    expect(listRequests(app).sort()).toEqual(['/categories', '/hitSale/products', '/promotions']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Краснодар' })));
+    await settle();
+    expect(screen.getByTestId('current-city').props.children).toBe('Сочи');
+    expect(listRequests(app)).toHaveLength(3);
+
+    await signIn();
+    await waitFor(() => expect(listRequests(app)).toHaveLength(6));
+    await waitFor(() => expect(loading('promotions')).toBe(false));
+    expect(screen.getByText('Скидка на карьерный песок')).toBeTruthy();
+    expect(screen.getByTestId('current-city').props.children).toBe('Сочи');
+  });
+});
