@@ -13,14 +13,14 @@ const shared = {
 };
 
 module.exports = {
+  // A test that draws the whole app takes several seconds on a machine busy with other work;
+  // the limit is there to end a hung test, not to time a fast one. Jest reads it only here.
+  testTimeout: 20_000,
   projects: [
     {
       ...expoPreset,
       displayName: 'app',
       roots: ['<rootDir>/src'],
-      // A test that draws the whole app takes several seconds on a machine busy with other
-      // work; the limit is there to end a hung test, not to time a fast one.
-      testTimeout: 20_000,
       // Ours first: Jest takes the first pattern that matches, and the preset maps "@/" too.
       moduleNameMapper: { ...shared.moduleNameMapper, ...expoPreset.moduleNameMapper },
       testEnvironment: '<rootDir>/src/test/environment.js',
