@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/domain/category/Category';
-import { catalogTexts } from '@/localization/catalogTexts';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { AppText } from '@/ui/components/atoms/AppText';
-import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { CategoryListTile } from '@/ui/components/molecules/tiles/CategoryListTile';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useViewPadding } from '@/ui/components/templates/viewPadding';
-import { AppAssets } from '@/ui/components/tokens/AppAssets';
-import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { openCategory, openSearch } from './catalogNavigation';
+import { CategoryNavigationBar } from './CategoryNavigationBar';
+import { openCategory } from './catalogNavigation';
 
 const noSubCategories: readonly Category[] = [];
 
@@ -27,36 +22,7 @@ export function CategoryScreen({ route }: ScreenProps<'categoryScreen'>) {
   const bottom = useViewPadding().bottom;
   return (
     <Layout
-      navigationBar={
-        <CustomNavigationBar
-          title={
-            <AppText
-              variant="16/700"
-              numberOfLines={2}
-              style={styles.title}
-              accessibilityRole="header"
-            >
-              {category?.title ?? ''}
-            </AppText>
-          }
-          actions={[
-            <Pressable
-              key="search"
-              accessibilityRole="button"
-              accessibilityLabel={catalogTexts.search}
-              hitSlop={15}
-              onPress={() => openSearch(navigation)}
-              style={styles.search}
-            >
-              <SvgIcon
-                image={AppAssets.icons.search}
-                size={18}
-                color={lightTheme.colors.onSurface}
-              />
-            </Pressable>,
-          ]}
-        />
-      }
+      navigationBar={<CategoryNavigationBar title={category?.title ?? ''} />}
       body={
         <FlatList
           data={category?.subCategories ?? noSubCategories}
@@ -77,8 +43,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
-  search: { padding: 12 },
   list: { paddingHorizontal: 16, paddingTop: 16 },
   gap: { height: 12 },
 });

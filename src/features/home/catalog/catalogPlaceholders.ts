@@ -1,32 +1,11 @@
 import { Category } from '@/domain/category/Category';
-import { Product } from '@/domain/product/Product';
+import type { Product } from '@/domain/product/Product';
 import { Promotion } from '@/domain/promotion/Promotion';
 import { catalogTexts } from '@/localization/catalogTexts';
 
-// What the lists draw as skeletons while they load, so the page keeps its shape.
+import { placeholderList, placeholderProduct } from './products/placeholderProducts';
 
-const emptyProduct = (fields: Partial<Product> = {}): Product =>
-  Product({
-    id: 0,
-    imageUrl: '',
-    title: '',
-    categoryId: 0,
-    description: '',
-    measurement: '',
-    orderDescription: '',
-    maxCount: 0,
-    minCount: 0,
-    multiplicity: 0,
-    relatedProduct: [],
-    isHit: false,
-    price: 0,
-    discount: 0,
-    priceBeforeDiscount: 0,
-    files: [],
-    standard: '',
-    standardFile: '',
-    ...fields,
-  });
+// What the lists draw as skeletons while they load, so the page keeps its shape.
 
 const times = <T>(count: number, make: () => T): readonly T[] =>
   Object.freeze(Array.from({ length: count }, make));
@@ -38,7 +17,7 @@ export const promotionPlaceholders: readonly Promotion[] = times(6, () =>
     description: '',
     discount: 0,
     background: '',
-    product: emptyProduct(),
+    product: placeholderProduct({}),
   }),
 );
 
@@ -46,10 +25,7 @@ export const categoryPlaceholders: readonly Category[] = times(6, () =>
   Category({ id: 0, title: '', imageUrl: '', subCategories: [] }),
 );
 
-export const hitProductPlaceholders: readonly Product[] = times(12, () =>
-  emptyProduct({
-    title: catalogTexts.placeholderProductTitle,
-    price: 100,
-    priceBeforeDiscount: 100,
-  }),
+export const hitProductPlaceholders: readonly Product[] = placeholderList(
+  12,
+  catalogTexts.placeholderProductTitle,
 );

@@ -17,13 +17,14 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { devLog } from '@/platform/devLog';
 import { useRepositories } from '@/root/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useViewPadding } from '@/ui/components/templates/viewPadding';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
+import { CategoryNavigationBar } from '../CategoryNavigationBar';
 import { useCurrentCityName } from '../useCurrentCityName';
 import { placeholderList } from './placeholderProducts';
 import { fullPriceRange } from './priceRange';
@@ -125,27 +126,7 @@ function CategoryProducts({ category }: { category: Category }) {
 
   return (
     <Layout
-      navigationBar={
-        <CustomNavigationBar
-          title={
-            <AppText variant="16/700" numberOfLines={2} style={styles.title}>
-              {category.title}
-            </AppText>
-          }
-          actions={[
-            <Pressable
-              key="search"
-              accessibilityRole="button"
-              accessibilityLabel={productTexts.search}
-              hitSlop={15}
-              onPress={() => void Navigation.push(navigation, 'searchScreen')}
-              style={styles.searchAction}
-            >
-              <SvgIcon image={AppAssets.icons.search} size={18} />
-            </Pressable>,
-          ]}
-        />
-      }
+      navigationBar={<CategoryNavigationBar title={category.title} />}
       body={
         <View style={styles.body}>
           {shown.length === 0 ? (
@@ -232,8 +213,6 @@ function EmptyContent() {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
-  searchAction: { padding: 12 },
   body: { flex: 1, overflow: 'hidden' },
   filterBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   filters: {
