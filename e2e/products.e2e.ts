@@ -40,7 +40,8 @@ describeInBrowser('the product page in the browser', () => {
     await page.keyboard.type(await smsCode());
 
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
-    await page.getByText('Песок карьерный мытый, Мк 1,5').waitFor();
+    // The catalog under the page lists the same product among its best sellers.
+    await page.getByRole('heading', { name: 'Песок карьерный мытый, Мк 1,5' }).waitFor();
     // Signed in now, the same button opens the order form.
     await orderButton(page).click();
     await page.waitForURL((url) => url.pathname === '/catalog/order_making');
