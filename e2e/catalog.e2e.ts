@@ -18,7 +18,8 @@ describeInBrowser('the catalog home in the browser', () => {
       await grid.getByText(title).waitFor();
     await page.getByText('Хит продаж').waitFor();
     await page.getByTestId('hits').getByText('Песок карьерный').first().waitFor();
-    expect(await page.getByTestId('current-city').textContent()).toBe('Краснодар');
+    // The city is settled once the position has been asked for, which may come after the lists.
+    await page.getByTestId('current-city').filter({ hasText: 'Краснодар' }).waitFor();
   });
 
   it('leads through a category with subcategories to the product list', async () => {
