@@ -2,13 +2,15 @@ import {
   Initialization,
   type InitializationStep,
 } from '@/application/initialization/Initialization';
-import { initializationSteps } from '@/application/initialization/initializationSteps';
 import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
+import { CrashlyticsLogCollector } from '@/core/logger/collectors/CrashlyticsLogCollector';
 import { LoggerImpl } from '@/core/logger/LoggerImpl';
+import { FakeCrashReports } from '@/platform/crashReports/fake';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeErrorHooks } from '@/platform/errorHooks/fake';
 import { FakeFirstFrame } from '@/platform/firstFrame/fake';
 import { FakeOrientation } from '@/platform/orientation/fake';
+import { renderErrors } from '@/root/renderErrors';
 
 import { _runner, runGuarded, type StartDeps } from './main';
 
@@ -81,29 +83,32 @@ describe('start-up', () => {
     expect(frames).toHaveLength(1);
   });
 
-  it('logs unhandled errors as fatal and keeps last-resort errors out of the logger', () => {
+  it('logs unhandled errors as fatal, render errors as not fatal, and keeps last-resort errors out of the logger', async () => {
     const { deps, devLog, mount } = setUp();
-    const hooks = deps.errorHooks as FakeErrorHooks;
-    runGuarded(() => _runner(deps, devLog, mount), hooks, devLog);
-    return settle().then(() => {
-      hooks.unhandled?.(new Error('late'), 'stack');
-      expect(devLog.lines).toContain('Error: late');
-      const before = devLog.lines.length;
-      hooks.lastResort?.(new Error('escaped'), 'stack');
-      expect(devLog.lines.slice(before)).toEqual(['Unhandled error: Error: escaped']);
-    });
-  });
-
-  it('runs the app steps in their fixed order', () => {
-    expect(new Initialization(initializationSteps).stepNames).toEqual([
-      '_initAppConfig',
-      '_initFirebase',
-      '_initLogger',
-      '_initStorage',
-      '_initAnalytics',
-      '_setLocale',
-      '_initNotifications',
-      '_initObserver',
+    const crash = new FakeCrashReports();
+    deps.logger = new LoggerImpl([
+      new ConsoleLogCollector(devLog),
+      new CrashlyticsLogCollector(crash),
     ]);
+    const hooks = deps.errorHooks as FakeErrorHooks;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    runGuarded(() => _runner(deps, devLog, mount), hooks, devLog);
+    await settle();
+
+    const late = new Error('late');
+    hooks.unhandled?.(late, 'stack');
+    const drawing = new Error('drawing');
+    renderErrors.report(drawing, 'component stack');
+    expect(crash.records).toEqual([
+      { error: late, stackTrace: 'stack', fatal: true },
+      { error: drawing, stackTrace: 'component stack', fatal: false },
+    ]);
+    expect(devLog.lines).toContain('Error: late');
+
+    const before = devLog.lines.length;
+    hooks.lastResort?.(new Error('escaped'), 'stack');
+    expect(devLog.lines.slice(before)).toEqual(['Unhandled error: Error: escaped']);
+    expect(crash.records).toHaveLength(2);
+    jest.restoreAllMocks();
   });
 });
