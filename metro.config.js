@@ -1,8 +1,23 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * The build settings reach the bundle through the app config, which the transform inlines
+ * into the modules that read it (the web's manifest). Metro keys its transform cache by the
+ * source and the transformer, not by those settings, so an export would reuse the modules of
+ * an earlier one made with other settings: another API host, another flavor. The public app
+ * config is made part of the cache key, so other settings transform afresh.
+ */
+function settingsVersion() {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsVersion()}`;
 
 // SVG files are imported as components, so icons can be tinted at run time.
 config.transformer = {

@@ -35,7 +35,7 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as { __e2eServer?: TestServer }).__e2eServer = server;
   try {
     execFileSync(
-      'npx', // Metro's cache would keep the API host of an earlier export: the host differs every run.
+      'npx', // The host differs every run, so nothing cached by an earlier one could serve: it goes.
       ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, '--clear'],
       {
         cwd: root,
