@@ -1,4 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/domain/category/Category';
@@ -19,7 +21,9 @@ const noSubCategories: readonly Category[] = [];
 export function CategoryScreen({ route }: ScreenProps<'categoryScreen'>) {
   const navigation = useNavigation();
   const category = route.params?.extra ?? null;
-  const bottom = useViewPadding().bottom;
+  // Tab pages run on under the tab bar; outside the tab shell there is none to clear.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottom = Math.max(useViewPadding().bottom, tabBarHeight);
   return (
     <Layout
       navigationBar={<CategoryNavigationBar title={category?.title ?? ''} />}
