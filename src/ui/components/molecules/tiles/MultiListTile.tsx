@@ -37,6 +37,8 @@ export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }
           <RoundedPressable onPress={item.onPress}>
             <View
               style={{
+                // A finger's worth of height even for a one-line title.
+                minHeight: 48,
                 paddingHorizontal: 16,
                 paddingVertical: 10,
                 flexDirection: 'row',
