@@ -38,8 +38,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets requests to the test server come back and their answers reach the screen. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+// Whole pages against a real back-end: a busy machine can make one take seconds.
+jest.setTimeout(30_000);
 
 async function signedInApp(phone: string): Promise<TestApp> {
   const app = testApp(server.baseUrl);
@@ -58,8 +58,14 @@ async function signedInApp(phone: string): Promise<TestApp> {
   return app;
 }
 
-/** The whole app's navigation over the given scopes, opened on the profile tab. */
-async function openProfile(app: TestApp = testApp(server.baseUrl)) {
+/**
+ * The whole app's navigation over the given scopes, opened on the profile tab once it shows
+ * `shown`: the sign-in button, or for a signed-in app the user's phone.
+ */
+async function openProfile(
+  app: TestApp = testApp(server.baseUrl),
+  shown = 'Войти или Зарегистрироваться',
+) {
   const router = initialRouter({ installed: () => '10', minimum: () => 0 });
   render(
     <TestScopes app={app}>
@@ -69,9 +75,11 @@ async function openProfile(app: TestApp = testApp(server.baseUrl)) {
   );
   await act(async () => {});
   await act(async () => router.redirect(AppRoutes.profileScreen.name));
-  await settle();
+  await screen.findByText(shown, {}, { timeout: 10_000 });
   return { app, router };
 }
+
+const openSignedIn = async () => openProfile(await signedInApp(annaPhone), annaMasked);
 
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const button = (name: string) => screen.getByRole('button', { name });
@@ -98,7 +106,7 @@ describe('the profile tab', () => {
   });
 
   it("shows the signed-in user's name and masked phone, and opens the user's data from them", async () => {
-    const { router } = await openProfile(await signedInApp(annaPhone));
+    const { router } = await openSignedIn();
     expect(screen.getByText('Мои данные')).toBeTruthy();
     expect(screen.queryByText('Войти или Зарегистрироваться')).toBeNull();
     expect(screen.getByText(annaMasked)).toBeTruthy();
@@ -159,7 +167,7 @@ describe('the profile tab', () => {
 
 describe('the user data page', () => {
   async function openUserData() {
-    const opened = await openProfile(await signedInApp(annaPhone));
+    const opened = await openSignedIn();
     await tap('Анна Петрова');
     return opened;
   }
@@ -174,7 +182,7 @@ describe('the user data page', () => {
     await tap('Выйти');
     expect(screen.getByText('Вы точно хотите выйти из профиля?')).toBeTruthy();
     await tap('Да');
-    await settle();
+    await screen.findByText('Войти или Зарегистрироваться');
     expect(screen.queryByText('Вы точно хотите выйти из профиля?')).toBeNull();
     expect(router.currentRouteName()).toBe('profileScreen');
     expect(stackOf(router)).toEqual(['profileScreen']);
@@ -222,8 +230,8 @@ describe('the user data page', () => {
 });
 
 describe('help', () => {
-  async function openQuestion(app?: TestApp) {
-    const opened = await openProfile(app);
+  async function openQuestion(signedIn = false) {
+    const opened = signedIn ? await openSignedIn() : await openProfile();
     await tap('Помощь');
     await tap('Задать вопрос');
     expect(screen.getByText('Место для Вашего вопроса')).toBeTruthy();
@@ -235,7 +243,7 @@ describe('help', () => {
   const leave = (testID: string) => act(async () => fireEvent(screen.getByTestId(testID), 'blur'));
 
   it("sends a signed-in user's question with the own masked number", async () => {
-    const { app } = await openQuestion(await signedInApp(annaPhone));
+    const { app } = await openQuestion(true);
     const info = infoEvents();
     const sentBefore = app.sent.length;
     expect(screen.getByTestId('question-phone-input').props.value).toBe(annaMasked);
