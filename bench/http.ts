@@ -20,6 +20,7 @@ const CONCURRENCY = 8;
 const BATCH = 250;
 const PAIRS = 40;
 const STORM = 200;
+const STORM_ROUNDS = 9;
 const PRODUCTS = 10_000;
 
 const silentLogger: Logger = {
@@ -183,20 +184,39 @@ async function main(): Promise<void> {
     }
     const viaChain = () => client.get('/users/me');
 
-    // 2. A storm of refused requests, against one authorized request.
+    // 2. A storm of refused requests, against the same burst with a valid token and against one
+    // authorized request. Storm and valid burst alternate over several rounds and the ratio is
+    // taken per round, so that a busy moment of the machine weighs on both sides alike.
     const singles: number[] = [];
     for (let i = 0; i < 20; i++) singles.push(await timed(1, 1, viaChain));
     const single = median(singles);
-    await server.expireTokens();
-    const refreshesBefore = refreshCalls;
-    const stormBegin = performance.now();
-    const answers = await Promise.all(Array.from({ length: STORM }, () => client.get('/users/me')));
-    const stormTime = performance.now() - stormBegin;
-    const stormRefreshCalls = refreshCalls - refreshesBefore;
-    if (answers.some((answer) => answer.status !== 200) || logouts > 0)
-      throw new Error('the storm lost requests');
+    const burst = async () => {
+      const begin = performance.now();
+      const answers = await Promise.all(Array.from({ length: STORM }, () => viaChain()));
+      const time = performance.now() - begin;
+      if (answers.some((answer) => answer.status !== 200) || logouts > 0)
+        throw new Error('the burst lost requests');
+      return time;
+    };
+    await burst();
+    const stormTimes: number[] = [];
+    const validTimes: number[] = [];
+    const stormRatios: number[] = [];
+    let stormRefreshCalls = 0;
+    for (let round = 0; round < STORM_ROUNDS; round++) {
+      const validTime = await burst();
+      await server.expireTokens();
+      const refreshesBefore = refreshCalls;
+      const stormTime = await burst();
+      stormRefreshCalls = Math.max(stormRefreshCalls, refreshCalls - refreshesBefore);
+      stormTimes.push(stormTime);
+      validTimes.push(validTime);
+      stormRatios.push(stormTime / validTime);
+    }
+    const stormTime = median(stormTimes);
     console.log(
-      `storm of ${STORM}: ${stormRefreshCalls} refresh call(s), ${stormTime.toFixed(1)} ms; one request ${single.toFixed(2)} ms`,
+      `storm of ${STORM}, median of ${STORM_ROUNDS}: ${stormTime.toFixed(1)} ms, at most ${stormRefreshCalls} refresh call(s); ` +
+        `the same burst with a valid token ${median(validTimes).toFixed(1)} ms; one request ${single.toFixed(2)} ms`,
     );
 
     // 3. Reading products from JSON text, against parsing alone.
@@ -256,6 +276,7 @@ async function main(): Promise<void> {
         chainVsFetch: round2(page.ratio),
         stormRefreshCalls,
         stormVsSingle: round2(stormTime / single),
+        stormVsValid: round2(median(stormRatios)),
         decodeVsParse: round2(decode / parse),
         decodeConvertVsParse: round2(convert / plainParse),
       }),
