@@ -43,6 +43,30 @@ const storedAccessToken = (page: Page) =>
 describeInBrowser('sign-in in the browser', () => {
   const openPage = usePages();
 
+  it.each([
+    ['/auth/sign-in', '9991234567', 'Верификация'],
+    ['/auth/registration', '9990001122', 'Данные организации'],
+  ])(
+    '%s opened by its address, or reloaded, starts the sign-in again from the phone page',
+    async (address, digits, heading) => {
+      const page = await openPage();
+      const { consoleLines } = watch(page);
+      await page.goto(appUrl(address));
+      await page.waitForURL((url) => url.pathname === '/auth');
+      await page.getByTestId('phone-input').waitFor();
+
+      // Reached the way a user does, then reloaded: the number it was handed is gone again.
+      await typeInto(page, 'phone-input', digits);
+      await continueButton(page).click();
+      await page.getByText(heading).waitFor();
+      expect(pathOf(page)).toBe(address);
+      await page.reload();
+      await page.waitForURL((url) => url.pathname === '/auth');
+      await page.getByTestId('phone-input').waitFor();
+      expect(consoleLines.filter((line) => line.includes('before the router'))).toEqual([]);
+    },
+  );
+
   it('signs an existing user in with the code and lands on the catalog tab', async () => {
     const page = await openPage();
     const { apiCalls } = watch(page);

@@ -71,9 +71,12 @@ export const Navigation = {
     return result;
   },
 
-  /** Replaces the whole navigation by the route's location, rebuilt over its ancestors. */
+  /**
+   * Replaces the whole navigation by the route's location, rebuilt over its ancestors. One
+   * asked for before the router is attached and ready waits for it.
+   */
   redirect(_context: NavigationContext | null, route: RouteRef<AppRouteName>): void {
-    activeRouter.current.redirect(nameOf(route));
+    activeRouter.whenAttached((router) => router.redirect(nameOf(route)));
   },
 
   /** Replaces the top page by the code confirmation page. */

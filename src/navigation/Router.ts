@@ -133,6 +133,7 @@ export class Router {
 }
 
 let active: Router | null = null;
+let waiting: ((router: Router) => void)[] = [];
 
 /** The router of the mounted app; the operations of `Navigation` act through it. */
 export const activeRouter = {
@@ -140,8 +141,20 @@ export const activeRouter = {
     if (active === null) throw new Error('Navigation is used before the router is mounted');
     return active;
   },
+  /**
+   * Runs `act` with the router now, or as soon as one is attached. The router attaches in its
+   * own effect, which React runs after those of the pages inside it, so a page that redirects
+   * from its first effect (opened by its address, or reloaded) comes before it.
+   */
+  whenAttached(act: (router: Router) => void): void {
+    if (active !== null) act(active);
+    else waiting.push(act);
+  },
   attach(router: Router): () => void {
     active = router;
+    const ready = waiting;
+    waiting = [];
+    ready.forEach((act) => act(router));
     return () => {
       if (active === router) active = null;
     };
