@@ -14,56 +14,78 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'dist-android-production');
-const bundleDir = path.join(outDir, '_expo/static/js/android');
 
 /** Modules only a development build may hold. */
 const developmentOnly = ['/src/features/system/gallery/', '/src/navigation/devPages.ts'];
 /** The stand-in a production bundle takes; without it the map would not show our modules. */
 const productionStandIn = '/src/navigation/devPages.production.ts';
 
-execFileSync(
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VENTROLA_FLAVOR: 'production',
-      // A production build needs its host; this bundle is only inspected, never run.
-      VENTROLA_API_HOST_PRODUCTION:
-        process.env.VENTROLA_API_HOST_PRODUCTION || 'https://api.production.invalid',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+export type ProductionBundle = {
+  /** The export's output folder, bundle and assets together. */
+  outDir: string;
+  bytecodePath: string;
+  sourceMapPath: string;
+};
+
+/** Exports the production-flavor Android bundle, tree-shaken, with its source map. */
+export function exportProductionBundle(
+  outDir = path.join(root, 'dist-android-production'),
+): ProductionBundle {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        VENTROLA_FLAVOR: 'production',
+        // A production build needs its host; this bundle is only inspected, never run.
+        VENTROLA_API_HOST_PRODUCTION:
+          process.env.VENTROLA_API_HOST_PRODUCTION || 'https://api.production.invalid',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     },
-  },
-);
-
-const files = readdirSync(bundleDir);
-const bytecode = files.find((file) => file.endsWith('.hbc'));
-const map = files.find((file) => file.endsWith('.hbc.map'));
-if (bytecode === undefined || map === undefined) {
-  throw new Error(`No bytecode bundle with its source map in ${bundleDir}`);
+  );
+  const bundleDir = path.join(outDir, '_expo/static/js/android');
+  const files = readdirSync(bundleDir);
+  const bytecode = files.find((file) => file.endsWith('.hbc'));
+  const map = files.find((file) => file.endsWith('.hbc.map'));
+  if (bytecode === undefined || map === undefined) {
+    throw new Error(`No bytecode bundle with its source map in ${bundleDir}`);
+  }
+  return {
+    outDir,
+    bytecodePath: path.join(bundleDir, bytecode),
+    sourceMapPath: path.join(bundleDir, map),
+  };
 }
-const sources: string[] = JSON.parse(readFileSync(path.join(bundleDir, map), 'utf8')).sources;
-const ours = sources.filter((source) => source.startsWith('/src/'));
-const shipped = ours.filter((source) =>
-  developmentOnly.some((prefix) => source.startsWith(prefix)),
-);
 
-const problems = [
-  ...shipped.map((source) => `development-only module bundled: ${source}`),
-  ...(ours.includes(productionStandIn) ? [] : [`${productionStandIn} is not in the bundle`]),
-];
-console.log(
-  JSON.stringify({
-    hbcBytes: statSync(path.join(bundleDir, bytecode)).size,
-    ourModules: ours.length,
-    developmentOnlyModules: shipped.length,
-  }),
-);
-if (problems.length > 0) {
-  console.error(problems.join('\n'));
-  process.exit(1);
+function check(): void {
+  const { bytecodePath, sourceMapPath } = exportProductionBundle();
+  const sources: string[] = JSON.parse(readFileSync(sourceMapPath, 'utf8')).sources;
+  const ours = sources.filter((source) => source.startsWith('/src/'));
+  const shipped = ours.filter((source) =>
+    developmentOnly.some((prefix) => source.startsWith(prefix)),
+  );
+
+  const problems = [
+    ...shipped.map((source) => `development-only module bundled: ${source}`),
+    ...(ours.includes(productionStandIn) ? [] : [`${productionStandIn} is not in the bundle`]),
+  ];
+  console.log(
+    JSON.stringify({
+      hbcBytes: statSync(bytecodePath).size,
+      ourModules: ours.length,
+      developmentOnlyModules: shipped.length,
+    }),
+  );
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
 }
+
+// Imported by the bundle benchmark, which wants the export and not the check.
+if (require.main === module) check();
