@@ -2,9 +2,7 @@ import { View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { RoundedPressable } from '../../atoms/RoundedPressable';
-import { SvgIcon } from '../../atoms/SvgIcon';
-import { AppAssets } from '../../tokens/AppAssets';
+import { ArrowRow } from './TileFrame';
 
 type ListRowProps = {
   title: string;
@@ -15,32 +13,22 @@ type ListRowProps = {
 /** A bordered row with a title, an optional one-line subtitle and an arrow. */
 export function ListRow({ title, subtitle = null, onPress }: ListRowProps) {
   return (
-    <RoundedPressable borderRadius={10} onPress={onPress}>
-      <View
-        style={{
-          minHeight: 48,
-          borderWidth: 1,
-          borderColor: lightTheme.fixed.grey,
-          borderRadius: 10,
-          paddingHorizontal: 16,
-          paddingVertical: 12,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
-        <View style={{ flex: 1, marginRight: 16 }}>
-          {/* Without a subtitle the title may take the room of both. */}
-          <AppText variant="16/600" numberOfLines={subtitle === null ? 4 : 2} ellipsizeMode="tail">
-            {title}
+    <ArrowRow
+      outlined
+      onPress={onPress}
+      style={{ minHeight: 48, paddingHorizontal: 16, paddingVertical: 12 }}
+    >
+      <View style={{ flex: 1, marginRight: 16 }}>
+        {/* Without a subtitle the title may take the room of both. */}
+        <AppText variant="16/600" numberOfLines={subtitle === null ? 4 : 2} ellipsizeMode="tail">
+          {title}
+        </AppText>
+        {subtitle !== null && (
+          <AppText variant="12/600" color={lightTheme.fixed.grey} numberOfLines={1}>
+            {subtitle}
           </AppText>
-          {subtitle !== null && (
-            <AppText variant="12/600" color={lightTheme.fixed.grey} numberOfLines={1}>
-              {subtitle}
-            </AppText>
-          )}
-        </View>
-        <SvgIcon image={AppAssets.icons.arrowRight} />
+        )}
       </View>
-    </RoundedPressable>
+    </ArrowRow>
   );
 }

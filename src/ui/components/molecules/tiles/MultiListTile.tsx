@@ -3,9 +3,7 @@ import { View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { RoundedPressable } from '../../atoms/RoundedPressable';
-import { SvgIcon } from '../../atoms/SvgIcon';
-import { AppAssets } from '../../tokens/AppAssets';
+import { ArrowRow, tileOutline } from './TileFrame';
 
 export type MultiListTileItem = {
   readonly title: string;
@@ -17,15 +15,7 @@ export type MultiListTileItem = {
 /** Rows grouped in one bordered box, separated by thin lines. */
 export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }) {
   return (
-    <View
-      style={{
-        borderWidth: 1,
-        borderColor: lightTheme.fixed.grey,
-        borderRadius: 10,
-        paddingVertical: 2,
-        overflow: 'hidden',
-      }}
-    >
+    <View style={[tileOutline, { paddingVertical: 2, overflow: 'hidden' }]}>
       {items.map((item, index) => (
         <Fragment key={index}>
           {index > 0 && (
@@ -34,29 +24,21 @@ export function MultiListTile({ items }: { items: readonly MultiListTileItem[] }
               style={{ height: 1, backgroundColor: lightTheme.fixed.grey }}
             />
           )}
-          <RoundedPressable onPress={item.onPress}>
-            <View
-              style={{
-                // A finger's worth of height even for a one-line title.
-                minHeight: 48,
-                paddingHorizontal: 16,
-                paddingVertical: 10,
-                flexDirection: 'row',
-                alignItems: 'center',
-              }}
+          <ArrowRow
+            onPress={item.onPress}
+            // A finger's worth of height even for a one-line title.
+            style={{ minHeight: 48, paddingHorizontal: 16, paddingVertical: 10 }}
+          >
+            <AppText
+              variant="16/600"
+              color={item.color ?? lightTheme.colors.onSurface}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={{ flex: 1, marginRight: 16 }}
             >
-              <AppText
-                variant="16/600"
-                color={item.color ?? lightTheme.colors.onSurface}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                style={{ flex: 1, marginRight: 16 }}
-              >
-                {item.title}
-              </AppText>
-              <SvgIcon image={AppAssets.icons.arrowRight} />
-            </View>
-          </RoundedPressable>
+              {item.title}
+            </AppText>
+          </ArrowRow>
         </Fragment>
       ))}
     </View>
