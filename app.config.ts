@@ -1,15 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { BuildSettings } from './src/config/buildSettingDefaults';
+import defaults from './src/config/buildSettingDefaults.json';
+
 // Every build setting comes from the environment, so no host, key or DSN lives in the source.
 // The full list, with meanings and defaults, is in the README.
 const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
 
-const flavor =
-  env('VENTROLA_FLAVOR', 'development') === 'production' ? 'production' : 'development';
+const flavor: BuildSettings['flavor'] =
+  env('VENTROLA_FLAVOR') === 'production' ? 'production' : 'development';
 const isProduction = flavor === 'production';
-const packageName = isProduction ? 'com.ventrola.app' : 'com.ventrola.app.dev';
-const version = env('VENTROLA_VERSION', '1.0.0');
-const buildNumber = Number.parseInt(env('VENTROLA_BUILD_NUMBER', '1'), 10) || 1;
+const packageName = isProduction ? 'com.ventrola.app' : defaults.packageName;
+const version = env('VENTROLA_VERSION', defaults.version);
+const buildNumber =
+  Number.parseInt(env('VENTROLA_BUILD_NUMBER', defaults.buildNumber), 10) ||
+  Number(defaults.buildNumber);
 const googleServicesFile = env('VENTROLA_GOOGLE_SERVICES_FILE');
 
 /**
@@ -31,33 +36,13 @@ function productionHost(): string {
   return host;
 }
 
-export type BuildSettings = {
-  flavor: 'development' | 'production';
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  apiHostProduction: string;
-  apiHostDevelopment: string;
-  firebase: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-    databaseURL: string;
-    storageBucket: string;
-  };
-  sentryDsn: string;
-  storeUrl: string;
-  mapKitKey: string;
-};
-
 const buildSettings: BuildSettings = {
   flavor,
   packageName,
   version,
   buildNumber: String(buildNumber),
   apiHostProduction: isProduction ? productionHost() : env('VENTROLA_API_HOST_PRODUCTION'),
-  apiHostDevelopment: env('VENTROLA_API_HOST_DEVELOPMENT', 'http://localhost:8080'),
+  apiHostDevelopment: env('VENTROLA_API_HOST_DEVELOPMENT', defaults.apiHostDevelopment),
   firebase: {
     apiKey: env('VENTROLA_FIREBASE_API_KEY'),
     appId: env('VENTROLA_FIREBASE_APP_ID'),
