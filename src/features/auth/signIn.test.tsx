@@ -15,6 +15,7 @@ import type { Router } from '@/navigation/Router';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { smsRetriever } from '@/platform/smsRetriever/fake';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { settleRequests } from '@/test/settleRequests';
 
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 
@@ -41,18 +42,24 @@ async function fault(body: { path: string; status?: number; delayMs?: number }) 
   if (!response.ok) throw new Error(`fault not armed: ${await response.text()}`);
 }
 
-/** Lets requests to the test server come back and their answers reach the screen. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+let shown: TestApp;
+const settle = () => settleRequests(shown);
 
 async function openPhonePage(): Promise<{ app: TestApp; router: Router }> {
   const app = testApp(server.baseUrl, 'device-push-token');
+  shown = app;
   const router = initialRouter({ installed: () => '10', minimum: () => 0 });
   render(
     <TestScopes app={app}>
       <AppRouter router={router} />
     </TestScopes>,
   );
-  await act(async () => {});
+  // The tab view keeps the screen it left attached for a short timer after its first layout;
+  // that timer runs out here rather than in the middle of the test. A test that holds the
+  // clock runs it with its own steps.
+  await act(async () => {
+    if (!('clock' in globalThis.setTimeout)) await new Promise((r) => setTimeout(r, 50));
+  });
   await act(async () => {
     void Navigation.push(router.container, AppRoutes.authPhoneScreen);
   });
@@ -74,6 +81,12 @@ const bodiesOf = (app: TestApp, path: string) =>
 /** Replaces the text of a field, as a paste does, and lets the form validate it. */
 async function enter(testID: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+/** Enters a code and lets the cells' pop-in animation, which runs on real frames, end. */
+async function enterCode(code: string) {
+  await enter('code-input', code);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 }
 
 /** Types into a field key by key, as the keyboard does: each key edits the text the field shows. */
@@ -290,7 +303,7 @@ describe('the code page', () => {
   it('signs an existing user in and opens the catalog, then the page that asked for it', async () => {
     const { app, router } = await openCodePage({ phone: '+79991234567', isNewUser: false });
     cacheDestination.replace(CacheDestination('productScreen', { id: '7' }));
-    await enter('code-input', '1234');
+    await enterCode('1234');
     await settle();
 
     expect(focused(router)).toMatchObject({ name: 'productScreen', params: { id: '7' } });
@@ -315,7 +328,7 @@ describe('the code page', () => {
     await tapContinue();
     await settle();
     expect(screen.getByText('+7 (999) 000-11-22')).toBeTruthy();
-    await enter('code-input', '1234');
+    await enterCode('1234');
     await settle();
 
     expect(bodiesOf(app, '/auth/accept')).toEqual([{ phone: '+79990001122', code: '1234' }]);
@@ -334,7 +347,7 @@ describe('the code page', () => {
 
   it('takes digits only, four at most', async () => {
     await openCodePage({ phone: '+79991234567', isNewUser: false });
-    await enter('code-input', '1a2-');
+    await enterCode('1a2-');
     expect(screen.getByTestId('code-input').props.value).toBe('12');
   });
 
@@ -458,10 +471,10 @@ describe('what error tracking keeps of a sign-in', () => {
     await typeInto('phone-input', '9991234567');
     await tapContinue();
     await settle();
-    await enter('code-input', '0000');
+    await enterCode('0000');
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
-    await enter('code-input', '1234');
+    await enterCode('1234');
     await settle();
     expect(focused(router)?.name).toBe('catalogScreen');
     // An error whose text names the address it failed on, as a failed request's may.

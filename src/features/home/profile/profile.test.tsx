@@ -203,7 +203,10 @@ describe('the user data page', () => {
       expect(
         screen.getByText('Мы обработаем заявку на удаление профиля в течение 3 рабочих дней'),
       ).toBeTruthy();
-      hideSnackBar();
+      act(() => hideSnackBar());
+      expect(
+        screen.queryByText('Мы обработаем заявку на удаление профиля в течение 3 рабочих дней'),
+      ).toBeNull();
       expect(info).toHaveBeenCalledTimes(request);
     }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Category } from '@/domain/category/Category';
 import { AppRoutes } from '@/navigation/AppRoutes';
@@ -7,6 +7,7 @@ import { injectFault, queryOf } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
 import { testApp, type TestApp } from '@/test/TestScopes';
+import { settleRequests } from '@/test/settleRequests';
 
 // Whole pages against a real back-end: a busy machine can make one take seconds.
 jest.setTimeout(30_000);
@@ -14,11 +15,7 @@ jest.setTimeout(30_000);
 const server = demoBackEndPerFile();
 
 let shown: TestApp;
-/** Waits until every request sent so far is answered and the answers have been drawn. */
-async function settle() {
-  await waitFor(() => expect(shown.answered).toHaveLength(shown.sent.length), { timeout: 10_000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
+const settle = () => settleRequests(shown);
 
 async function openCategory(id: number, title = 'Щебень гранитный') {
   const app = testApp(server.baseUrl);
@@ -160,6 +157,7 @@ describe('the price filter', () => {
     await type('price-from', from);
     await type('price-to', to);
     await press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();
   });
 
