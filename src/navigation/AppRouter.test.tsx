@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigationTracking } from '@/platform/navigationTracking/fake';
 import { testApp, TestScopes } from '@/test/TestScopes';
+import { settleTabView } from '@/test/settleRequests';
 
 import { AppRoutes, appRoutes } from './AppRoutes';
 import { AppRouter, initialRouter } from './AppRouter';
@@ -31,6 +32,7 @@ async function mount(builds: Builds = { installed: '10', minimum: 0 }) {
     </TestScopes>,
   );
   await act(async () => {});
+  await settleTabView();
   return router;
 }
 

@@ -5,6 +5,7 @@ import type { Router } from '@/navigation/Router';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 
 import { TestScopes, type TestApp } from './TestScopes';
+import { settleTabView } from './settleRequests';
 
 /** The whole app as the root draws it, at its first page, with sheets and snack bars. */
 export async function renderApp(app: TestApp): Promise<Router> {
@@ -16,5 +17,6 @@ export async function renderApp(app: TestApp): Promise<Router> {
     </TestScopes>,
   );
   await act(async () => {});
+  await settleTabView();
   return router;
 }

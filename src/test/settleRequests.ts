@@ -16,3 +16,14 @@ export async function settleRequests(app: TestApp): Promise<void> {
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   }
 }
+
+/**
+ * The tab view keeps the tab it left attached for a 32 ms timer after each switch, its first
+ * layout included; this lets that timer run out inside act. A test that holds the clock runs
+ * it with its own steps.
+ */
+export async function settleTabView(): Promise<void> {
+  await act(async () => {
+    if (!('clock' in globalThis.setTimeout)) await new Promise((r) => setTimeout(r, 50));
+  });
+}

@@ -15,7 +15,7 @@ import type { Router } from '@/navigation/Router';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { smsRetriever } from '@/platform/smsRetriever/fake';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
-import { settleRequests } from '@/test/settleRequests';
+import { settleRequests, settleTabView } from '@/test/settleRequests';
 
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 
@@ -54,12 +54,7 @@ async function openPhonePage(): Promise<{ app: TestApp; router: Router }> {
       <AppRouter router={router} />
     </TestScopes>,
   );
-  // The tab view keeps the screen it left attached for a short timer after its first layout;
-  // that timer runs out here rather than in the middle of the test. A test that holds the
-  // clock runs it with its own steps.
-  await act(async () => {
-    if (!('clock' in globalThis.setTimeout)) await new Promise((r) => setTimeout(r, 50));
-  });
+  await settleTabView();
   await act(async () => {
     void Navigation.push(router.container, AppRoutes.authPhoneScreen);
   });

@@ -15,6 +15,7 @@ import { recordBlocErrors } from '@/test/blocErrors';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { injectFault } from '@/repositories/testing/backEnd';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { settleRequests, settleTabView } from '@/test/settleRequests';
 
 import { startTestServer, type TestServer } from '../../../../devserver/testing';
 
@@ -26,7 +27,8 @@ afterAll(() => server.close());
 beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
 afterEach(() => blocObserver.install(null));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+let shown: TestApp;
+const settle = () => settleRequests(shown);
 
 const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 /** A city sheet that picks Сочи, for the header's city tap. */
@@ -38,6 +40,7 @@ async function openCatalog(): Promise<Mounted> {
   const storage = new LocalStorageService(new FakePreferences());
   await storage.init();
   const app = testApp(server.baseUrl, null, storage);
+  shown = app;
   const router = initialRouter({ installed: () => '10', minimum: () => 0 });
   let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
   function SignIn() {
@@ -53,6 +56,7 @@ async function openCatalog(): Promise<Mounted> {
     </SafeAreaInsetsContext.Provider>,
   );
   await settle();
+  await settleTabView();
   const signIn = async () => {
     await app.store.authenticationRepository.login('+79991234567');
     await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
@@ -131,6 +135,7 @@ describe('taps', () => {
     await press('Песок');
     expect(focused(router)?.params).toMatchObject({ extra: expect.objectContaining({ id: 11 }) });
     await press('Песок речной');
+    await settle();
     expect(focused(router)?.name).toBe('productsScreen');
     expect(focused(router)?.params).toMatchObject({ extra: expect.objectContaining({ id: 112 }) });
   });
@@ -138,6 +143,7 @@ describe('taps', () => {
   it('open the product list at once for a category without children', async () => {
     const { router } = await openCatalog();
     await press('Грунт');
+    await settle();
     expect(focused(router)?.name).toBe('productsScreen');
     expect(focused(router)?.params).toMatchObject({ extra: expect.objectContaining({ id: 3 }) });
   });

@@ -13,6 +13,7 @@ import type { Router } from '@/navigation/Router';
 import { launcher } from '@/platform/launcher/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { settleTabView } from '@/test/settleRequests';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 
@@ -76,6 +77,7 @@ async function openProfile(
   await act(async () => {});
   await act(async () => router.redirect(AppRoutes.profileScreen.name));
   await screen.findByText(shown, {}, { timeout: 10_000 });
+  await settleTabView();
   return { app, router };
 }
 
