@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { startAuthentication } from '@/application/global/authentication/AuthenticationScope';
+import { startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { App } from '@/root/App';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useConfirmSuggestedCity } from '@/application/global/geo/GeoScope';
+import { useConfirmSuggestedCity } from '@/application/scopes/GeoScope';
 import { navigationTexts } from '@/localization/navigationTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
-import { AuthenticationScope } from '@/application/global/authentication/AuthenticationScope';
-import { GeoScope } from '@/application/global/geo/GeoScope';
+import { AuthenticationScope } from '@/application/scopes/AuthenticationScope';
+import { GeoScope } from '@/application/scopes/GeoScope';
 import { citySheets } from '@/features/system/city/citySheets';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
@@ -12,7 +12,7 @@ import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { InAppBanner } from './InAppBanner';
-import { RepositoryScope } from './RepositoryScope';
+import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 
 export type AppProps = {
   store: RepositoryStore;

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { RepositoryScope } from '@/root/RepositoryScope';
+import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
-import {
-  AuthenticationScope,
-  startAuthentication,
-} from '@/application/global/authentication/AuthenticationScope';
-import { GeoScope, type CitySheets } from '@/application/global/geo/GeoScope';
+import { AuthenticationScope, startAuthentication } from '@/application/scopes/AuthenticationScope';
+import { GeoScope, type CitySheets } from '@/application/scopes/GeoScope';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { logger } from '@/core/logger/appLogger';
 import { getFormattedPhone } from '@/core/utils/phoneMask';
 import { PhoneField } from '@/features/system/phone/PhoneField';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
-import { useAuthenticationBloc } from '@/application/global/authentication/AuthenticationScope';
+import { useAuthenticationBloc } from '@/application/scopes/AuthenticationScope';
 import { AuthenticationState } from '@/application/global/authentication/AuthenticationState';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';

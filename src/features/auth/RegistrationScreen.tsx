@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { logger } from '@/core/logger/appLogger';
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
 import { authTexts } from '@/localization/authTexts';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useCurrentCity, useGeoScope } from '@/application/global/geo/GeoScope';
+import { useCurrentCity, useGeoScope } from '@/application/scopes/GeoScope';
 import { useBlocState } from '@/core/bloc/react';
 import type { Promotion } from '@/domain/promotion/Promotion';
 import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';

@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useIsAuthenticated } from '@/application/global/authentication/AuthenticationScope';
+import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { CategoryBloc } from '@/application/shared/category/CategoryBloc';
 import { CategoryEvent, CategoryState } from '@/application/shared/category/CategoryState';
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import type { Bloc } from '@/core/bloc/Bloc';
 import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { catalogTexts } from '@/localization/catalogTexts';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';

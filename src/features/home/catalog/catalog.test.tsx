@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
-import { useAuthenticationBloc } from '@/application/global/authentication/AuthenticationScope';
-import type { CitySheets } from '@/application/global/geo/GeoScope';
+import { useAuthenticationBloc } from '@/application/scopes/AuthenticationScope';
+import type { CitySheets } from '@/application/scopes/GeoScope';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { City } from '@/domain/city/City';
 import { FakePreferences } from '@/platform/preferences/fake';

@@ -1,4 +1,4 @@
-import { useGeoScope } from '@/application/global/geo/GeoScope';
+import { useGeoScope } from '@/application/scopes/GeoScope';
 
 /**
  * Reads the current city's name when an event is built, not when the page was drawn, so a

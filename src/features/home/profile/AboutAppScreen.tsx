@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { openUrl } from '@/core/launcher/launchers';
+import { openUrl } from '@/core/links/launchers';
 import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { profileTexts, versionText } from '@/localization/profileTexts';
 import { Navigation } from '@/navigation/Navigation';

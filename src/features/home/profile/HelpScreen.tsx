@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useUser } from '@/application/global/authentication/AuthenticationScope';
+import { useUser } from '@/application/scopes/AuthenticationScope';
 import { maskPhone } from '@/core/utils/phoneMask';
 import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
 import { showSendMessageSheet } from '@/features/system/question/SendMessageSheet';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/application/global/authentication/AuthenticationScope';
+import { useUser } from '@/application/scopes/AuthenticationScope';
 import { maskPhone } from '@/core/utils/phoneMask';
 import type { Organization } from '@/domain/user/Organization';
 import { fullName } from '@/domain/user/User';

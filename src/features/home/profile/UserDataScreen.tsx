@@ -5,7 +5,7 @@ import {
   useAuthenticationBloc,
   useLogOut,
   useUser,
-} from '@/application/global/authentication/AuthenticationScope';
+} from '@/application/scopes/AuthenticationScope';
 import { logger } from '@/core/logger/appLogger';
 import { maskPhone } from '@/core/utils/phoneMask';
 import type { User } from '@/domain/user/User';

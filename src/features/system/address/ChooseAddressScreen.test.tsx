@@ -6,7 +6,7 @@ import type { Position } from '@/platform/location/types';
 import { fakeMap } from '@/platform/map/fake';
 import type { CameraPosition as CameraPositionValue } from '@/platform/map/types';
 import { settingsLauncher } from '@/platform/settingsLauncher/fake';
-import { RepositoryScope } from '@/root/RepositoryScope';
+import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { testApp } from '@/test/TestScopes';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 

@@ -10,7 +10,7 @@ import { MapView } from '@/platform/map';
 import type { CameraPosition, CameraUpdateReason, MapCameraController } from '@/platform/map/types';
 import { settingsLauncher } from '@/platform/settingsLauncher';
 import type { GeoRepository } from '@/repositories/GeoRepository';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { IconButton } from '@/ui/components/molecules/buttons/IconButton';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';

@@ -11,7 +11,7 @@ import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
-import { RepositoryScope } from '@/root/RepositoryScope';
+import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { RecordingLogger } from '@/test/RecordingLogger';
 import { testApp } from '@/test/TestScopes';
 

@@ -6,7 +6,7 @@ import { debouncer } from '@/core/utils/Debouncer';
 import { addressWithHouse, type Address } from '@/domain/address/Address';
 import { addressTexts } from '@/localization/addressTexts';
 import type { GeoRepository } from '@/repositories/GeoRepository';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import {

@@ -7,7 +7,7 @@ import { assertNever } from '@/core/utils/records';
 import type { City } from '@/domain/city/City';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { cityTexts } from '@/localization/cityTexts';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';

@@ -6,7 +6,7 @@ import {
   useCurrentCity,
   useGeoScope,
   type CitySheets,
-} from '@/application/global/geo/GeoScope';
+} from '@/application/scopes/GeoScope';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { City } from '@/domain/city/City';
 import { FakePreferences } from '@/platform/preferences/fake';

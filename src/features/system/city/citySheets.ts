@@ -1,4 +1,4 @@
-import type { CitySheets } from '@/application/global/geo/GeoScope';
+import type { CitySheets } from '@/application/scopes/GeoScope';
 
 import { ChooseCitySheet } from './ChooseCitySheet';
 import { ConfirmCitySheet } from './ConfirmCitySheet';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Launchers } from '@/core/launcher/launchers';
+import { Launchers } from '@/core/links/launchers';
 import { FakeLauncher, launcher } from '@/platform/launcher/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';

@@ -1,4 +1,4 @@
-import { makePhoneCall } from '@/core/launcher/launchers';
+import { makePhoneCall } from '@/core/links/launchers';
 import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { DispatcherAlert as DispatcherAlertDialog } from '@/ui/components/organisms/overlays/Alert';
 

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { openUrl } from '@/core/launcher/launchers';
+import { openUrl } from '@/core/links/launchers';
 import { serviceTexts } from '@/localization/serviceTexts';
 import { lightTheme } from '@/ui/theme/lightTheme';
 

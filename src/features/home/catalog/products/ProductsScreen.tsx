@@ -15,7 +15,7 @@ import { productTexts } from '@/localization/productTexts';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { devLog } from '@/platform/devLog';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';

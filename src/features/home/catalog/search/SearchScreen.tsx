@@ -11,7 +11,7 @@ import { defaultSortFilter } from '@/domain/filter/SortFilter';
 import type { Product } from '@/domain/product/Product';
 import { productTexts } from '@/localization/productTexts';
 import { Navigation } from '@/navigation/Navigation';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { useRepositories, RepositoryScope } from '@/root/RepositoryScope';
+import { useRepositories, RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { headerOf } from '@/core/http/HttpRequest';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
@@ -16,10 +16,10 @@ import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { RepositoryStore } from '@/repositories/RepositoryStore';
 
-import { startTestServer, type TestServer } from '../../../../devserver/testing';
-import { AUTHENTICATION_ERROR } from './AuthenticationBloc';
-import { AuthenticationEvent } from './AuthenticationEvent';
-import { AuthenticationState } from './AuthenticationState';
+import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { AUTHENTICATION_ERROR } from '../global/authentication/AuthenticationBloc';
+import { AuthenticationEvent } from '../global/authentication/AuthenticationEvent';
+import { AuthenticationState } from '../global/authentication/AuthenticationState';
 import {
   AuthenticationScope,
   useAuthenticationBloc,

@@ -4,11 +4,11 @@ import { useBlocSelector } from '@/core/bloc/react';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import type { City } from '@/domain/city/City';
 import type { GeoRepository } from '@/repositories/GeoRepository';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 
-import { GeoBloc } from './GeoBloc';
-import { GeoEvent } from './GeoEvent';
-import { GeoState } from './GeoState';
+import { GeoBloc } from '../global/geo/GeoBloc';
+import { GeoEvent } from '../global/geo/GeoEvent';
+import { GeoState } from '../global/geo/GeoState';
 
 /**
  * The two city sheets. The root hands them in, so this scope needs nothing from the screens

@@ -5,8 +5,8 @@ import { useBlocSelector } from '@/core/bloc/react';
 import { isAuthenticated, type User } from '@/domain/user/User';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 
-import { AuthenticationBloc } from './AuthenticationBloc';
-import { AuthenticationEvent } from './AuthenticationEvent';
+import { AuthenticationBloc } from '../global/authentication/AuthenticationBloc';
+import { AuthenticationEvent } from '../global/authentication/AuthenticationEvent';
 
 /** What the authentication needs besides the repositories. */
 export type AuthenticationServices = {
