@@ -9,6 +9,7 @@ import { CategoryScreen } from '@/features/home/catalog/CategoryScreen';
 import { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
 import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
 import { SearchScreen } from '@/features/home/catalog/search/SearchScreen';
+import { CreateOrderScreen } from '@/features/home/order/CreateOrderScreen';
 import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
 import { HelpScreen } from '@/features/home/profile/HelpScreen';
 import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
@@ -16,6 +17,7 @@ import { UserDataScreen } from '@/features/home/profile/UserDataScreen';
 import { ConfirmCodeScreen } from '@/features/auth/ConfirmCodeScreen';
 import { RegistrationScreen } from '@/features/auth/RegistrationScreen';
 import { ChooseAddressScreen } from '@/features/system/address/ChooseAddressScreen';
+import { ChooseContactScreen } from '@/features/system/contacts/ChooseContactScreen';
 import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
 import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
 
@@ -68,13 +70,15 @@ export const routeTable = {
   registrationScreen: route('/auth/registration', 'root', RegistrationScreen, {
     extra: of<string>(),
   }),
-  chooseContactScreen: route('/contacts', 'root', Placeholder),
+  chooseContactScreen: route('/contacts', 'root', ChooseContactScreen, { result: of<string>() }),
   updateAppScreen: route('/update', 'root', UpdateAppRoute),
   techWorkScreen: route('/tech_work', 'root', TechWorkScreen),
   chooseAddressScreen: route('/chooseAddress', 'root', ChooseAddressScreen, {
     result: of<Address>(),
   }),
-  createOrderScreen: route('/catalog/order_making', 'root', Placeholder, { extra: of<Order>() }),
+  createOrderScreen: route('/catalog/order_making', 'root', CreateOrderScreen, {
+    extra: of<Order>(),
+  }),
 };
 
 type RouteTable = typeof routeTable;

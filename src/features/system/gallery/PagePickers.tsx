@@ -17,10 +17,17 @@ export function PagePickers() {
     const picked = await Navigation.push(navigation, 'chooseAddressScreen');
     setAddress(picked === null ? 'Адрес не выбран' : picked.fullAddress);
   };
+  const [contact, setContact] = useState<string>('—');
+  const pickContact = async () => {
+    const picked = await Navigation.push(navigation, 'chooseContactScreen');
+    setContact(picked === null ? 'Контакт не выбран' : picked);
+  };
   return (
     <View style={{ gap: 8 }}>
       <SecondaryButton text="Выбрать адрес доставки" onPressed={() => void pickAddress()} />
       <AppText testID="picked-address">{address}</AppText>
+      <SecondaryButton text="Выбрать контакт" onPressed={() => void pickContact()} />
+      <AppText testID="picked-contact">{contact}</AppText>
     </View>
   );
 }

@@ -52,6 +52,8 @@ export type ButtonProps = {
   /** Inner padding; 24 on both sides when absent. */
   padding?: number | { horizontal?: number; vertical?: number };
   style?: StyleProp<ViewStyle>;
+  /** What screen readers call the button when its text alone does not say it; the text when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -84,6 +86,7 @@ export function Button({
   mainAxisAlignment = 'center',
   padding,
   style,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const theme = useContext(ButtonThemeContext);
@@ -98,6 +101,7 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: action === null, busy: isProcessing }}
       // While processing the tap is swallowed, yet the fill stays that of the enabled button.
       disabled={action === null || isProcessing}

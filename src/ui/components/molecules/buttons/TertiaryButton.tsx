@@ -22,6 +22,7 @@ type TertiaryButtonProps = {
   trailingIcon?: SvgAsset | null;
   padding?: ButtonProps['padding'];
   mainAxisAlignment?: MainAxisAlignment;
+  accessibilityLabel?: string;
   testID?: string;
 };
 

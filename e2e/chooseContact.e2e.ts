@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+
+async function setPhoneBook(values: { allowed?: boolean }) {
+  const response = await fetch(appUrl('/__sandbox/contacts'), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  if (!response.ok) throw new Error(`the sandbox phone book answered ${response.status}`);
+}
+
+/** The contact picker opened from the gallery, which shows what it answers. */
+async function openPicker(page: Page) {
+  await page.goto(appUrl('/gallery'));
+  await page.getByRole('button', { name: 'Выбрать контакт' }).click();
+  await page.getByText('Выбор контакта').waitFor();
+}
+
+const picked = (page: Page) => page.getByTestId('picked-contact');
+const searchField = (page: Page) => page.getByPlaceholder('Введите номер или имя контакта');
+
+describeInBrowser('the contact picker', () => {
+  const openPage = usePages();
+
+  it('filters the phone book by name and answers with the chosen number', async () => {
+    const page = await openPage();
+    await openPicker(page);
+    await page.getByText('Ваши контакты').waitFor();
+    expect(await page.getByText('Прораб Алексей').isVisible()).toBe(true);
+    // Neither the contact without phones nor the one without a name is listed.
+    expect(await page.getByText('Сидорова Ольга').count()).toBe(0);
+
+    await searchField(page).pressSequentially('Ив', { delay: 30 });
+    await page.getByText('Прораб Алексей').waitFor({ state: 'detached' });
+    await page.getByText('Иванова Мария').click();
+    await page.getByText('Выберите номер').waitFor();
+    await page.getByText('+7 (861) 200-11-22').click();
+    await picked(page).getByText('8612001122', { exact: true }).waitFor();
+  });
+
+  it('offers typed digits that name nobody, and returns nothing when left with back', async () => {
+    const page = await openPage();
+    await openPicker(page);
+    await searchField(page).pressSequentially('89185550011', { delay: 20 });
+    await page.getByText('По вашему запросу ничего не найдено').waitFor();
+    await page.getByRole('button', { name: 'Добавить номер в заказ' }).click();
+    await picked(page).getByText('9185550011', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Выбрать контакт' }).click();
+    await page.getByText('Ваши контакты').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await picked(page).getByText('Контакт не выбран').waitFor();
+  });
+
+  it('without access offers a typed number, and a failing phone book denies access', async () => {
+    const page = await openPage();
+    await setPhoneBook({ allowed: false });
+    await openPicker(page);
+    await page.getByText('Нет доступа к контактам с').waitFor();
+    await page.getByRole('button', { name: 'Добавить номер самостоятельно' }).click();
+    await page.getByText('Вы можете ввести номер здесь').waitFor();
+    await page.getByTestId('set-phone-input').click();
+    await page.keyboard.type('9281112233');
+    await page.getByRole('button', { name: 'Добавить номер в заказ' }).click();
+    await picked(page).getByText('9281112233', { exact: true }).waitFor();
+
+    await setPhoneBook({ allowed: true });
+    await backEnd.fail({ path: '/__sandbox/contacts', status: 500, times: 2 });
+    await page.getByRole('button', { name: 'Выбрать контакт' }).click();
+    await page.getByText('Нет доступа к контактам с').waitFor();
+    expect(await page.getByText('Ваши контакты').count()).toBe(0);
+  });
+});

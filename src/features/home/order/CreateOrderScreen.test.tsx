@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { City } from '@/domain/city/City';
+import type { Order } from '@/domain/order/Order';
+import { Product } from '@/domain/product/Product';
+import { FakeDatePicker } from '@/platform/datePicker/fake';
+import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+import { RepositoryScope } from '@/root/RepositoryScope';
+import { testApp } from '@/test/TestScopes';
+import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
+import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
+
+import { CreateOrderPage } from './CreateOrderScreen';
+import { krasnaya, orderOf, sand } from './testing/orders';
+
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+const settle = () => act(flush);
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await settle();
+};
+
+const accepted = 'Заявка оформлена, специалист свяжется с Вами в ближайшее время';
+const now = new Date(2026, 11, 20, 9, 30);
+
+type Answers = {
+  address?: typeof krasnaya | null;
+  contact?: string | null;
+  day?: Date | null;
+  created?: () => Promise<boolean>;
+};
+
+/** The form for an order, with pickers and a back-end that answer as told. */
+async function open(order: Order, answers: Answers = {}, city: City | null = City('Сочи')) {
+  const sent: OrdersDto[] = [];
+  const onOrdered = jest.fn();
+  const datePicker = new FakeDatePicker();
+  datePicker.answer = answers.day ?? null;
+  const view = render(
+    <RepositoryScope store={testApp('http://127.0.0.1:9').store}>
+      <View style={{ flex: 1 }}>
+        <CreateOrderPage
+          order={order}
+          currentCity={() => city}
+          chooseAddress={async () => answers.address ?? null}
+          chooseContact={async () => answers.contact ?? null}
+          onOrdered={onOrdered}
+          orderRepository={{
+            createOrder: async (orders) => {
+              sent.push(orders);
+              return (answers.created ?? (async () => true))();
+            },
+          }}
+          datePicker={datePicker}
+          now={() => now}
+        />
+        <OverlayHost />
+      </View>
+    </RepositoryScope>,
+  );
+  await settle();
+  return { sent, onOrdered, datePicker, view };
+}
+
+const submit = () => screen.getByRole('button', { name: 'Заказать' });
+const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+const fieldValue = (name: string) => screen.getByTestId(`order-${name}-input`).props.value;
+
+/** Fills the day, the address and the contact through their pickers. */
+async function fillAll() {
+  await press(screen.getByRole('button', { name: 'Дата доставки' }));
+  await press(screen.getByRole('button', { name: 'Адрес доставки' }));
+  await press(screen.getByRole('button', { name: 'Контакт приемщика' }));
+}
+
+afterEach(() => act(() => hideSnackBar()));
+
+describe('CreateOrderPage', () => {
+  it('starts at the minimum and recomputes the total with every step', async () => {
+    await open(orderOf(sand));
+    expect(fieldValue('count')).toBe('5');
+    expect(screen.getByText('Итого: 12\u00A0000₽')).toBeTruthy();
+    expect(screen.getByText('Минимальное кол-во составляет 5')).toBeTruthy();
+    await press(screen.getByText('+5'));
+    expect(fieldValue('count')).toBe('10');
+    expect(screen.getByText('Итого: 24\u00A0000₽')).toBeTruthy();
+    await press(screen.getByText('+5'));
+    await press(screen.getByText('-5'));
+    expect(fieldValue('count')).toBe('7');
+  });
+
+  it('opens the picker on tomorrow, within the year ahead, and shows the chosen day', async () => {
+    const { datePicker } = await open(orderOf(sand), { day: new Date(2027, 4, 7) });
+    await press(screen.getByRole('button', { name: 'Дата доставки' }));
+    expect(datePicker.opened).toEqual([
+      expect.objectContaining({
+        value: new Date(2026, 11, 21, 9, 30),
+        minimumDate: new Date(2026, 11, 21, 9, 30),
+        maximumDate: new Date(2027, 11, 20, 9, 30),
+      }),
+    ]);
+    expect(fieldValue('date')).toBe('07.05.2027');
+  });
+
+  it('keeps "Заказать" disabled until every field is filled, then sends the form', async () => {
+    const { sent, onOrdered } = await open(orderOf(sand), {
+      day: new Date(2027, 4, 7),
+      address: krasnaya,
+      contact: '9991234567',
+    });
+    expect(isDisabled()).toBe(true);
+    await fillAll();
+    expect(fieldValue('address')).toBe(krasnaya.fullAddress);
+    expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
+    fireEvent.changeText(screen.getByTestId('order-comment-input'), 'Въезд со двора');
+    await settle();
+    expect(isDisabled()).toBe(false);
+
+    await press(submit());
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.orders[0]).toMatchObject({
+      productId: sand.id,
+      count: 5,
+      comment: 'Въезд со двора',
+      city: 'Сочи',
+      recipientPhone: '+7 (999) 123-45-67',
+      address: { latitude: krasnaya.latitude, longitude: krasnaya.longitude },
+      date: { from: 'до', to: '18:00', text: '2027-5-7' },
+    });
+    expect(screen.getByText(accepted)).toBeTruthy();
+    expect(onOrdered).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves every value as it was when a picker is closed without a choice', async () => {
+    const repeated = orderOf(sand, {
+      address: krasnaya,
+      recipientPhone: '+7 (918) 765-43-21',
+      comment: 'Как в прошлый раз',
+      count: 11,
+    });
+    await open(repeated);
+    await fillAll();
+    expect(fieldValue('count')).toBe('5');
+    expect(fieldValue('date')).toBe('');
+    expect(fieldValue('address')).toBe(krasnaya.fullAddress);
+    expect(fieldValue('phone')).toBe('+7 (918) 765-43-21');
+    expect(fieldValue('comment')).toBe('Как в прошлый раз');
+    // The day was never chosen, and leaving its picker says so.
+    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['a stored phone not in the mask', orderOf(sand, { recipientPhone: '+79187654321' }), null],
+    ['a contact of nine digits', orderOf(sand), '999765432'],
+  ])('refuses %s as incomplete', async (_name, order, contact) => {
+    await open(order, { day: new Date(2027, 4, 7), address: krasnaya, contact });
+    await fillAll();
+    expect(screen.getByText('Некорректный формат')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('refuses a count the maximum holds below the minimum', async () => {
+    await open(orderOf(Product({ ...sand, minCount: 10, maxCount: 8 })), {
+      day: new Date(2027, 4, 7),
+      address: krasnaya,
+      contact: '9991234567',
+    });
+    await fillAll();
+    expect(isDisabled()).toBe(false);
+    await press(screen.getByText('+5'));
+    expect(fieldValue('count')).toBe('8');
+    expect(isDisabled()).toBe(true);
+    await press(screen.getByText('-5'));
+    expect(fieldValue('count')).toBe('10');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', async () => false],
+    [
+      'a failure',
+      async () => {
+        throw new Error('HTTP 500');
+      },
+    ],
+  ])('ends the progress and keeps the form after %s', async (_name, created) => {
+    const { sent, onOrdered } = await open(orderOf(sand), {
+      day: new Date(2027, 4, 7),
+      address: krasnaya,
+      contact: '9991234567',
+      created,
+    });
+    await fillAll();
+    await press(submit());
+    expect(sent).toHaveLength(1);
+    expect(onOrdered).not.toHaveBeenCalled();
+    expect(screen.queryByText(accepted)).toBeNull();
+    expect(screen.queryByTestId('progress-spinner')).toBeNull();
+    expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
+    await press(submit());
+    expect(sent).toHaveLength(2);
+  });
+
+  it('says nothing and goes nowhere when the answer comes after the page has gone', async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const { onOrdered, view } = await open(orderOf(sand), {
+      day: new Date(2027, 4, 7),
+      address: krasnaya,
+      contact: '9991234567',
+      created: () => new Promise<boolean>((resolve) => (answer = resolve)),
+    });
+    await fillAll();
+    await press(submit());
+    expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+    // A second tap while sending sends nothing more.
+    await press(submit());
+    view.unmount();
+    await act(async () => {
+      answer(true);
+      await flush();
+    });
+    expect(onOrdered).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,367 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FormProvider, useForm, useWatch, type FieldPath, type PathValue } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGeoScope } from '@/application/global/geo/GeoScope';
+import { logger } from '@/core/logger/appLogger';
+import { maskPhone, PHONE_MASK_LENGTH } from '@/core/utils/phoneMask';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import type { Address } from '@/domain/address/Address';
+import type { City } from '@/domain/city/City';
+import type { Order } from '@/domain/order/Order';
+import { friendlyFormat } from '@/domain/order/dateFormat';
+import { orderTexts } from '@/localization/orderTexts';
+import { money } from '@/localization/texts';
+import { Navigation } from '@/navigation/Navigation';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { datePicker as deviceDatePicker } from '@/platform/datePicker';
+import type { DatePickerPort } from '@/platform/datePicker/types';
+import type { OrderRepository } from '@/repositories/OrderRepository';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { CardImage } from '@/ui/components/molecules/CardImage';
+import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
+import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Layout } from '@/ui/components/templates/Layout';
+import { useKeyboardHeight, useViewPadding } from '@/ui/components/templates/viewPadding';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import {
+  deliveryRange,
+  orderRequest,
+  pickerStart,
+  stepDown,
+  stepUp,
+  type OrderFormValues,
+} from './orderForm';
+
+/**
+ * The order form (route `createOrderScreen`), for the draft order of a product or a shown
+ * order to repeat. Opened by its address (a reload in the browser) it has no order to make,
+ * so it gives way to the catalog.
+ */
+export function CreateOrderScreen({ route }: ScreenProps<'createOrderScreen'>) {
+  const navigation = useNavigation();
+  const order = route.params?.extra ?? null;
+  const geo = useGeoScope();
+  useEffect(() => {
+    if (order === null) Navigation.redirect(navigation, 'catalogScreen');
+  }, [order, navigation]);
+  if (order === null) return null;
+  return (
+    <CreateOrderPage
+      order={order}
+      currentCity={geo.cityOf}
+      chooseAddress={() => Navigation.push(navigation, 'chooseAddressScreen')}
+      chooseContact={() => Navigation.push(navigation, 'chooseContactScreen')}
+      onOrdered={() => Navigation.redirect(navigation, 'ordersScreen')}
+    />
+  );
+}
+
+type PageProps = {
+  order: Order;
+  currentCity: () => City | null;
+  chooseAddress: () => Promise<Address | null>;
+  /** The number's digits without the country digit, or null. */
+  chooseContact: () => Promise<string | null>;
+  onOrdered: () => void;
+  /** The repositories' own when absent. */
+  orderRepository?: Pick<OrderRepository, 'createOrder'>;
+  datePicker?: DatePickerPort;
+  now?: () => Date;
+};
+
+// A text of blanks only is as good as none.
+const filled = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
+
+const requiredRule = { validate: { required: filled } };
+const requiredMessages = { required: () => orderTexts.required };
+const phoneRule = {
+  validate: {
+    required: filled,
+    minLength: (value: unknown) => String(value ?? '').length >= PHONE_MASK_LENGTH,
+  },
+};
+const phoneMessages = { ...requiredMessages, minLength: () => orderTexts.badFormat };
+
+const COMMENT_LINES = 2;
+const STEP_WIDTH = 46;
+
+export function CreateOrderPage({
+  order,
+  currentCity,
+  chooseAddress,
+  chooseContact,
+  onOrdered,
+  orderRepository,
+  datePicker = deviceDatePicker,
+  now = () => new Date(),
+}: PageProps) {
+  const repositories = useRepositories();
+  const orders = orderRepository ?? repositories.orderRepository;
+  const { product } = order;
+  const [address, setAddress] = useState(order.address);
+  const [busy, setBusy] = useState(false);
+  const shown = useMountedRef();
+  const form = useForm<OrderFormValues>({
+    mode: 'all',
+    defaultValues: {
+      count: product.minCount,
+      date_picker: null,
+      date: '',
+      time: orderTexts.deliveryTime,
+      address: order.address.fullAddress,
+      phone: order.recipientPhone,
+      comment: order.comment,
+    },
+  });
+  const count = useWatch({ control: form.control, name: 'count' });
+  const { isValid } = form.formState;
+  const bottomInset = useViewPadding().bottom;
+  const keyboardHeight = useKeyboardHeight();
+
+  const set = <N extends keyof OrderFormValues>(name: N, value: PathValue<OrderFormValues, N>) =>
+    form.setValue(name, value, { shouldValidate: true, shouldDirty: true, shouldTouch: true });
+  // Leaving a picker without a choice counts as leaving the field: its message may show.
+  const touch = (name: FieldPath<OrderFormValues>) =>
+    form.setValue(name, form.getValues(name), { shouldValidate: true, shouldTouch: true });
+
+  const pickDate = async () => {
+    const today = now();
+    const day = await datePicker.pickDate({
+      ...deliveryRange(today),
+      value: pickerStart(form.getValues('date_picker'), today),
+      label: orderTexts.dateLabel,
+    });
+    if (!shown.current) return;
+    if (day === null) return touch('date');
+    set('date_picker', day);
+    set('date', friendlyFormat(day));
+  };
+
+  const pickAddress = async () => {
+    const picked = await chooseAddress();
+    if (!shown.current) return;
+    if (picked === null) return touch('address');
+    setAddress(picked);
+    set('address', picked.fullAddress);
+  };
+
+  const pickContact = async () => {
+    const number = await chooseContact();
+    if (!shown.current) return;
+    if (number === null) return touch('phone');
+    set('phone', maskPhone(number));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    let ordered = false;
+    try {
+      const values = form.getValues();
+      ordered = await orders.createOrder(
+        orderRequest({
+          product,
+          address,
+          city: currentCity(),
+          values,
+          deliveryFrom: orderTexts.deliveryFrom,
+        }),
+      );
+    } catch (error) {
+      // The HTTP client has told the user what a server failure means; the form stays for a retry.
+      logger.debug('[CreateOrderScreen]: the order was not sent', { error: String(error) });
+    }
+    if (!shown.current) return;
+    if (!ordered) {
+      setBusy(false);
+      return;
+    }
+    showSnackBar(orderTexts.accepted);
+    onOrdered();
+  };
+
+  return (
+    <Layout
+      navigationBar={<CustomNavigationBar title={orderTexts.title} />}
+      body={
+        <FormProvider {...form}>
+          <View style={[styles.page, { paddingBottom: 16 + bottomInset + keyboardHeight }]}>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={styles.product}>
+                <CardImage
+                  imageUrl={product.imageUrl}
+                  width={52}
+                  height={52}
+                  backgroundColor={lightTheme.fixed.lightFill}
+                />
+                <AppText variant="16/600" style={styles.productTitle}>
+                  {product.title}
+                </AppText>
+              </View>
+              <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.label}>
+                {orderTexts.quantity}
+              </AppText>
+              <View style={styles.quantity}>
+                <StepButton
+                  text={orderTexts.decrease(product.multiplicity)}
+                  label={orderTexts.decreaseLabel(product.multiplicity)}
+                  onPress={() => set('count', stepDown(form.getValues('count'), product))}
+                />
+                <View style={styles.countField}>
+                  <InputTextField<OrderFormValues, 'count'>
+                    testID="order-count-input"
+                    formControlName="count"
+                    rules={{
+                      validate: { min: (value) => Number(value) >= product.minCount },
+                    }}
+                    keyboardType="numeric"
+                    readOnly
+                  />
+                </View>
+                <StepButton
+                  text={orderTexts.increase(product.multiplicity)}
+                  label={orderTexts.increaseLabel(product.multiplicity)}
+                  onPress={() => set('count', stepUp(form.getValues('count'), product))}
+                />
+              </View>
+              <AppText variant="12/600" color={lightTheme.fixed.grey} style={styles.hint}>
+                {orderTexts.minimum(product.minCount)}
+              </AppText>
+              <PickerField
+                name="date"
+                label={orderTexts.dateLabel}
+                hint={orderTexts.dateHint}
+                onPress={() => void pickDate()}
+              />
+              <PickerField
+                name="address"
+                label={orderTexts.addressLabel}
+                hint={orderTexts.addressHint}
+                onPress={() => void pickAddress()}
+              />
+              <PickerField
+                name="phone"
+                label={orderTexts.phoneLabel}
+                hint={orderTexts.phoneHint}
+                onPress={() => void pickContact()}
+                rules={phoneRule}
+                messages={phoneMessages}
+              />
+              <View style={styles.field}>
+                <InputTextField<OrderFormValues, 'comment'>
+                  testID="order-comment-input"
+                  formControlName="comment"
+                  label={orderTexts.commentLabel}
+                  decoration={{ hintText: orderTexts.commentHint }}
+                  maxLines={COMMENT_LINES}
+                />
+              </View>
+            </ScrollView>
+            <View style={styles.footer}>
+              <AppText variant="16/700" accessibilityLiveRegion="polite">
+                {orderTexts.total}
+                {money(product.price * count)}
+              </AppText>
+              <PrimaryButton
+                testID="order-submit"
+                text={orderTexts.submit}
+                isDisabled={!isValid}
+                isProcessing={busy}
+                onPressed={() => void submit()}
+              />
+            </View>
+          </View>
+        </FormProvider>
+      }
+    />
+  );
+}
+
+function StepButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.step}>
+      <TertiaryButton
+        text={text}
+        accessibilityLabel={label}
+        padding={0}
+        mainAxisAlignment="center"
+        onPressed={onPress}
+      />
+    </View>
+  );
+}
+
+/** A read-only field that opens a picker: the whole field is one button named by its label. */
+function PickerField({
+  name,
+  label,
+  hint,
+  onPress,
+  rules = requiredRule,
+  messages = requiredMessages,
+}: {
+  name: 'date' | 'address' | 'phone';
+  label: string;
+  hint: string;
+  onPress: () => void;
+  rules?: typeof requiredRule | typeof phoneRule;
+  messages?: typeof requiredMessages | typeof phoneMessages;
+}) {
+  return (
+    <Pressable
+      testID={`order-${name}-field`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.field}
+      onPress={onPress}
+    >
+      <View pointerEvents="none">
+        <InputTextField<OrderFormValues, typeof name>
+          testID={`order-${name}-input`}
+          formControlName={name}
+          rules={rules}
+          label={label}
+          decoration={{ hintText: hint }}
+          validationMessages={messages}
+          trailingIcon={AppAssets.icons.arrowRight}
+          readOnly
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 24 },
+  product: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
+  productTitle: { flex: 1 },
+  label: { marginBottom: 8 },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { width: STEP_WIDTH },
+  countField: { flex: 1 },
+  hint: { marginTop: 8 },
+  field: { marginTop: 24 },
+  footer: { gap: 16, paddingTop: 16 },
+});

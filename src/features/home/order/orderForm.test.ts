@@ -1,0 +1,106 @@
+import { City } from '@/domain/city/City';
+import { Product } from '@/domain/product/Product';
+import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+
+import { deliveryRange, orderRequest, pickerStart, stepDown, stepUp } from './orderForm';
+import { krasnaya, sand } from './testing/orders';
+
+const bounds = (minCount: number, multiplicity: number, maxCount: number) =>
+  Product({ ...sand, minCount, multiplicity, maxCount });
+
+describe('quantity steps', () => {
+  it.each([
+    ['5/5/12 up', bounds(5, 5, 12), stepUp, 5, [10, 12, 12]],
+    ['5/5/12 down', bounds(5, 5, 12), stepDown, 12, [7, 5, 5]],
+    ['multiplicity 0 up', bounds(5, 0, 12), stepUp, 5, [5, 5]],
+    ['multiplicity 0 down', bounds(5, 0, 12), stepDown, 5, [5, 5]],
+    // The maximum wins over the minimum; the form then refuses the count.
+    ['max below min up', bounds(10, 5, 8), stepUp, 10, [8, 8]],
+    ['max below min down', bounds(10, 5, 8), stepDown, 8, [10, 10]],
+  ])('%s', (_name, product, step, start, expected) => {
+    const seen: number[] = [];
+    let count = start;
+    for (let i = 0; i < expected.length; i += 1) {
+      count = step(count, product);
+      seen.push(count);
+    }
+    expect(seen).toEqual(expected);
+  });
+});
+
+describe('the delivery day', () => {
+  const now = new Date(2026, 11, 20, 9, 30);
+
+  it('may be tomorrow at the earliest and a year ahead at the latest', () => {
+    expect(deliveryRange(now)).toEqual({
+      minimumDate: new Date(2026, 11, 21, 9, 30),
+      maximumDate: new Date(2027, 11, 20, 9, 30),
+    });
+  });
+
+  it.each([
+    ['nothing chosen: tomorrow', null, new Date(2026, 11, 21, 9, 30)],
+    ['a chosen day stays', new Date(2027, 4, 7), new Date(2027, 4, 7)],
+    [
+      'a day before the range moves to its start',
+      new Date(2026, 0, 1),
+      new Date(2026, 11, 21, 9, 30),
+    ],
+    ['a day after the range moves to its end', new Date(2030, 0, 1), new Date(2027, 11, 20, 9, 30)],
+  ])('the picker opens on it: %s', (_name, chosen, expected) => {
+    expect(pickerStart(chosen, now)).toEqual(expected);
+  });
+});
+
+describe('the order request', () => {
+  const values = {
+    count: 10,
+    date_picker: new Date(2027, 4, 7, 15, 45),
+    time: 'до 18 часов',
+    phone: '+7 (999) 123-45-67',
+    comment: 'Позвонить за час',
+  };
+
+  it('is one order with exactly the keys the back-end takes', () => {
+    const body = OrdersDto.toJson(
+      orderRequest({
+        product: sand,
+        address: krasnaya,
+        city: City('Краснодар'),
+        values,
+        deliveryFrom: 'до',
+      }),
+    );
+    expect(body).toEqual({
+      comment: '',
+      orders: [
+        {
+          productId: 7,
+          count: 10,
+          comment: 'Позвонить за час',
+          city: 'Краснодар',
+          orderType: '',
+          date: { from: 'до', to: '18:00', date: '2027-05-07', text: '2027-5-7' },
+          address: {
+            lat: 45.0405,
+            lon: 38.9757,
+            address: 'Краснодарский край, Краснодар, улица Красная, 176',
+          },
+          recipientFIO: '',
+          recipientPhone: '+7 (999) 123-45-67',
+        },
+      ],
+    });
+  });
+
+  it('names no city when there is no current city', () => {
+    const request = orderRequest({
+      product: sand,
+      address: krasnaya,
+      city: null,
+      values,
+      deliveryFrom: 'до',
+    });
+    expect(request.orders[0]?.city).toBe('');
+  });
+});

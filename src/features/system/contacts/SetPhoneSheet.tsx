@@ -1,0 +1,47 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { PhoneField } from '@/features/system/phone/PhoneField';
+import { contactTexts } from '@/localization/contactTexts';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
+
+import { normalizePhone } from './phoneNumbers';
+
+type SetPhoneForm = { phone: string };
+
+export function SetPhoneSheet({ onSet }: { onSet: (number: string) => void }) {
+  const form = useForm<SetPhoneForm>({ mode: 'all', defaultValues: { phone: '' } });
+  return (
+    <Sheet>
+      <FormProvider {...form}>
+        <AppText variant="20/700" accessibilityRole="header">
+          {contactTexts.enterNumberHere}
+        </AppText>
+        <View style={styles.part}>
+          <PhoneField<SetPhoneForm, 'phone'> testID="set-phone-input" formControlName="phone" />
+        </View>
+        <View style={styles.part}>
+          <PrimaryButton
+            text={contactTexts.addNumber}
+            isDisabled={!form.formState.isValid}
+            onPressed={() => onSet(normalizePhone(form.getValues('phone')))}
+          />
+        </View>
+      </FormProvider>
+    </Sheet>
+  );
+}
+
+/** A number typed by the user, without its country digit; null when the sheet is dismissed. */
+export function showSetPhoneSheet(): Promise<string | null> {
+  // Tall enough for the field and the button above the keyboard.
+  return Sheet.show<string>((close) => <SetPhoneSheet onSet={close} />, {
+    isScrollControlled: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  part: { marginTop: 24 },
+});

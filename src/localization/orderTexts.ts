@@ -1,0 +1,27 @@
+/** The texts of the order form. */
+export const orderTexts = {
+  title: 'Оформление заказа',
+  quantity: 'Количество',
+  decrease: (step: number) => `-${step}`,
+  increase: (step: number) => `+${step}`,
+  decreaseLabel: (step: number) => `Уменьшить на ${step}`,
+  increaseLabel: (step: number) => `Увеличить на ${step}`,
+  minimum: (minCount: number) => `Минимальное кол-во составляет ${minCount}`,
+  dateLabel: 'Дата доставки',
+  dateHint: 'XX.XX.XXXX',
+  addressLabel: 'Адрес доставки',
+  addressHint: 'Указать адрес',
+  phoneLabel: 'Контакт приемщика',
+  phoneHint: 'Выбрать контакт',
+  commentLabel: 'Комментарий',
+  commentHint: 'Напишите комментарий',
+  required: 'Поле не может быть пустым',
+  badFormat: 'Некорректный формат',
+  total: 'Итого: ',
+  submit: 'Заказать',
+  accepted: 'Заявка оформлена, специалист свяжется с Вами в ближайшее время',
+  /** The time window every order goes out with; its hour is what is sent. */
+  deliveryTime: 'до 18 часов',
+  /** The first part of the time window the back-end expects. */
+  deliveryFrom: 'до',
+} as const;
