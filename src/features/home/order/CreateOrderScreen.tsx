@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FormProvider, useForm, useWatch, type FieldPath, type PathValue } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGeoScope } from '@/application/global/geo/GeoScope';
-import { logger } from '@/core/logger/appLogger';
+import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
 import { maskPhone, PHONE_MASK_LENGTH } from '@/core/utils/phoneMask';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import type { Address } from '@/domain/address/Address';
@@ -31,6 +31,7 @@ import { useKeyboardHeight, useViewPadding } from '@/ui/components/templates/vie
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
+import { CreateOrderBloc, CreateOrderEvent } from './CreateOrderBloc';
 import {
   deliveryRange,
   orderRequest,
@@ -106,9 +107,20 @@ export function CreateOrderPage({
   const repositories = useRepositories();
   const orders = orderRepository ?? repositories.orderRepository;
   const { product } = order;
-  const [address, setAddress] = useState(order.address);
-  const [busy, setBusy] = useState(false);
+  // Read when the order is sent, so a ref: the address changes nothing on screen by itself.
+  const addressRef = useRef(order.address);
+  const bloc = useCreateBloc(() => new CreateOrderBloc(orders));
+  const busy = useBlocSelector(bloc, (state) => state.type !== 'idle', true);
   const shown = useMountedRef();
+  // The state machine closes with the page, so an order accepted after the user left says nothing.
+  useBlocListener(
+    bloc,
+    () => {
+      showSnackBar(orderTexts.accepted);
+      onOrdered();
+    },
+    (_previous, next) => next.type === 'created',
+  );
   const form = useForm<OrderFormValues>({
     mode: 'all',
     defaultValues: {
@@ -149,7 +161,7 @@ export function CreateOrderPage({
     const picked = await chooseAddress();
     if (!shown.current) return;
     if (picked === null) return touch('address');
-    setAddress(picked);
+    addressRef.current = picked;
     set('address', picked.fullAddress);
   };
 
@@ -160,33 +172,18 @@ export function CreateOrderPage({
     set('phone', maskPhone(number));
   };
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    let ordered = false;
-    try {
-      const values = form.getValues();
-      ordered = await orders.createOrder(
+  const submit = () =>
+    bloc.add(
+      CreateOrderEvent.submit(() =>
         orderRequest({
           product,
-          address,
+          address: addressRef.current,
           city: currentCity(),
-          values,
+          values: form.getValues(),
           deliveryFrom: orderTexts.deliveryFrom,
         }),
-      );
-    } catch (error) {
-      // The HTTP client has told the user what a server failure means; the form stays for a retry.
-      logger.debug('[CreateOrderScreen]: the order was not sent', { error: String(error) });
-    }
-    if (!shown.current) return;
-    if (!ordered) {
-      setBusy(false);
-      return;
-    }
-    showSnackBar(orderTexts.accepted);
-    onOrdered();
-  };
+      ),
+    );
 
   return (
     <Layout
@@ -279,7 +276,7 @@ export function CreateOrderPage({
                 text={orderTexts.submit}
                 isDisabled={!isValid}
                 isProcessing={busy}
-                onPressed={() => void submit()}
+                onPressed={submit}
               />
             </View>
           </View>
