@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { orderOf, sand } from '@/features/home/order/testing/orders';
 import { navigationTracking } from '@/platform/navigationTracking/fake';
 import { testApp, TestScopes } from '@/test/TestScopes';
 import { settleTabView } from '@/test/settleRequests';
@@ -88,16 +89,17 @@ describe('the route tree', () => {
   });
 
   it.each([
-    ['productScreen', { id: '7' }, true],
-    ['createOrderScreen', {}, true],
-    ['categoryScreen', {}, false],
-    ['productsScreen', {}, false],
-    ['searchScreen', {}, false],
+    ['productScreen', { id: '7' }, null, true],
+    // The order form needs the order it is for.
+    ['createOrderScreen', {}, orderOf(sand), true],
+    ['categoryScreen', {}, null, false],
+    ['productsScreen', {}, null, false],
+    ['searchScreen', {}, null, false],
   ] as const)(
     'pushing %s from the catalog covers the tab bar: %s',
-    async (name, params, covers) => {
+    async (name, params, extra, covers) => {
       const router = await mount();
-      await push(router, AppRoutes[name], { params });
+      await push(router, AppRoutes[name], { params, extra });
       expect(focused(router)).toBe(name);
       // A page on the root stack lies over the shell, and so over its bar.
       expect(rootStack(router).at(-1)).toBe(covers ? name : shellRouteName);
@@ -193,7 +195,9 @@ describe('results of pushed pages', () => {
   it('does not resolve while the page is still open under another one', async () => {
     const router = await mount();
     const pending = jest.fn();
-    void (await push(router, AppRoutes.createOrderScreen)).result.then(pending);
+    void (await push(router, AppRoutes.createOrderScreen, { extra: orderOf(sand) })).result.then(
+      pending,
+    );
     await push(router, AppRoutes.chooseAddressScreen);
     await closeTop(router);
     expect(pending).not.toHaveBeenCalled();
