@@ -33,7 +33,8 @@ async function fillOrderForm(openPage: (entries: Record<string, string>) => Prom
   // The restored session counts once the user is read; before that "Заказать" asks for sign-in.
   const userRead = page.waitForResponse((response) => response.url().endsWith('/api/v1/users/me'));
   await page.goto(appUrl('/catalog/category/products/1'));
-  await page.getByText('Песок карьерный мытый, Мк 1,5').waitFor();
+  // The catalog under the page lists the same product among its best sellers.
+  await page.getByRole('heading', { name: 'Песок карьерный мытый, Мк 1,5' }).waitFor();
   await userRead;
   await page.getByRole('button', { name: 'Заказать' }).click();
   await page.getByText('Оформление заказа').waitFor();
