@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
 
 async function setPhoneBook(values: { allowed?: boolean }) {
   const response = await fetch(appUrl('/__sandbox/contacts'), {
@@ -61,8 +61,9 @@ describeInBrowser('the contact picker', () => {
     await page.getByText('Нет доступа к контактам с').waitFor();
     await page.getByRole('button', { name: 'Добавить номер самостоятельно' }).click();
     await page.getByText('Вы можете ввести номер здесь').waitFor();
-    await page.getByTestId('set-phone-input').click();
-    await page.keyboard.type('9281112233');
+    const field = page.getByTestId('set-phone-input');
+    await field.pressSequentially('9281112233', { delay: 30 });
+    await eventually(() => field.inputValue(), '+7 (928) 111-22-33');
     await page.getByRole('button', { name: 'Добавить номер в заказ' }).click();
     await picked(page).getByText('9281112233', { exact: true }).waitFor();
 
