@@ -6,7 +6,7 @@ import type { Order } from '@/domain/order/Order';
 import { Product } from '@/domain/product/Product';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
-import { RepositoryScope } from '@/root/RepositoryScope';
+import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { testApp } from '@/test/TestScopes';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';

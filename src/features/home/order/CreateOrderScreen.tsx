@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FormProvider, useForm, useWatch, type FieldPath, type PathValue } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGeoScope } from '@/application/global/geo/GeoScope';
+import { useGeoScope } from '@/application/scopes/GeoScope';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
 import { maskPhone, PHONE_MASK_LENGTH } from '@/core/utils/phoneMask';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -18,7 +18,7 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { datePicker as deviceDatePicker } from '@/platform/datePicker';
 import type { DatePickerPort } from '@/platform/datePicker/types';
 import type { OrderRepository } from '@/repositories/OrderRepository';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
