@@ -10,6 +10,8 @@ import { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
 import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
 import { SearchScreen } from '@/features/home/catalog/search/SearchScreen';
 import { CreateOrderScreen } from '@/features/home/order/CreateOrderScreen';
+import { OrderInfoScreen } from '@/features/home/orders/OrderInfoScreen';
+import { OrdersScreen } from '@/features/home/orders/OrdersScreen';
 import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
 import { HelpScreen } from '@/features/home/profile/HelpScreen';
 import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
@@ -57,8 +59,8 @@ export const routeTable = {
   }),
   productScreen: route('/catalog/category/products/:id', 'root', ProductScreen),
   searchScreen: route('/catalog/search', 'catalogTab', SearchScreen),
-  ordersScreen: route('/orders', 'ordersTab', Placeholder),
-  orderScreen: route('/orders/:id', 'ordersTab', Placeholder),
+  ordersScreen: route('/orders', 'ordersTab', OrdersScreen),
+  orderScreen: route('/orders/:id', 'ordersTab', OrderInfoScreen),
   profileScreen: route('/profile', 'profileTab', ProfileScreen),
   aboutAppScreen: route('/profile/about_app', 'profileTab', AboutAppScreen),
   helpScreen: route('/profile/help', 'profileTab', HelpScreen),

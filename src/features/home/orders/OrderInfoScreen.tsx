@@ -1,0 +1,327 @@
+import { useNavigation } from '@react-navigation/native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { BaseBlocState } from '@/core/bloc/BaseBlocState';
+import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { makePhoneCall } from '@/core/launcher/launchers';
+import { maskPhone } from '@/core/utils/phoneMask';
+import { dateTimeFormat } from '@/domain/order/dateFormat';
+import type { Order } from '@/domain/order/Order';
+import type { OrderHistory } from '@/domain/order/OrderHistory';
+import { OrderStatus } from '@/domain/order/OrderStatus';
+import { ErrorView } from '@/features/system/service/ErrorView';
+import { ordersTexts } from '@/localization/ordersTexts';
+import { money } from '@/localization/texts';
+import { Navigation } from '@/navigation/Navigation';
+import { readId } from '@/navigation/routeInputs';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { Skeleton, SkeletonIgnore, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
+import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { CardImage } from '@/ui/components/molecules/CardImage';
+import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Layout } from '@/ui/components/templates/Layout';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { lightTheme } from '@/ui/theme/lightTheme';
+import { orderColors } from '@/ui/theme/orderColors';
+
+import {
+  OrderHistoryBloc,
+  OrderHistoryEvent,
+  OrderInfoBloc,
+  OrderInfoEvent,
+} from './OrderInfoBloc';
+import { volumeWithMeasurement } from './orderPresentation';
+
+type Block = 'info' | 'history' | 'driver' | 'product' | 'repeat';
+
+/** One order: its facts, how it went, who drives it, what was ordered, and ordering it again. */
+export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
+  const id = readId(route.params);
+  const { orderRepository } = useRepositories();
+  const orderBloc = useCreateBloc(() => new OrderInfoBloc(orderRepository, id));
+  const historyBloc = useCreateBloc(() => new OrderHistoryBloc(orderRepository, id));
+  const state = useBlocState(orderBloc);
+  const history = useBlocState(historyBloc).data;
+  const navigation = useNavigation();
+  const bottom = (useContext(BottomTabBarHeightContext) ?? 0) + 24;
+
+  useEffect(() => orderBloc.add(OrderInfoEvent.fetch), [orderBloc]);
+  useEffect(() => historyBloc.add(OrderHistoryEvent.fetch), [historyBloc]);
+  useBlocListener(
+    orderBloc,
+    (next) => {
+      if (next.type === 'error') showSnackBar(next.message);
+    },
+    (previous, next) => next.type === 'error' && previous.type !== 'error',
+  );
+
+  if (state.type === 'error')
+    return (
+      <Layout
+        navigationBar={<CustomNavigationBar />}
+        body={
+          <View style={[styles.centre, { paddingBottom: bottom }]}>
+            <ErrorView onRetry={() => orderBloc.add(OrderInfoEvent.fetch)} />
+          </View>
+        }
+      />
+    );
+
+  const order = state.data;
+  const blocks: Block[] = [
+    'info',
+    ...(history.length > 0 ? ['history' as const] : []),
+    ...(order.driverInfo.phone !== '' ? ['driver' as const] : []),
+    'product',
+    'repeat',
+  ];
+  const renderBlock = (block: Block): ReactNode => {
+    switch (block) {
+      case 'info':
+        return <OrderInfoComponent order={order} />;
+      case 'history':
+        return <OrderHistoryComponent steps={history} />;
+      case 'driver':
+        return <OrderDriverInfoComponent order={order} />;
+      case 'product':
+        return (
+          <OrderProductComponent
+            order={order}
+            onPress={() =>
+              void Navigation.push(navigation, 'productScreen', {
+                params: { id: String(order.product.id) },
+              })
+            }
+          />
+        );
+      case 'repeat':
+        return (
+          <PrimaryButton
+            text={ordersTexts.repeatOrder}
+            icon={AppAssets.icons.refresh}
+            onPressed={() =>
+              void Navigation.push(navigation, 'createOrderScreen', { extra: order })
+            }
+          />
+        );
+    }
+  };
+
+  return (
+    <Layout
+      navigationBar={<CustomNavigationBar title={ordersTexts.orderTitle(order.number)} />}
+      body={
+        <Skeleton enabled={BaseBlocState.isProcessing(state)} style={styles.fill}>
+          <FlatList
+            testID="order-details"
+            data={blocks}
+            keyExtractor={(block) => block}
+            renderItem={({ item }) => <View>{renderBlock(item)}</View>}
+            contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
+            // Only the order is asked again; the history stays as it was loaded with the page.
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => orderBloc.add(OrderInfoEvent.fetch)}
+              />
+            }
+          />
+        </Skeleton>
+      }
+    />
+  );
+}
+
+function OrderInfoCard({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <AppText variant="16/700" accessibilityRole="header">
+        {heading}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <AppText variant="12/600" color={lightTheme.colors.secondary} style={styles.label}>
+        {label}
+      </AppText>
+      <AppText variant="14/600">{value}</AppText>
+    </View>
+  );
+}
+
+function OrderInfoComponent({ order }: { order: Order }) {
+  return (
+    <OrderInfoCard heading={ordersTexts.information}>
+      {order.createdAt !== null && (
+        <InfoRow label={ordersTexts.createdAt} value={order.createdAt} />
+      )}
+      <InfoRow label={ordersTexts.status} value={OrderStatus.label(order.status)} />
+      {order.deliveredDate !== null && (
+        <InfoRow
+          label={ordersTexts.deliveredDate}
+          value={ordersTexts.deliveredAt(order.deliveredDate, order.deliveredTime)}
+        />
+      )}
+      {order.address.fullAddress !== '' && (
+        <InfoRow label={ordersTexts.address} value={order.address.fullAddress} />
+      )}
+      {order.comment !== '' && <InfoRow label={ordersTexts.comment} value={order.comment} />}
+    </OrderInfoCard>
+  );
+}
+
+export function OrderHistoryComponent({ steps }: { steps: readonly OrderHistory[] }) {
+  return (
+    <OrderInfoCard heading={ordersTexts.history}>
+      <View>
+        {steps.map((step, index) => {
+          const isFirst = index === 0;
+          const isLast = index === steps.length - 1;
+          return (
+            <View key={`${step.id}-${index}`} style={styles.step} testID="history-step">
+              <View
+                style={styles.marker}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                {!isFirst && <View testID="history-connector" style={styles.connectorTop} />}
+                <View
+                  testID={isLast ? 'history-circle-last' : 'history-circle'}
+                  style={[styles.circle, isLast && styles.lastCircle]}
+                />
+                {!isLast && <View testID="history-connector" style={styles.connectorBottom} />}
+              </View>
+              <AppText variant="14/600" numberOfLines={1} style={styles.stepText}>
+                {step.description}
+              </AppText>
+              <AppText variant="12/600" color={lightTheme.fixed.grey}>
+                {step.date === null ? '' : dateTimeFormat.format(step.date)}
+              </AppText>
+            </View>
+          );
+        })}
+      </View>
+    </OrderInfoCard>
+  );
+}
+
+function OrderDriverInfoComponent({ order }: { order: Order }) {
+  const { name, phone } = order.driverInfo;
+  return (
+    <OrderInfoCard heading={ordersTexts.driver}>
+      <InfoRow label={ordersTexts.driverName} value={name} />
+      <View style={styles.phoneRow}>
+        <View style={styles.grow}>
+          <InfoRow label={ordersTexts.driverPhone} value={maskPhone(phone)} />
+        </View>
+        <SkeletonIgnore>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ordersTexts.callDriver}
+            hitSlop={12}
+            // The dialler's failure is left to the app's global error handling.
+            onPress={() => void makePhoneCall(phone)}
+          >
+            <SvgIcon image={AppAssets.icons.phoneMessage} color={lightTheme.colors.primary} />
+          </Pressable>
+        </SkeletonIgnore>
+      </View>
+    </OrderInfoCard>
+  );
+}
+
+function OrderProductComponent({ order, onPress }: { order: Order; onPress: () => void }) {
+  const { product } = order;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      onPress={onPress}
+      android_ripple={{ color: lightTheme.fixed.ripple, foreground: true }}
+    >
+      <OrderInfoCard heading={ordersTexts.product}>
+        <View style={styles.productRow}>
+          <SkeletonUnite>
+            <CardImage
+              imageUrl={product.files[0] ?? ''}
+              height={60}
+              width={60}
+              backgroundColor={lightTheme.fixed.lightFill}
+            />
+          </SkeletonUnite>
+          <View style={styles.grow}>
+            <AppText variant="14/600" numberOfLines={1} ellipsizeMode="tail">
+              {product.title}
+            </AppText>
+            <View style={styles.quantity}>
+              <AppText variant="14/600">{volumeWithMeasurement(order, order.count)}</AppText>
+              {order.volume !== '' && (
+                <AppText variant="14/600" color={lightTheme.fixed.disabledFill}>
+                  {ordersTexts.actualVolume(volumeWithMeasurement(order, order.volume))}
+                </AppText>
+              )}
+            </View>
+          </View>
+        </View>
+        <View style={styles.costRow}>
+          <AppText variant="14/600">{ordersTexts.cost}</AppText>
+          <AppText variant="16/700">{money(order.totalPrice)}</AppText>
+        </View>
+      </OrderInfoCard>
+    </Pressable>
+  );
+}
+
+const GREY = lightTheme.fixed.grey;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  column: { paddingHorizontal: 20, paddingTop: 16, gap: 24 },
+  card: {
+    borderWidth: 1,
+    borderColor: orderColors.cardBorder,
+    borderRadius: 8,
+    padding: 16,
+    gap: 12,
+  },
+  infoRow: { gap: 2 },
+  label: { fontWeight: '700' },
+  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  marker: { width: 12, height: 32, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: GREY,
+    backgroundColor: GREY,
+  },
+  lastCircle: { backgroundColor: lightTheme.fixed.white },
+  // The lines reach past the row's padding so one row's line meets the next one's.
+  connectorTop: { position: 'absolute', top: -6, width: 2, height: 20, backgroundColor: GREY },
+  connectorBottom: {
+    position: 'absolute',
+    bottom: -6,
+    width: 2,
+    height: 20,
+    backgroundColor: GREY,
+  },
+  stepText: { flex: 1, marginLeft: 12, marginRight: 8 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  productRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  quantity: { flexDirection: 'row', gap: 8, marginTop: 4, flexWrap: 'wrap' },
+  costRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

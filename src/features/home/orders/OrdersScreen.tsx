@@ -1,0 +1,168 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useIsAuthenticated } from '@/application/global/authentication/AuthenticationScope';
+import { BaseBlocState } from '@/core/bloc/BaseBlocState';
+import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import type { Order } from '@/domain/order/Order';
+import { ErrorView } from '@/features/system/service/ErrorView';
+import { ordersTexts } from '@/localization/ordersTexts';
+import { rememberPage } from '@/navigation/CacheDestination';
+import { Navigation } from '@/navigation/Navigation';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { useRepositories } from '@/root/RepositoryScope';
+import { AppText } from '@/ui/components/atoms/AppText';
+import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { SegmentedTab } from '@/ui/components/molecules/SegmentedTabs';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Layout } from '@/ui/components/templates/Layout';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { OrderCard } from './OrderCard';
+import { loadingOrders, OrdersBloc, OrdersEvent } from './OrdersBloc';
+
+export type OrdersTabKey = 'all' | 'onTheWay';
+
+const tabs: readonly { key: OrdersTabKey; title: string }[] = [
+  { key: 'all', title: ordersTexts.tabAll },
+  { key: 'onTheWay', title: ordersTexts.tabOnTheWay },
+];
+
+export function ordersOfTab(orders: readonly Order[], key: OrdersTabKey): readonly Order[] {
+  return key === 'all' ? orders : orders.filter((order) => order.status === 'inTransit');
+}
+
+/** Room under a tab page's content for the tab bar that runs over it, and a margin. */
+function useBottomSpace(): number {
+  // Outside the tab shell there is no bar to clear.
+  return (useContext(BottomTabBarHeightContext) ?? 0) + 24;
+}
+
+/** The orders tab: the signed-in user's orders, or the way to sign in. */
+export function OrdersScreen({ route }: ScreenProps<'ordersScreen'>) {
+  const isAuthenticated = useIsAuthenticated({ listen: true });
+  return (
+    <Layout
+      navigationBar={
+        <CustomNavigationBar
+          title={
+            <AppText variant="16/700" numberOfLines={2} style={styles.centred}>
+              {ordersTexts.ordersTitle}
+            </AppText>
+          }
+        />
+      }
+      body={
+        isAuthenticated ? (
+          // Mounted afresh by every sign-in, so a new session never sees the last one's list.
+          <SignedInContent />
+        ) : (
+          <SignedOutContent routeName={route.name} />
+        )
+      }
+    />
+  );
+}
+
+function SignedOutContent({ routeName }: { routeName: string }) {
+  const navigation = useNavigation();
+  const bottom = useBottomSpace();
+  return (
+    <View style={[styles.centre, { paddingBottom: bottom }]}>
+      <AppText variant="16/600" color={lightTheme.colors.secondary} style={styles.centred}>
+        {ordersTexts.signedOut}
+      </AppText>
+      <PrimaryButton
+        text={ordersTexts.signIn}
+        onPressed={() => {
+          // Signing in then comes back to this tab rather than the catalog.
+          rememberPage({ name: routeName, params: {} });
+          void Navigation.push(navigation, 'authPhoneScreen');
+        }}
+      />
+    </View>
+  );
+}
+
+function SignedInContent() {
+  const { orderRepository } = useRepositories();
+  const bloc = useCreateBloc(() => new OrdersBloc(orderRepository));
+  const state = useBlocState(bloc);
+  const [tabKey, setTabKey] = useState<OrdersTabKey>('all');
+  const navigation = useNavigation();
+  const bottom = useBottomSpace();
+  useEffect(() => bloc.add(OrdersEvent.fetch), [bloc]);
+
+  const reload = () => bloc.add(OrdersEvent.fetch);
+  const isProcessing = BaseBlocState.isProcessing(state);
+  const orders = isProcessing ? loadingOrders : state.data;
+
+  if (state.type === 'error')
+    return (
+      <View style={[styles.centre, { paddingBottom: bottom }]}>
+        <ErrorView onRetry={reload} />
+      </View>
+    );
+
+  if (orders.length === 0)
+    return (
+      <ScrollView
+        testID="orders-empty"
+        contentContainerStyle={[styles.centre, { paddingBottom: bottom }]}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <AppText variant="16/600" style={styles.centred}>
+          {ordersTexts.noOrders}
+        </AppText>
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab) => (
+          <SegmentedTab
+            key={tab.key}
+            title={tab.title}
+            isSelected={tab.key === tabKey}
+            onPress={() => setTabKey(tab.key)}
+          />
+        ))}
+      </View>
+      <Skeleton enabled={isProcessing} style={styles.fill}>
+        <FlatList
+          testID="orders-list"
+          data={ordersOfTab(orders, tabKey) as Order[]}
+          keyExtractor={(order, index) => `${order.id}-${index}`}
+          contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
+          // The indicator closes at once: the list's own skeleton shows the loading.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          renderItem={({ item }) => (
+            <SkeletonUnite>
+              <OrderCard
+                order={item}
+                onPress={() =>
+                  void Navigation.push(navigation, 'orderScreen', {
+                    params: { id: String(item.id) },
+                  })
+                }
+              />
+            </SkeletonUnite>
+          )}
+        />
+      </Skeleton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 24, padding: 20 },
+  centred: { textAlign: 'center' },
+  tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, marginTop: 16 },
+  list: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+});

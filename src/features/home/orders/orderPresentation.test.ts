@@ -1,0 +1,40 @@
+import { OrderStatus } from '@/domain/order/OrderStatus';
+
+import { deliveryDateLine, statusLook, volumeWithMeasurement } from './orderPresentation';
+import { emptyProduct, placeholderOrder } from './placeholderOrders';
+
+const accent = '#F0640C';
+const grey = '#8B8F93';
+
+describe('how an order is presented', () => {
+  it.each([
+    ['incoming', 'В работе', '#92ABC9'],
+    ['active', 'В пути', '#FFDB51'],
+    ['delivered', 'Доставлено', '#5EE35E'],
+    ['canceled', 'Отменено', '#FF7171'],
+    ['on_hold', 'В работе', '#92ABC9'],
+  ])('shows the wire status "%s" as %s in %s', (wire, label, color) => {
+    expect(statusLook(OrderStatus.fromWire(wire))).toEqual({ label, color });
+  });
+
+  // A fixed clock just before midnight, the last day of a month, so the next day crosses both.
+  const now = new Date(2026, 0, 31, 23, 59);
+  it.each([
+    ['31.01.2026', { text: 'Сегодня', color: accent }],
+    ['01.02.2026', { text: 'Завтра', color: accent }],
+    ['02.02.2026', { text: '02.02.2026', color: grey }],
+    ['31.01.2025', { text: '31.01.2025', color: grey }],
+    [null, null],
+  ])('names the delivery day %s', (deliveredDate, expected) => {
+    expect(deliveryDateLine(placeholderOrder({ deliveredDate }), now)).toEqual(expected);
+  });
+
+  it.each([
+    ['м3', '10', '10 м³'],
+    ['т', '10', '10 т'],
+    ['', '9,5', '9,5 '],
+  ])('writes an amount of a product measured in "%s"', (measurement, amount, expected) => {
+    const order = placeholderOrder({ product: { ...emptyProduct, measurement } });
+    expect(volumeWithMeasurement(order, amount)).toBe(expected);
+  });
+});
