@@ -17,6 +17,8 @@ import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 const ivanPhone = '+79991234567';
 // Loads end after the state holder's two-second wait; a busy machine needs more on top.
 const slow = { timeout: 8000 };
+// Several loads with that wait go into one test.
+jest.setTimeout(30_000);
 
 const server = demoBackEndPerFile();
 afterEach(() => {
