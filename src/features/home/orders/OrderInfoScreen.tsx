@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
-import { makePhoneCall } from '@/core/launcher/launchers';
+import { makePhoneCall } from '@/core/links/launchers';
 import { maskPhone } from '@/core/utils/phoneMask';
 import { dateTimeFormat } from '@/domain/order/dateFormat';
 import type { Order } from '@/domain/order/Order';
@@ -17,7 +17,7 @@ import { money } from '@/localization/texts';
 import { Navigation } from '@/navigation/Navigation';
 import { readId } from '@/navigation/routeInputs';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonIgnore, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsAuthenticated } from '@/application/global/authentication/AuthenticationScope';
+import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import type { Order } from '@/domain/order/Order';
@@ -12,7 +12,7 @@ import { ordersTexts } from '@/localization/ordersTexts';
 import { rememberPage } from '@/navigation/CacheDestination';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { useRepositories } from '@/root/RepositoryScope';
+import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
