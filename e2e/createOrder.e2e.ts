@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
+import { orderFieldValue, pickAddressAndContact, pickDeliveryDay } from './journeys';
 
 const ivanPhone = '+79991234567';
 const accepted = 'Заявка оформлена, специалист свяжется с Вами в ближайшее время';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const valueOf = (page: Page, name: string) => page.getByTestId(`order-${name}-input`).inputValue();
+const valueOf = orderFieldValue;
 const submit = (page: Page) => page.getByTestId('order-submit');
-
-/** The day `days` ahead of today as the date input takes it. */
-function dayAhead(days: number): { input: string; shown: string } {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const [y, m, d] = [day.getFullYear(), pad(day.getMonth() + 1), pad(day.getDate())];
-  return { input: `${y}-${m}-${d}`, shown: `${d}.${m}.${y}` };
-}
 
 async function ordersOf(phone: string): Promise<{ recipientPhone: string; count: number }[]> {
   const { accessToken } = await backEnd.signIn(phone);
@@ -45,21 +37,8 @@ async function fillOrderForm(openPage: (entries: Record<string, string>) => Prom
   await page.getByRole('button', { name: 'Увеличить на 1' }).click();
   await page.getByText('Итого: 3\u00A0600₽').waitFor();
 
-  const day = dayAhead(30);
-  await page.getByRole('button', { name: 'Дата доставки' }).click();
-  await page.getByTestId('date-picker-input').fill(day.input);
-  await eventually(() => valueOf(page, 'date'), day.shown);
-
-  await page.getByRole('button', { name: 'Адрес доставки' }).click();
-  await page.getByText('Рашпилевская улица, 106', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Подтвердить адрес' }).click();
-  await page.getByText('Оформление заказа').waitFor();
-  expect(await valueOf(page, 'address')).toContain('Рашпилевская улица, 106');
-
-  await page.getByRole('button', { name: 'Контакт приемщика' }).click();
-  await page.getByText('Ваши контакты').waitFor();
-  await page.getByText('Прораб Алексей').click();
-  await eventually(() => valueOf(page, 'phone'), '+7 (928) 111-22-33');
+  await pickDeliveryDay(page, 30);
+  await pickAddressAndContact(page);
 
   await page.getByTestId('order-comment-input').fill('Въезд со двора');
   await eventually(() => submit(page).isDisabled(), false);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, typeInto, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { signInOnPage } from './journeys';
 
 const ivanPhone = '+79991234567';
 
@@ -95,11 +96,7 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     await page.getByText('чтобы увидеть Ваши заказы').waitFor();
     await page.getByRole('button', { name: 'Войти или Зарегистрироваться', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/auth');
-    await typeInto(page, 'phone-input', '9991234567');
-    await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
-    await page.getByText('Верификация').waitFor();
-    const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
-    await typeInto(page, 'code-input', state.smsCode);
+    await signInOnPage(page, '9991234567');
     await page.waitForURL((url) => url.pathname === '/orders');
     await card(page, 'В-000101').waitFor();
   });

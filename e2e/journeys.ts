@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, eventually, typeInto } from './harness';
+
+/** A field of the order form, as the form shows it. */
+export const orderFieldValue = (page: Page, name: string) =>
+  page.getByTestId(`order-${name}-input`).inputValue();
+
+/** The day `days` ahead of today as the date input takes it and as the form shows it. */
+export function dayAhead(days: number): { input: string; shown: string } {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const [y, m, d] = [day.getFullYear(), pad(day.getMonth() + 1), pad(day.getDate())];
+  return { input: `${y}-${m}-${d}`, shown: `${d}.${m}.${y}` };
+}
+
+/** On the order form: picks the day `days` ahead and returns it. */
+export async function pickDeliveryDay(page: Page, days: number) {
+  const day = dayAhead(days);
+  await page.getByRole('button', { name: 'Дата доставки' }).click();
+  await page.getByTestId('date-picker-input').fill(day.input);
+  await eventually(() => orderFieldValue(page, 'date'), day.shown);
+  return day;
+}
+
+/** On the order form: takes the address under the map's pin and a contact of the phone book. */
+export async function pickAddressAndContact(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Адрес доставки' }).click();
+  await page.getByText('Рашпилевская улица, 106', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Подтвердить адрес' }).click();
+  await page.getByText('Оформление заказа').waitFor();
+  expect(await orderFieldValue(page, 'address')).toContain('Рашпилевская улица, 106');
+
+  await page.getByRole('button', { name: 'Контакт приемщика' }).click();
+  await page.getByText('Ваши контакты').waitFor();
+  await page.getByText('Прораб Алексей').click();
+  await eventually(() => orderFieldValue(page, 'phone'), '+7 (928) 111-22-33');
+}
+
+/** On the phone page: signs in with the ten digits of a demo user and the code sent. */
+export async function signInOnPage(page: Page, digits: string): Promise<void> {
+  await typeInto(page, 'phone-input', digits);
+  await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
+  await page.getByText('Верификация').waitFor();
+  const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
+  await typeInto(page, 'code-input', state.smsCode);
+}

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, describeInBrowser, eventually, usePages } from './harness';
+import { pickAddressAndContact, pickDeliveryDay, signInOnPage } from './journeys';
+
+const product = 'Песок карьерный мытый, Мк 1,5';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+describeInBrowser('the typical road from a first start to a tracked order', () => {
+  const openPage = usePages();
+
+  it('confirms the city, finds a product, signs in on the way, orders it and finds the order', async () => {
+    // A first start: nothing stored, neither a session nor a city.
+    const page = await openPage({}, {});
+    await page.goto(appUrl('/'));
+    await page.getByText('Ваш город Краснодар?').waitFor();
+    await page.getByRole('button', { name: 'Да, верно' }).click();
+    await page.getByText('Ваш город Краснодар?').waitFor({ state: 'detached' });
+
+    await page.getByText('Сыпучие материалы').click();
+    await page.waitForURL((url) => url.pathname === '/catalog/category');
+    await page.getByText('Песок', { exact: true }).click();
+    await page.getByText('Песок карьерный', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/catalog/category/products');
+    // The catalog under this page lists the product too, hidden; the list's card is the one shown.
+    await page.locator(`text="${product}" >> visible=true`).first().click();
+    await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
+
+    await page.getByRole('button', { name: 'Заказать' }).click();
+    await page.waitForURL((url) => url.pathname === '/auth');
+    await signInOnPage(page, '9991234567');
+    await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
+    await page.getByRole('heading', { name: product }).waitFor();
+
+    await page.getByRole('button', { name: 'Заказать' }).click();
+    await page.getByText('Оформление заказа').waitFor();
+    expect(pathOf(page)).toBe('/catalog/order_making');
+
+    await pickAddressAndContact(page);
+    const day = await pickDeliveryDay(page, 2);
+
+    await eventually(() => page.getByTestId('order-submit').isDisabled(), false);
+    await page.getByTestId('order-submit').click();
+    await page.waitForURL((url) => url.pathname === '/orders');
+
+    // The new order leads the list, ahead of the six the demo user had.
+    const cards = page.getByRole('button', { name: /^Заказ №/ });
+    await eventually(() => cards.count(), 7, 10000);
+    const first = cards.first();
+    expect(await first.getByText(product).count()).toBe(1);
+    expect(await first.getByText('Рашпилевская улица, 106', { exact: false }).count()).toBe(1);
+    await first.click();
+    await page.waitForURL((url) => /^\/orders\/\d+$/.test(url.pathname));
+    await page.getByText('Информация о заказе').waitFor();
+    await page.getByText(`${day.shown} до`, { exact: false }).waitFor();
+    await page.locator(`text="${product}" >> visible=true`).first().waitFor();
+  });
+});
