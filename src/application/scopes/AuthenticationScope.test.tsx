@@ -4,20 +4,20 @@ import { Text } from 'react-native';
 
 import { useRepositories, RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { headerOf } from '@/core/http/HttpRequest';
-import { injectFault, testClient } from '@/core/http/testing/testClient';
+import { injectFault } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { SecurityService } from '@/core/storage/SecurityService';
 import { fullName } from '@/domain/user/User';
-import { FakeDevLog } from '@/platform/devLog/fake';
-import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
-import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { RepositoryStore } from '@/repositories/RepositoryStore';
+import type { RepositoryStore } from '@/repositories/RepositoryStore';
+import { settleRequests } from '@/test/settleRequests';
+import { testApp } from '@/test/TestScopes';
 
 import { startTestServer, type TestServer } from '../../../devserver/testing';
-import { AUTHENTICATION_ERROR } from '../global/authentication/AuthenticationBloc';
+import {
+  AUTHENTICATION_ERROR,
+  type AuthenticationBloc,
+} from '../global/authentication/AuthenticationBloc';
 import { AuthenticationEvent } from '../global/authentication/AuthenticationEvent';
 import { AuthenticationState } from '../global/authentication/AuthenticationState';
 import {
@@ -34,35 +34,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const silentLogger = { init: async () => {}, debug: () => {}, info: () => {}, error: () => {} };
-
 /** The root's scopes over a store of their own, as the app wires them, with a push token. */
 async function setUp(options: { signedIn: boolean }) {
-  const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());
-  const api = testClient(server.baseUrl, {
-    tokens: security,
-    refresher: () => store.authenticationRepository,
-  });
   const localStorage = new LocalStorageService(new FakePreferences());
   await localStorage.init();
-  const store = new RepositoryStore({
-    client: api.client,
-    security,
-    localStorage,
-    mapSuggest: new FakeMapSuggest(),
-    reverseGeocoder: new FakeReverseGeocoder(),
-    logger: silentLogger,
-  });
+  const app = testApp(server.baseUrl, 'device-push-token', localStorage);
   if (options.signedIn) {
-    await store.authenticationRepository.login('+79991234567');
-    await store.authenticationRepository.acceptLogin('+79991234567', '1234');
-    api.sent.length = 0;
+    await app.store.authenticationRepository.login('+79991234567');
+    await app.store.authenticationRepository.acceptLogin('+79991234567', '1234');
+    app.sent.length = 0;
   }
   const deps: AuthenticationServices = {
-    refusedSessions: api.client.refusedSessions,
+    refusedSessions: app.client.refusedSessions,
     pushToken: () => 'device-push-token',
   };
-  return { ...api, security, store, deps };
+  return { ...app, deps };
 }
 
 /** Starts the authentication as the app's start does, then draws the scopes over `child`. */
@@ -79,7 +65,13 @@ const mount = (store: RepositoryStore, deps: AuthenticationServices, child: Reac
 };
 
 const paths = (sent: { url: string }[]) => sent.map((request) => new URL(request.url).pathname);
+// Only for checks that nothing happens, which no condition can be waited for: a restore without
+// tokens reads the in-memory secure store and ends within a few turns of the event loop.
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const authenticated = (bloc: () => AuthenticationBloc, expected: boolean) =>
+  waitFor(() => expect(AuthenticationState.isAuthenticated(bloc().state)).toBe(expected), {
+    timeout: 10_000,
+  });
 
 describe('the root scopes', () => {
   it('restore the session from stored tokens and register the push token', async () => {
@@ -123,16 +115,20 @@ describe('the root scopes', () => {
     const states: AuthenticationState[] = [];
     mount(store, deps, <Probe />);
     bloc!.stream.subscribe((state) => states.push(state));
-    await flush();
-    expect(states.slice(-2)).toEqual([
-      expect.objectContaining({ type: 'error', message: AUTHENTICATION_ERROR }),
-      expect.objectContaining({ type: 'idle' }),
-    ]);
+    await waitFor(
+      () =>
+        expect(states.slice(-2)).toEqual([
+          expect.objectContaining({ type: 'error', message: AUTHENTICATION_ERROR }),
+          expect.objectContaining({ type: 'idle' }),
+        ]),
+      { timeout: 10_000 },
+    );
     expect(await security.read(SecurityKey.access)).not.toBeNull();
   });
 
   it('do not re-render a reader that does not listen when the user signs in later', async () => {
-    const { store, deps } = await setUp({ signedIn: false });
+    const app = await setUp({ signedIn: false });
+    const { store, deps } = app;
     let renders = 0;
     let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
     function Reader() {
@@ -143,9 +139,10 @@ describe('the root scopes', () => {
     mount(store, deps, <Reader />);
     await store.authenticationRepository.login('+79991234567');
     await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
-    // The sign-in goes to the demo back-end and back; on a busy machine that can take a while.
-    await waitFor(() => expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true));
-    await flush();
+    // The sign-in goes to the demo back-end and back, then loads the user and registers the
+    // push token; every state it passes through has been drawn once those are answered.
+    await authenticated(() => bloc!, true);
+    await settleRequests(app);
     expect(renders).toBe(1);
     expect(screen.getByText('гость')).toBeTruthy();
   });
@@ -155,8 +152,7 @@ describe('the root scopes', () => {
     const { bloc, unmount } = mount(store, deps, <Text>приложение</Text>);
     expect(bloc.isClosed).toBe(false);
     unmount();
-    await flush();
-    expect(bloc.isClosed).toBe(true);
+    await waitFor(() => expect(bloc.isClosed).toBe(true));
   });
 
   it('refuse to be used outside the root', () => {
@@ -176,15 +172,13 @@ describe('the root scopes', () => {
       return null;
     }
     mount(store, deps, <Probe />);
-    await flush();
-    expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(true);
+    await authenticated(() => bloc!, true);
     await injectFault(server.baseUrl, { path: '/api/v1/users/me', status: 401, times: 1 });
     await injectFault(server.baseUrl, { path: '/api/v1/auth/refresh', status: 401, times: 1 });
     await act(async () => {
       await store.userRepository.fetchUser().catch(() => {});
     });
-    await flush();
-    expect(AuthenticationState.isAuthenticated(bloc!.state)).toBe(false);
+    await authenticated(() => bloc!, false);
     expect(await security.read(SecurityKey.access)).toBeNull();
     expect(await security.read(SecurityKey.refresh)).toBeNull();
   });
@@ -194,16 +188,20 @@ describe('the root scopes', () => {
     await injectFault(server.baseUrl, { path: '/api/v1/users/me', status: 401, times: 1 });
     await injectFault(server.baseUrl, { path: '/api/v1/auth/refresh', status: 401, times: 1 });
     const first = mount(store, deps, <Text>приложение</Text>);
-    await flush();
-    expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/auth/refresh']);
+    // The tokens go once the refusal is heard, a moment after the refused refresh is answered.
+    await waitFor(
+      async () => {
+        expect(paths(sent)).toEqual(['/api/v1/users/me', '/api/v1/auth/refresh']);
+        expect(await security.read(SecurityKey.access)).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
     expect(AuthenticationState.isAuthenticated(first.bloc.state)).toBe(false);
-    expect(await security.read(SecurityKey.access)).toBeNull();
     expect(await security.read(SecurityKey.refresh)).toBeNull();
     first.unmount();
 
     sent.length = 0;
     const next = mount(store, deps, <Text>приложение</Text>);
-    await flush();
     await act(async () => {
       await store.categoryRepository.fetchCategories().catch(() => {});
     });

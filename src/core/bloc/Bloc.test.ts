@@ -7,6 +7,7 @@ import { BaseBlocState } from './BaseBlocState';
 import { Bloc, SetStateBloc } from './Bloc';
 import { blocObserver, type BlocObserver } from './BlocObserver';
 import { recordBlocErrors } from '@/test/blocErrors';
+import { deferred } from '@/test/deferred';
 
 type CountEvent = { type: 'add'; by: number; wait?: Promise<void> } | { type: 'same' };
 
@@ -45,12 +46,6 @@ class Loader extends BaseBloc<LoadEvent, number[]> {
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
-const deferred = () => {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
 };
 
 const recording = (bloc: Bloc<any, any>) => {

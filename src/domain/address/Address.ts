@@ -22,6 +22,16 @@ export const Address = recordFactory<'Address', AddressFields>('Address', {
   fullAddress: true,
 });
 
+/** No place chosen yet. */
+export const noAddress = Address({
+  longitude: 0,
+  latitude: 0,
+  street: '',
+  houseNumber: '',
+  city: '',
+  fullAddress: '',
+});
+
 /** "улица Красная, 176"; the separator stays even when the house number is empty. */
 export function addressWithHouse(address: Address): string {
   return `${address.street}, ${address.houseNumber}`;

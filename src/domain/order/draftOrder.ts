@@ -1,32 +1,31 @@
-import { Address } from '../address/Address';
-import type { Product } from '../product/Product';
+import { noAddress } from '../address/Address';
+import { blankProduct, type Product } from '../product/Product';
 import { DriverInfo } from './DriverInfo';
 import { Order } from './Order';
 
-/** The order an order form starts from for a product: nothing chosen yet. */
-export function draftOrder(product: Product): Order {
+/** An order with nothing known of it but the fields given: no product, place, date or driver. */
+export function blankOrder(fields: Partial<Omit<Order, '$type'>> = {}): Order {
   return Order({
     id: 0,
     number: '',
     count: 0,
-    product,
+    product: blankProduct(),
     status: 'waiting',
     deliveredDate: null,
     deliveredTime: '',
-    createdAt: '',
+    createdAt: null,
     volume: '',
-    address: Address({
-      longitude: 0,
-      latitude: 0,
-      street: '',
-      houseNumber: '',
-      city: '',
-      fullAddress: '',
-    }),
+    address: noAddress,
     totalPrice: 0,
     comment: '',
     recipientPhone: '',
     files: [],
     driverInfo: DriverInfo({ name: '', phone: '' }),
+    ...fields,
   });
+}
+
+/** The order an order form starts from for a product: nothing chosen yet. */
+export function draftOrder(product: Product): Order {
+  return blankOrder({ product, createdAt: '' });
 }

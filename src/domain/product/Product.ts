@@ -46,6 +46,31 @@ export const Product = recordFactory<'Product', ProductFields>('Product', {
   standardFile: true,
 });
 
+/** A product with nothing known of it but the fields given, as forms and skeletons start from. */
+export function blankProduct(fields: Partial<ProductFields> = {}): Product {
+  return Product({
+    id: 0,
+    imageUrl: '',
+    title: '',
+    categoryId: 0,
+    description: '',
+    measurement: '',
+    orderDescription: '',
+    maxCount: 0,
+    minCount: 0,
+    multiplicity: 0,
+    relatedProduct: [],
+    isHit: false,
+    price: 0,
+    discount: 0,
+    priceBeforeDiscount: 0,
+    files: [],
+    standard: '',
+    standardFile: '',
+    ...fields,
+  });
+}
+
 /** The unit key the texts know: the back-end writes cubic metres with a Cyrillic "м". */
 export function unitKeyOf(measurement: string): string {
   // eslint-disable-next-line ventrola/no-russian-text -- the back-end's word, not a text of ours

@@ -1,5 +1,6 @@
-import { blocObserver, type BlocObserver } from '@/core/bloc/BlocObserver';
+import { blocObserver } from '@/core/bloc/BlocObserver';
 import { textOf } from '@/core/utils/records';
+import { recordBlocErrors } from '@/test/blocErrors';
 
 import { SmsBloc } from './SmsBloc';
 import { SmsEvent } from './SmsEvent';
@@ -93,14 +94,7 @@ describe('the resend countdown', () => {
   });
 
   it('stays ready without a countdown when the request fails, and the observer hears of it', async () => {
-    const failures: unknown[] = [];
-    blocObserver.install({
-      onCreate() {},
-      onEvent() {},
-      onChange() {},
-      onClose() {},
-      onError: (_bloc, error) => failures.push(error),
-    } satisfies BlocObserver);
+    const failures = recordBlocErrors();
     const { request, pending } = requests();
     const { bloc: sms } = start(request);
     jest.advanceTimersByTime(60_000);

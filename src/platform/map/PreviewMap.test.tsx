@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraPosition, MapPoint } from './cameraPosition';
 import { project, unproject } from './mercator';
 import { PreviewMap, streetGrid } from './PreviewMap';
-import { testMapSettings, testPin } from './testing';
+import { standardMapSettings } from './presets';
+import { testPin } from './testing';
 import type {
   CameraPosition as CameraPositionValue,
   MapCameraController,
@@ -11,7 +12,7 @@ import type {
   MapSettings,
 } from './types';
 
-const settings = testMapSettings;
+const settings = standardMapSettings;
 
 const krasnodar = CameraPosition({
   target: MapPoint(45.03547, 38.975313),

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { CameraPosition, MapPoint } from './cameraPosition';
 import { MapView } from './index';
-import { testMapSettings, testPin } from './testing';
+import { standardMapSettings } from './presets';
+import { testPin } from './testing';
 import type { CameraUpdateReason, MapCameraController } from './types';
 
 // The binding stands in as plain components that keep what the adapter hands them.
@@ -32,7 +33,7 @@ jest.mock('../mapSuggest/yamapBinding', () => {
   };
 });
 
-const settings = testMapSettings;
+const settings = standardMapSettings;
 
 const pin = testPin(MapPoint(45.03, 38.97));
 

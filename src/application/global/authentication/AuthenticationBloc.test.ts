@@ -11,6 +11,7 @@ import type { AuthenticationRepository } from '@/repositories/AuthenticationRepo
 import type { UserRepository } from '@/repositories/UserRepository';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
+import { deferred } from '@/test/deferred';
 
 import { AUTHENTICATION_ERROR, AuthenticationBloc } from './AuthenticationBloc';
 import { AuthenticationEvent } from './AuthenticationEvent';
@@ -24,12 +25,6 @@ const ivan = User.authenticated({
   lastName: 'Иванов',
   organizations: [],
 });
-
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 
 /** In-memory repositories: the back-end is played by the test. */
 const setUp = (options: { token?: string | null; pushToken?: string | null } = {}) => {

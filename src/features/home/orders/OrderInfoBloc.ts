@@ -1,12 +1,11 @@
 import { BaseBloc } from '@/core/bloc/BaseBloc';
 import { variant } from '@/core/utils/records';
+import { blankOrder } from '@/domain/order/draftOrder';
 import { DriverInfo } from '@/domain/order/DriverInfo';
 import type { Order } from '@/domain/order/Order';
 import { isValid, type OrderHistory } from '@/domain/order/OrderHistory';
 import { ordersTexts } from '@/localization/ordersTexts';
 import type { OrderRepository } from '@/repositories/OrderRepository';
-
-import { placeholderOrder } from './placeholderOrders';
 
 export type OrderInfoEvent = { readonly $type: 'OrderInfoEvent'; readonly type: 'fetch' };
 export type OrderHistoryEvent = { readonly $type: 'OrderHistoryEvent'; readonly type: 'fetch' };
@@ -21,7 +20,7 @@ export const OrderHistoryEvent = {
 export const ORDER_ERROR_MESSAGE = 'An error occurred while fetching the product';
 
 /** The skeleton of the details is drawn from this; its driver makes the driver block appear. */
-export const loadingOrder: Order = placeholderOrder({
+export const loadingOrder: Order = blankOrder({
   driverInfo: DriverInfo({
     name: ordersTexts.placeholderDriverName,
     phone: ordersTexts.placeholderDriverPhone,

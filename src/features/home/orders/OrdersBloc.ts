@@ -1,10 +1,9 @@
 import { BaseBloc } from '@/core/bloc/BaseBloc';
 import { variant } from '@/core/utils/records';
+import { blankOrder } from '@/domain/order/draftOrder';
 import type { Order } from '@/domain/order/Order';
 import { ordersTexts } from '@/localization/ordersTexts';
 import type { OrderRepository } from '@/repositories/OrderRepository';
-
-import { placeholderOrder } from './placeholderOrders';
 
 export type OrdersEvent = { readonly $type: 'OrdersEvent'; readonly type: 'fetch' };
 
@@ -16,7 +15,7 @@ export const ORDERS_ERROR_MESSAGE = 'An error occurred while fetching the produc
 
 /** What the list is drawn from while it loads: ten cards of one made-up order, as bones. */
 export const loadingOrders: readonly Order[] = Array.from({ length: 10 }, () =>
-  placeholderOrder({
+  blankOrder({
     number: ordersTexts.placeholderNumber,
     deliveredDate: '12.06.2024',
     deliveredTime: '11:00',

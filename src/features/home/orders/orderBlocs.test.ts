@@ -1,6 +1,7 @@
 import { ERROR_STATE_DELAY_MS } from '@/core/bloc/BaseBloc';
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import { blocObserver } from '@/core/bloc/BlocObserver';
+import { blankOrder } from '@/domain/order/draftOrder';
 import { OrderHistory } from '@/domain/order/OrderHistory';
 import type { Order } from '@/domain/order/Order';
 import type { OrderRepository } from '@/repositories/OrderRepository';
@@ -14,7 +15,6 @@ import {
   OrderInfoEvent,
 } from './OrderInfoBloc';
 import { OrdersBloc, OrdersEvent } from './OrdersBloc';
-import { placeholderOrder } from './placeholderOrders';
 
 const step = (id: number, description: string) =>
   OrderHistory({ id, description, date: new Date(2026, 0, id) });
@@ -81,7 +81,7 @@ describe('the order state machines', () => {
 
   it('keeps the last list through a failed reload of the orders', async () => {
     recordBlocErrors();
-    const first: Order[] = [placeholderOrder({ id: 2 }), placeholderOrder({ id: 1 })];
+    const first: Order[] = [blankOrder({ id: 2 }), blankOrder({ id: 1 })];
     let answer: () => Promise<readonly Order[]> = async () => first;
     const bloc = new OrdersBloc(repository({ fetchOrders: () => answer() }));
     bloc.add(OrdersEvent.fetch);

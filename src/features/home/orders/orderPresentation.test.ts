@@ -1,7 +1,8 @@
+import { blankOrder } from '@/domain/order/draftOrder';
 import { OrderStatus } from '@/domain/order/OrderStatus';
+import { blankProduct } from '@/domain/product/Product';
 
 import { deliveryDateLine, statusLook, volumeWithMeasurement } from './orderPresentation';
-import { emptyProduct, placeholderOrder } from './placeholderOrders';
 
 const accent = '#F0640C';
 const grey = '#8B8F93';
@@ -26,7 +27,7 @@ describe('how an order is presented', () => {
     ['31.01.2025', { text: '31.01.2025', color: grey }],
     [null, null],
   ])('names the delivery day %s', (deliveredDate, expected) => {
-    expect(deliveryDateLine(placeholderOrder({ deliveredDate }), now)).toEqual(expected);
+    expect(deliveryDateLine(blankOrder({ deliveredDate }), now)).toEqual(expected);
   });
 
   it.each([
@@ -34,7 +35,7 @@ describe('how an order is presented', () => {
     ['т', '10', '10 т'],
     ['', '9,5', '9,5 '],
   ])('writes an amount of a product measured in "%s"', (measurement, amount, expected) => {
-    const order = placeholderOrder({ product: { ...emptyProduct, measurement } });
+    const order = blankOrder({ product: blankProduct({ measurement }) });
     expect(volumeWithMeasurement(order, amount)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -7,14 +7,13 @@ import { SecurityKey } from '@/core/storage/SecurityKey';
 import { Organization } from '@/domain/user/Organization';
 import { User } from '@/domain/user/User';
 import { AppRoutes } from '@/navigation/AppRoutes';
-import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import { cacheDestination, CacheDestination } from '@/navigation/CacheDestination';
 import type { Router } from '@/navigation/Router';
 import { launcher } from '@/platform/launcher/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
-import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { renderApp } from '@/test/renderApp';
+import { testApp, type TestApp } from '@/test/TestScopes';
 import { settleTabView } from '@/test/settleRequests';
-import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 
 import { startTestServer, type TestServer } from '../../../../devserver/testing';
@@ -67,14 +66,7 @@ async function openProfile(
   app: TestApp = testApp(server.baseUrl),
   shown = 'Войти или Зарегистрироваться',
 ) {
-  const router = initialRouter({ installed: () => '10', minimum: () => 0 });
-  render(
-    <TestScopes app={app}>
-      <AppRouter router={router} />
-      <OverlayHost />
-    </TestScopes>,
-  );
-  await act(async () => {});
+  const router = await renderApp(app);
   await act(async () => router.redirect(AppRoutes.profileScreen.name));
   await screen.findByText(shown, {}, { timeout: 10_000 });
   await settleTabView();

@@ -3,6 +3,8 @@ import { textOf } from '@/core/utils/records';
 import { Address } from '@/domain/address/Address';
 import type { Position } from '@/platform/location/types';
 import { FakeMapCameraController } from '@/platform/map/fake';
+import { recordBlocErrors } from '@/test/blocErrors';
+import { deferred } from '@/test/deferred';
 
 import { startCamera } from './addressMap';
 import { ChooseAddressBloc } from './ChooseAddressBloc';
@@ -15,30 +17,13 @@ const here: Position = { latitude: 45.0352, longitude: 38.9702 };
 const pinOnly = (latitude: number, longitude: number) =>
   Address({ latitude, longitude, street: '', houseNumber: '', city: '', fullAddress: '' });
 
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-};
-
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
 /** A bloc over a scripted geocoder and device position, with what it emitted and raised. */
 function setUp(options: { position?: Position | null; lookups?: Promise<Address | null>[] } = {}) {
-  const errors: unknown[] = [];
-  blocObserver.install({
-    onCreate: () => {},
-    onEvent: () => {},
-    onChange: () => {},
-    onError: (_bloc, error) => errors.push(error),
-    onClose: () => {},
-  });
+  const errors = recordBlocErrors();
   const lookups: [number, number][] = [];
   const answers = [...(options.lookups ?? [])];
   const repository = {

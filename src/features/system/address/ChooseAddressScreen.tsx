@@ -7,6 +7,7 @@ import { addressTexts } from '@/localization/addressTexts';
 import { usePageResult } from '@/navigation/Navigation';
 import type { Position } from '@/platform/location/types';
 import { MapView } from '@/platform/map';
+import { standardMapSettings } from '@/platform/map/presets';
 import type { CameraPosition, CameraUpdateReason, MapCameraController } from '@/platform/map/types';
 import { settingsLauncher } from '@/platform/settingsLauncher';
 import type { GeoRepository } from '@/repositories/GeoRepository';
@@ -22,7 +23,7 @@ import { useViewPadding } from '@/ui/components/templates/viewPadding';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { addressMapSettings, pinPlacemark } from './addressMap';
+import { addressPin } from './addressMap';
 import { ChooseAddressBloc } from './ChooseAddressBloc';
 import { ChooseAddressEvent } from './ChooseAddressEvent';
 import { ChooseAddressState } from './ChooseAddressState';
@@ -82,8 +83,7 @@ export function ChooseAddressPage({
   const pin =
     state.type === 'recognized' || state.type === 'processing' ? (state.address ?? null) : null;
   const placemarks = useMemo(
-    () =>
-      pin === null ? [] : [pinPlacemark({ latitude: pin.latitude, longitude: pin.longitude })],
+    () => (pin === null ? [] : [addressPin({ latitude: pin.latitude, longitude: pin.longitude })]),
     [pin],
   );
 
@@ -106,7 +106,7 @@ export function ChooseAddressPage({
             testID="address-map"
             accessibilityLabel={addressTexts.map}
             style={StyleSheet.absoluteFill}
-            settings={addressMapSettings}
+            settings={standardMapSettings}
             placemarks={placemarks}
             onMapCreated={onMapCreated}
             onCameraPositionChanged={onCameraPositionChanged}

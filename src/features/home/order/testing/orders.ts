@@ -1,37 +1,18 @@
 import { Address } from '@/domain/address/Address';
-import { DriverInfo } from '@/domain/order/DriverInfo';
-import { Order } from '@/domain/order/Order';
-import { Product } from '@/domain/product/Product';
+import { blankOrder } from '@/domain/order/draftOrder';
+import type { Order } from '@/domain/order/Order';
+import { blankProduct, type Product } from '@/domain/product/Product';
 
 /** 2400 ₽ a cubic metre, from 5 to 12 in steps of 5. */
-export const sand = Product({
+export const sand = blankProduct({
   id: 7,
-  imageUrl: '',
   title: 'Песок речной',
   categoryId: 111,
-  description: '',
   measurement: 'м3',
-  orderDescription: '',
   maxCount: 12,
   minCount: 5,
   multiplicity: 5,
-  relatedProduct: [],
-  isHit: false,
   price: 2400,
-  discount: 0,
-  priceBeforeDiscount: 0,
-  files: [],
-  standard: '',
-  standardFile: '',
-});
-
-export const noAddress = Address({
-  longitude: 0,
-  latitude: 0,
-  street: '',
-  houseNumber: '',
-  city: '',
-  fullAddress: '',
 });
 
 export const krasnaya = Address({
@@ -45,22 +26,5 @@ export const krasnaya = Address({
 
 /** An order of the product as the form receives it; a draft unless told otherwise. */
 export function orderOf(product: Product, fields: Partial<Order> = {}): Order {
-  return Order({
-    id: 0,
-    number: '',
-    count: 0,
-    product,
-    status: 'waiting',
-    deliveredDate: null,
-    deliveredTime: '',
-    createdAt: null,
-    volume: '',
-    address: noAddress,
-    totalPrice: 0,
-    comment: '',
-    recipientPhone: '',
-    files: [],
-    driverInfo: DriverInfo({ name: '', phone: '' }),
-    ...fields,
-  });
+  return blankOrder({ product, ...fields });
 }
