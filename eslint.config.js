@@ -146,6 +146,11 @@ module.exports = defineConfig([
               importNames: reactNativeDeviceApis,
               message: deviceLibraryMessage,
             },
+            {
+              name: 'rxjs/operators',
+              message:
+                "Import operators from 'rxjs': this entry resolves to the library's CommonJS build, a second copy in the device bundle.",
+            },
           ],
           patterns: [{ group: deviceLibraries, message: deviceLibraryMessage }],
         },

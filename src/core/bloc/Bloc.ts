@@ -1,5 +1,15 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
-import { concatMap, filter, mergeMap, skip } from 'rxjs/operators';
+// Operators come from the package's root: its 'rxjs/operators' entry resolves to a second,
+// CommonJS copy of the library in the device bundle.
+import {
+  BehaviorSubject,
+  concatMap,
+  filter,
+  mergeMap,
+  skip,
+  Subject,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 import { equals } from '@/core/utils/records';
 

@@ -1,5 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-import { filter, map } from 'rxjs/operators';
+import { filter, map, type Observable, type Subscription } from 'rxjs';
 
 import { SetStateBloc, type Emitter } from '@/core/bloc/Bloc';
 import { equals } from '@/core/utils/records';

@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { PriceFilter } from '@/domain/filter/PriceFilter';
