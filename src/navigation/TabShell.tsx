@@ -6,12 +6,13 @@ import {
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useState, type ComponentType } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useConfirmSuggestedCity } from '@/application/scopes/GeoScope';
 import { navigationTexts } from '@/localization/navigationTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { AppAssets, type SvgAsset } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -57,7 +58,7 @@ function NavBar(props: BottomTabBarProps) {
         const selected = index === props.state.index;
         const { label, icon } = tabItems[route.name as TabName];
         return (
-          <Pressable
+          <Tappable
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
@@ -69,7 +70,7 @@ function NavBar(props: BottomTabBarProps) {
             <AppText variant="12/600" color={selected ? accent : lightTheme.colors.secondary}>
               {label}
             </AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bannerStore } from '@/platform/localNotifications/bannerStore';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 const SHOWN_MS = 6000;
@@ -18,7 +19,7 @@ export function InAppBanner() {
   if (!latest) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Pressable
+      <Tappable
         accessibilityRole="alert"
         testID="in-app-banner"
         onPress={() => bannerStore.dismiss(latest.id)}
@@ -34,7 +35,7 @@ export function InAppBanner() {
             {latest.body}
           </Text>
         ) : null}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
@@ -13,6 +13,7 @@ import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
 import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
 import { AppText } from '@/ui/components/atoms/AppText';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -159,11 +160,11 @@ function ResendLine({ state, onSend }: { state: SmsState; onSend: () => void }) 
     );
   }
   return (
-    <Pressable accessibilityRole="button" onPress={onSend} hitSlop={8}>
+    <Tappable accessibilityRole="button" onPress={onSend} hitSlop={8}>
       <AppText variant="14/700" color={lightTheme.colors.primary} style={styles.centred}>
         {authTexts.resend}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

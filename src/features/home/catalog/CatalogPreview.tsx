@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCity, useGeoScope } from '@/application/scopes/GeoScope';
@@ -9,6 +9,7 @@ import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
 import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
 import type { HeaderPreview } from '@/ui/components/templates/FloatingHeaderLayout';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -51,14 +52,14 @@ function CatalogPreview({ bloc, topInset }: { bloc: PromotionBloc; topInset: num
     <View style={[styles.preview, { paddingTop: topInset }]}>
       <View style={styles.topRow}>
         <CurrentCity />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={catalogTexts.callDispatcher}
           hitSlop={12}
           onPress={() => void DispatcherAlert.show()}
         >
           <SvgIcon image={AppAssets.icons.phoneMessage} color={white} size={24} />
-        </Pressable>
+        </Tappable>
       </View>
       <HeaderGreeting />
       <PromotionStrip bloc={bloc} />
@@ -71,7 +72,7 @@ function CurrentCity() {
   const { chooseCity } = useGeoScope();
   const name = city?.name ?? '';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={name === '' ? catalogTexts.chooseCity : name}
       hitSlop={12}
@@ -84,7 +85,7 @@ function CurrentCity() {
       <AppText variant="16/600" color={white} testID="current-city">
         {name}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -21,7 +22,7 @@ export function CategoryNavigationBar({ title }: { title: string }) {
         </AppText>
       }
       actions={[
-        <Pressable
+        <Tappable
           key="search"
           accessibilityRole="button"
           accessibilityLabel={catalogTexts.search}
@@ -30,7 +31,7 @@ export function CategoryNavigationBar({ title }: { title: string }) {
           style={styles.search}
         >
           <SvgIcon image={AppAssets.icons.search} size={18} color={lightTheme.colors.onSurface} />
-        </Pressable>,
+        </Tappable>,
       ]}
     />
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FormProvider, useForm, useWatch, type FieldPath, type PathValue } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGeoScope } from '@/application/scopes/GeoScope';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
@@ -20,6 +20,7 @@ import type { DatePickerPort } from '@/platform/datePicker/types';
 import type { OrderRepository } from '@/repositories/OrderRepository';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
 import { CardImage } from '@/ui/components/molecules/CardImage';
@@ -325,7 +326,7 @@ function PickerField({
   messages?: typeof requiredMessages | typeof phoneMessages;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={`order-${name}-field`}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -344,7 +345,7 @@ function PickerField({
           readOnly
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/domain/order/Order';
 import { ordersTexts } from '@/localization/ordersTexts';
 import { money } from '@/localization/texts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { orderColors } from '@/ui/theme/orderColors';
@@ -18,7 +19,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
   const status = statusLook(order.status);
   const date = deliveryDateLine(order);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={ordersTexts.orderCardLabel(order.number)}
       android_ripple={{ color: lightTheme.fixed.ripple, foreground: true }}
@@ -68,7 +69,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

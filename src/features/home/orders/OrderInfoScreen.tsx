@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
@@ -21,6 +21,7 @@ import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonIgnore, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
@@ -226,7 +227,7 @@ function OrderDriverInfoComponent({ order }: { order: Order }) {
           <InfoRow label={ordersTexts.driverPhone} value={maskPhone(phone)} />
         </View>
         <SkeletonIgnore>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={ordersTexts.callDriver}
             hitSlop={12}
@@ -234,7 +235,7 @@ function OrderDriverInfoComponent({ order }: { order: Order }) {
             onPress={() => void makePhoneCall(phone)}
           >
             <SvgIcon image={AppAssets.icons.phoneMessage} color={lightTheme.colors.primary} />
-          </Pressable>
+          </Tappable>
         </SkeletonIgnore>
       </View>
     </OrderInfoCard>
@@ -244,7 +245,7 @@ function OrderDriverInfoComponent({ order }: { order: Order }) {
 function OrderProductComponent({ order, onPress }: { order: Order; onPress: () => void }) {
   const { product } = order;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={product.title}
       onPress={onPress}
@@ -279,7 +280,7 @@ function OrderProductComponent({ order, onPress }: { order: Order; onPress: () =
           <AppText variant="16/700">{money(order.totalPrice)}</AppText>
         </View>
       </OrderInfoCard>
-    </Pressable>
+    </Tappable>
   );
 }
 

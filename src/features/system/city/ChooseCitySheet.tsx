@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { logger } from '@/core/logger/appLogger';
@@ -10,6 +10,7 @@ import { cityTexts } from '@/localization/cityTexts';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import {
@@ -46,7 +47,7 @@ export function ChooseCitySheet({ current, onClose }: Props) {
         <AppText variant="16/700" accessibilityRole="header">
           {cityTexts.chooseTitle}
         </AppText>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={cityTexts.close}
           hitSlop={12}
@@ -54,7 +55,7 @@ export function ChooseCitySheet({ current, onClose }: Props) {
           style={styles.close}
         >
           <SvgIcon image={AppAssets.icons.cross} color={lightTheme.colors.secondary} />
-        </Pressable>
+        </Tappable>
       </View>
       {/* Kept but not shown: the list is short enough to scan, and "Сбросить поиск" still
           clears whatever the field holds. */}
@@ -144,7 +145,7 @@ function CitiesList({
       renderItem={({ item }) => {
         const selected = item.name === current?.name;
         return (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={item.name}
             aria-selected={selected}
@@ -158,7 +159,7 @@ function CitiesList({
                 <SvgIcon image={AppAssets.icons.checkSmall} color={lightTheme.colors.primary} />
               </View>
             )}
-          </Pressable>
+          </Tappable>
         );
       }}
     />

@@ -10,8 +10,10 @@ describe('RadioRow', () => {
     const onChanged = jest.fn();
     render(<RadioRow label="Самовывоз" value={value} onChanged={onChanged} />);
     fireEvent.press(screen.getByText('Самовывоз'));
-    const [mark] = screen.getAllByRole('radio').slice(-1);
-    fireEvent.press(mark!);
+    fireEvent.press(screen.getByTestId('radio-dot', { includeHiddenElements: true }));
     expect(onChanged.mock.calls).toEqual([[reported], [reported]]);
+    // One radio, named by its label: the mark inside is not a second, unnamed one.
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Самовывоз', checked: value })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated } from 'react-native';
+import { Tappable } from './Tappable';
 
 type RadioProps = {
   value: boolean;
@@ -36,7 +37,7 @@ export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) 
   const ring = useFadingColor(borderColor);
   const dot = useFadingColor(fillColor);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="radio"
       accessibilityState={{ checked: value }}
       disabled={onChanged == null}
@@ -59,7 +60,7 @@ export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) 
           style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: dot }}
         />
       </Animated.View>
-    </Pressable>
+    </Tappable>
   );
 }
 

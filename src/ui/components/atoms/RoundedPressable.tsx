@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
+import { Tappable } from './Tappable';
 
 type RoundedPressableProps = {
   children: ReactNode;
@@ -31,7 +25,7 @@ export function RoundedPressable({
   const enabled = onPress != null;
   return (
     <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
-      <Pressable
+      <Tappable
         testID={testID}
         disabled={!enabled}
         onPress={onPress ?? undefined}
@@ -49,7 +43,7 @@ export function RoundedPressable({
             )}
           </>
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

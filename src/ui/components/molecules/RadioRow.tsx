@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
 import { ActiveRadio } from '../atoms/Radio';
+import { Tappable } from '../atoms/Tappable';
 
 type RadioRowProps = {
   label: string;
@@ -13,23 +14,26 @@ type RadioRowProps = {
 /** A radio mark with its label; tapping either toggles it. */
 export function RadioRow({ label, value, onChanged }: RadioRowProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="radio"
       accessibilityState={{ checked: value }}
       disabled={onChanged == null}
       onPress={() => onChanged?.(!value)}
       style={styles.row}
     >
-      <ActiveRadio
-        value={value}
-        onChanged={onChanged}
-        inactiveColor={lightTheme.colors.secondary}
-        activeColor={lightTheme.colors.primary}
-      />
+      {/* The row is the one radio a screen reader or a tap meets; the mark inside only draws its state. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <ActiveRadio
+          value={value}
+          onChanged={null}
+          inactiveColor={lightTheme.colors.secondary}
+          activeColor={lightTheme.colors.primary}
+        />
+      </View>
       <AppText variant="14/600" style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

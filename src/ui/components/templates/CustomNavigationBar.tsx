@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { kitTexts } from '@/localization/kitTexts';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
+import { Tappable } from '../atoms/Tappable';
 
 type CustomNavigationBarProps = {
   title?: ReactNode;
@@ -52,14 +53,14 @@ export function CustomNavigationBar({
       )}
       <View style={styles.leading}>
         {canGoBack && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={kitTexts.back}
             hitSlop={12}
             onPress={() => navigation?.goBack()}
           >
             <BackArrow />
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {titleFills && <View style={styles.filledTitle}>{title}</View>}

@@ -1,9 +1,10 @@
 import { useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PriceFilter } from '@/domain/filter/PriceFilter';
 import { productTexts } from '@/localization/productTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 import { RangeSlider } from '@/ui/components/molecules/slider/RangeSlider';
@@ -54,11 +55,11 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
         <AppText variant="20/700" accessibilityRole="header">
           {productTexts.filters}
         </AppText>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => onClose(full)}>
+        <Tappable accessibilityRole="button" hitSlop={12} onPress={() => onClose(full)}>
           <AppText variant="16/600" color={lightTheme.colors.primary}>
             {productTexts.reset}
           </AppText>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.inputs}>
         <View style={styles.input}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { ProductBloc } from '@/application/shared/product/ProductBloc';
 import { ProductEvent } from '@/application/shared/product/ProductEvent';
@@ -18,6 +18,7 @@ import { devLog } from '@/platform/devLog';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useViewPadding } from '@/ui/components/templates/viewPadding';
@@ -173,7 +174,7 @@ function ProductListFilters({
   const label = sortFilterFeature(sort.title);
   return (
     <View style={styles.filters}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`${productTexts.sortButton}: ${label}`}
         hitSlop={4}
@@ -182,8 +183,8 @@ function ProductListFilters({
       >
         <SvgPicture image={AppAssets.icons.sort} />
         <AppText variant="16/600">{label}</AppText>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID={isFiltered ? 'filter-active' : 'filter-inactive'}
         accessibilityRole="button"
         accessibilityLabel={productTexts.filters}
@@ -194,7 +195,7 @@ function ProductListFilters({
       >
         <SvgPicture image={isFiltered ? AppAssets.icons.filterActive : AppAssets.icons.filter} />
         <AppText variant="16/600">{productTexts.filters}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,17 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { ProgressSpinner } from '../../atoms/ProgressSpinner';
 import { SvgIcon } from '../../atoms/SvgIcon';
+import { Tappable } from '../../atoms/Tappable';
 import type { SvgAsset } from '../../tokens/AppAssets';
 import { getOptions, type ButtonSizeMode } from './ButtonSizeMode';
 
@@ -98,7 +92,7 @@ export function Button({
   const leading = isSvgAsset(icon) ? <SvgIcon image={icon} color={theme.iconColor} /> : icon;
 
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -146,7 +140,7 @@ export function Button({
           <ProgressSpinner color={theme.iconColor} />
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

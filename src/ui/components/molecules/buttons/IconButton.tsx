@@ -1,7 +1,6 @@
-import { Pressable } from 'react-native';
-
 import { lightTheme } from '../../../theme/lightTheme';
 import { SvgIcon } from '../../atoms/SvgIcon';
+import { Tappable } from '../../atoms/Tappable';
 import type { SvgAsset } from '../../tokens/AppAssets';
 
 type IconButtonProps = {
@@ -22,7 +21,7 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -39,6 +38,6 @@ export function IconButton({
       }}
     >
       <SvgIcon image={icon} color={iconColor} />
-    </Pressable>
+    </Tappable>
   );
 }

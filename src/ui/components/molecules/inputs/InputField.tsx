@@ -1,9 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { typography } from '../../../theme/typography';
 import { SvgIcon } from '../../atoms/SvgIcon';
+import { Tappable } from '../../atoms/Tappable';
 import { noFocusRing } from './noFocusRing';
 import type { SvgAsset } from '../../tokens/AppAssets';
 import { useControllerText, type TextEditingController } from './TextEditingController';
@@ -86,9 +87,9 @@ export function InputField({
   );
   if (!actsAsButton) return field;
   return (
-    <Pressable accessibilityRole="search" onPress={onPress ?? undefined}>
+    <Tappable accessibilityRole="search" onPress={onPress ?? undefined}>
       {field}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { kitTexts } from '@/localization/kitTexts';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { SvgIcon } from '../../atoms/SvgIcon';
+import { Tappable } from '../../atoms/Tappable';
 import { AppAssets } from '../../tokens/AppAssets';
 import { CANCEL_LINGER_MS } from './cancelLinger';
 import { InputField, type InputFieldProps } from './InputField';
@@ -94,7 +95,7 @@ export function SearchField({
 
   const clearIcon =
     text.length > 0 && !readOnly ? (
-      <Pressable
+      <Tappable
         testID="search-clear"
         accessibilityRole="button"
         accessibilityLabel={kitTexts.clear}
@@ -102,7 +103,7 @@ export function SearchField({
         onPress={() => controller.clear()}
       >
         <SvgIcon image={AppAssets.icons.cross} color={lightTheme.fixed.grey} size={18} />
-      </Pressable>
+      </Tappable>
     ) : null;
 
   return (
@@ -126,11 +127,11 @@ export function SearchField({
         />
       </View>
       {isCancelShown(cancelVisibility, hasFocus, readOnly) && (
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={cancel} style={styles.cancel}>
+        <Tappable accessibilityRole="button" hitSlop={12} onPress={cancel} style={styles.cancel}>
           <AppText variant="16/600" color={lightTheme.colors.primary}>
             {kitTexts.cancel}
           </AppText>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { alertTexts } from '@/localization/alertTexts';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
+import { Tappable } from '../../atoms/Tappable';
 import { pushOverlay } from './OverlayHost';
 
 export type AlertProperties = {
@@ -31,16 +32,16 @@ export function AlertDialog({ properties, onConfirm, onCancel }: AlertDialogProp
         </AppText>
       )}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
+        <Tappable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
           <AppText variant="16/700" color={lightTheme.colors.primary}>
             {properties.confirmText}
           </AppText>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+        </Tappable>
+        <Tappable accessibilityRole="button" onPress={onCancel} style={styles.action}>
           <AppText variant="16/700" color={lightTheme.colors.secondary}>
             {properties.cancelText}
           </AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -74,7 +75,7 @@ function show(properties: AlertProperties): Promise<boolean> {
         onRequestClose={() => close(false)}
       >
         <View style={styles.modal}>
-          <Pressable testID="alert-barrier" style={styles.barrier} onPress={() => close(false)} />
+          <Tappable testID="alert-barrier" style={styles.barrier} onPress={() => close(false)} />
           <AlertDialog properties={properties} onConfirm={confirm} onCancel={() => close(false)} />
         </View>
       </Modal>,

@@ -1,17 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { kitTexts } from '@/localization/kitTexts';
 
 import { lightTheme } from '../../../theme/lightTheme';
+import { Tappable } from '../../atoms/Tappable';
 import type { Insets } from '../../templates/Layout';
 import { useKeyboardHeight, useViewPadding } from '../../templates/viewPadding';
 import { pushOverlay } from './OverlayHost';
@@ -92,7 +85,7 @@ function SheetModal({
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.modal}>
-        <Pressable
+        <Tappable
           testID="sheet-barrier"
           accessibilityLabel={kitTexts.close}
           style={styles.barrier}
