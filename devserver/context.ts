@@ -21,6 +21,8 @@ export type ServerOptions = {
   staticDir?: string;
   /** Fastify's request log; off unless asked for. */
   logger?: boolean;
+  /** Key and certificate (PEM) to serve over HTTPS, as a production build's host must be. */
+  https?: { key: string; cert: string };
 };
 
 export type PendingRegistration = { fio: string };

@@ -23,7 +23,12 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; context: ServerContext }> {
   const context = new ServerContext(options);
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  // Over HTTPS the instance is typed for its TLS server; the routes see no difference.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    ...(options.https ? { https: options.https } : {}),
+  }) as FastifyInstance;
 
   // The app sends "application/json" on every request, bodiless ones too (logout), so an
   // empty body is no body rather than an error.

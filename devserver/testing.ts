@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from './server';
 
 export type TestServer = {
-  /** "http://127.0.0.1:PORT", without a path; the API is under "/api/v1". */
+  /** "http://127.0.0.1:PORT" ("https:" with `https`), without a path; the API is under "/api/v1". */
   baseUrl: string;
   close(): Promise<void>;
 };
@@ -25,7 +25,7 @@ export async function startTestServer(
   await app.listen({ host: '127.0.0.1', port: wantedPort });
   const { port } = app.server.address() as AddressInfo;
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: `${options.https ? 'https' : 'http'}://127.0.0.1:${port}`,
     close: () => app.close(),
   };
 }
