@@ -1,11 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { blocObserver } from '@/core/bloc/BlocObserver';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter, SortFilter } from '@/domain/filter/SortFilter';
 import { ProductProvider } from '@/providers/api/product/ProductProvider';
 import { ProductRepositoryImpl } from '@/repositories/ProductRepository';
 import { injectFault, queryOf } from '@/repositories/testing/backEnd';
+import { recordBlocErrors } from '@/test/blocErrors';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
 import { ProductBloc } from './ProductBloc';
@@ -18,11 +21,16 @@ jest.setTimeout(30_000);
 const server = demoBackEndPerFile();
 let http: TestClient;
 let bloc: ProductBloc;
+let errors: unknown[];
 beforeEach(() => {
+  errors = recordBlocErrors();
   http = testClient(server.baseUrl);
   bloc = new ProductBloc(new ProductRepositoryImpl(new ProductProvider(http.client)));
 });
-afterEach(() => bloc.close());
+afterEach(() => {
+  blocObserver.install(null);
+  return bloc.close();
+});
 
 const fullRange = PriceFilter(1, 1_000_000);
 const categoryFetch = (
@@ -46,16 +54,33 @@ const pagesAsked = () =>
     Number(new URLSearchParams(new URL(request.url).search).get('page')),
   );
 
-/** Waits for the first state, from now on, that holds; rejects after two seconds without one. */
-function until(holds: (state: ProductState) => boolean): Promise<ProductState> {
-  if (holds(bloc.state)) return Promise.resolve(bloc.state);
-  const timeout = new Promise<never>((_, reject) =>
-    setTimeout(() => reject(new Error(`no such state; last ${String(bloc.state.nextPage)}`)), 2000),
-  );
-  return Promise.race([firstValueFrom(bloc.stream.pipe(filter(holds))), timeout]);
+/**
+ * Waits for the first state, from now on, that holds. The limit only ends a test that waits in
+ * vain, with the last state said, well before Jest's own would; it times nothing.
+ */
+async function until(holds: (state: ProductState) => boolean): Promise<ProductState> {
+  if (holds(bloc.state)) return bloc.state;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no such state; last ${String(bloc.state.nextPage)}`)),
+      15_000,
+    );
+  });
+  try {
+    return await Promise.race([firstValueFrom(bloc.stream.pipe(filter(holds))), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 const loadedPages = (n: number) => until((state) => state.type === 'idle' && state.nextPage === n);
+/** Lets events that should change nothing run; they do no input or output before they return. */
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 80));
+/** Until every request sent is answered, then until the answers have gone through the bloc. */
+const answeredAll = async () => {
+  await waitFor(() => expect(http.answered).toHaveLength(http.sent.length), { timeout: 15_000 });
+  await quiet();
+};
 const ids = (state: ProductState) => state.products.map((product) => product.id);
 
 describe('ProductBloc paging', () => {
@@ -126,7 +151,8 @@ describe('ProductBloc paging', () => {
     const before = bloc.state;
     await injectFault(server.baseUrl, { path: '/products', status: 503 });
     bloc.add(categoryFetch(121, false));
-    await quiet();
+    // The failure reaches the observer once the page is no longer on its way.
+    await waitFor(() => expect(errors).toHaveLength(1), { timeout: 15_000 });
     expect(bloc.state).toBe(before);
 
     bloc.add(categoryFetch(121, false));
@@ -159,13 +185,13 @@ describe('ProductBloc with requests that overlap', () => {
     await loadedPages(1);
     await injectFault(server.baseUrl, { path: '/products', delayMs: 400 });
     bloc.add(categoryFetch(121, false));
-    await quiet();
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
     bloc.add(categoryFetch(121, true, SortFilter('za')));
 
     const fresh = await until((state) => state.type === 'idle' && state.nextPage === 1);
     // The reset's answer came while the slow page was still on its way.
     expect(productRequests()).toHaveLength(3);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await answeredAll();
     expect(bloc.state).toBe(fresh);
     const titles = fresh.products.map((product) => product.title);
     expect(titles).toEqual([...titles].sort((a, b) => b.localeCompare(a, 'ru')));
@@ -190,7 +216,7 @@ describe('ProductBloc with requests that overlap', () => {
     bloc.add(search('zzz'));
     const shown = await loadedPages(1);
     expect(shown.products).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await answeredAll();
     expect(bloc.state).toBe(shown);
   });
 });
