@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
@@ -158,7 +158,7 @@ describe('the phone page', () => {
     await enter('phone-input', '9991234567');
     await tapContinue();
     await act(async () => router.container.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await settle();
 
     expect(focused(router)?.name).toBe('catalogScreen');
     expect(paths(app)).toEqual(['GET /users/checkphone']);
@@ -468,7 +468,8 @@ describe('what error tracking keeps of a sign-in', () => {
     await settle();
     await enterCode('0000');
     await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    // The page empties a refused code before it takes the next one.
+    await waitFor(() => expect(screen.getByTestId('code-input').props.value).toBe(''));
     await enterCode('1234');
     await settle();
     expect(focused(router)?.name).toBe('catalogScreen');

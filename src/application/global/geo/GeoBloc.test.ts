@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { testClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
@@ -116,8 +118,9 @@ describe('the city decided at start', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen).toEqual([]);
     givePosition(null);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(seen).toEqual([GeoState.suggested(krasnodar), GeoState.defined(sochi)]);
+    await waitFor(() =>
+      expect(seen).toEqual([GeoState.suggested(krasnodar), GeoState.defined(sochi)]),
+    );
     expect(states).toEqual([]);
   });
 });
@@ -138,11 +141,12 @@ describe('setting the city', () => {
     const failure = new Error('disk full');
     preferences.failWith = failure;
     bloc.add(GeoEvent.setCity(sochi));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(states.map(textOf)).toEqual([
-      'GeoState.defined(city: City(name: Сочи))',
-      'GeoState.error(message: An error occurred during setting city)',
-    ]);
+    await waitFor(() =>
+      expect(states.map(textOf)).toEqual([
+        'GeoState.defined(city: City(name: Сочи))',
+        'GeoState.error(message: An error occurred during setting city)',
+      ]),
+    );
     expect(errors).toEqual([failure]);
   });
 });

@@ -120,8 +120,9 @@ describe('the catalog home', () => {
     await injectFault(server.baseUrl, { path: '/hitSale/products', status: 503 });
     await openCatalog();
     expect(loading('hits')).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
-    expect(loading('hits')).toBe(false);
+    await waitFor(() => expect(loading('hits')).toBe(false), { timeout: 10_000 });
+    // The emptied strip lays its cells out in a batch of its own.
+    await settle();
     expect(within(screen.getByTestId('hits')).queryAllByRole('button')).toHaveLength(0);
   });
 });

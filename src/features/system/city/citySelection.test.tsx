@@ -12,7 +12,8 @@ import { City } from '@/domain/city/City';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { injectFault } from '@/repositories/testing/backEnd';
-import { testApp, TestScopes } from '@/test/TestScopes';
+import { settleRequests } from '@/test/settleRequests';
+import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
 
 import { startTestServer, type TestServer } from '../../../../devserver/testing';
 import { citySheets } from './citySheets';
@@ -24,7 +25,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+let shown: TestApp;
+const settle = () => settleRequests(shown);
 
 /** What the catalog header does with the city: shows it, and opens the list on a tap. */
 function CityHeader() {
@@ -44,6 +46,7 @@ async function start(saved: string | null = null, sheets: CitySheets = citySheet
   const storage = new LocalStorageService(preferences);
   await storage.init();
   const app = { ...testApp(server.baseUrl, null, storage), preferences };
+  shown = app;
   const view = render(
     <TestScopes app={app} citySheets={sheets}>
       <CityHeader />

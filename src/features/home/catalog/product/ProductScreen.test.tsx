@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { typeNameOf } from '@/core/utils/records';
 import { AppRoutes } from '@/navigation/AppRoutes';
@@ -9,6 +9,7 @@ import type { Router } from '@/navigation/Router';
 import { injectFault } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
+import { settleRequests } from '@/test/settleRequests';
 import { testApp, type TestApp } from '@/test/TestScopes';
 
 import { standardDocumentUrl } from './ProductScreen';
@@ -20,11 +21,7 @@ const server = demoBackEndPerFile();
 afterEach(() => cacheDestination.replace(CacheDestination()));
 
 let shown: TestApp;
-/** Waits until every request sent so far is answered and the answers have been drawn. */
-async function settle() {
-  await waitFor(() => expect(shown.answered).toHaveLength(shown.sent.length), { timeout: 10_000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
+const settle = () => settleRequests(shown);
 
 /** A product record as the back-end writes it, with the given fields changed. */
 const wireProduct = (fields: Record<string, unknown>) => ({
