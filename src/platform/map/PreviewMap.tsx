@@ -77,6 +77,12 @@ export function streetGrid(camera: CameraPositionValue, size: Size) {
   return { horizontal, vertical, toScreen };
 }
 
+/** Avenues are drawn wider and darker than the streets between them. */
+const streetStroke = (street: Street) =>
+  street.avenue
+    ? { stroke: mapPreviewColors.avenue, strokeWidth: 8 }
+    : { stroke: mapPreviewColors.street, strokeWidth: 4 };
+
 type Drag = {
   readonly x: number;
   readonly y: number;
@@ -215,8 +221,7 @@ export function PreviewMap({
               x2={size.width}
               y1={street.at}
               y2={street.at}
-              stroke={street.avenue ? mapPreviewColors.avenue : mapPreviewColors.street}
-              strokeWidth={street.avenue ? 8 : 4}
+              {...streetStroke(street)}
             />
           ))}
           {grid.vertical.map((street) => (
@@ -226,8 +231,7 @@ export function PreviewMap({
               y2={size.height}
               x1={street.at}
               x2={street.at}
-              stroke={street.avenue ? mapPreviewColors.avenue : mapPreviewColors.street}
-              strokeWidth={street.avenue ? 8 : 4}
+              {...streetStroke(street)}
             />
           ))}
         </Svg>

@@ -18,13 +18,11 @@ import { OrderCreateDto } from './order/dtos/OrderCreateDto';
 import { OrderFiltersDto } from './order/dtos/OrderFiltersDto';
 import { OrdersDto } from './order/dtos/OrdersDto';
 import { OrderProvider } from './order/OrderProvider';
-import { FiltersDto } from './product/dtos/FiltersDto';
+import { filtersOf } from './product/dtos/testing';
 import { ProductProvider } from './product/ProductProvider';
 import { PromotionProvider } from './promotion/PromotionProvider';
 import { UserProvider } from './user/UserProvider';
 import { DecodingError } from './wire/DecodingError';
-import { SortDirection } from './wire/SortDirection';
-import { SortKey } from './wire/SortKey';
 
 let server: TestServer;
 let api: TestClient;
@@ -40,19 +38,7 @@ const injectFault = (fault: object) => injectDevFault(server.baseUrl, fault);
 
 const queryOf = (index = 0) => [...new URL(api.sent[index]!.url).searchParams.entries()];
 
-const filters = (fields: Partial<FiltersDto> = {}) =>
-  FiltersDto.create({
-    countOnPage: 32,
-    page: 0,
-    sortKey: SortKey.title,
-    sortDirection: SortDirection.asc,
-    address: [],
-    date: [],
-    material: [],
-    priceRangeFrom: 100,
-    priceRangeTo: 5000,
-    ...fields,
-  });
+const filters = filtersOf;
 
 describe('ProductProvider', () => {
   it('sends "city" even when empty and leaves out a missing category and search', async () => {

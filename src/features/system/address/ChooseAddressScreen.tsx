@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { addressWithHouse, type Address } from '@/domain/address/Address';
 import { addressTexts } from '@/localization/addressTexts';
 import { usePageResult } from '@/navigation/Navigation';
@@ -60,7 +61,7 @@ export function ChooseAddressPage({
     () => new ChooseAddressBloc(geoRepository ?? repositories.geoRepository, currentLocation),
   );
   const state = useBlocState(bloc);
-  const shown = useShownRef();
+  const shown = useMountedRef();
 
   useBlocListener(
     bloc,
@@ -171,18 +172,6 @@ function AddressPanel({
       </View>
     </View>
   );
-}
-
-/** Whether the page is still on screen, for answers that come back after it may have gone. */
-function useShownRef() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 const styles = StyleSheet.create({

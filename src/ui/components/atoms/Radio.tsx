@@ -32,18 +32,25 @@ function useFadingColor(color: string) {
     : progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, fade.to] });
 }
 
+/** What makes a pressable a radio mark: its role and state, and a tap that reports the opposite. */
+export function radioPressProps(
+  value: boolean,
+  onChanged: ((value: boolean) => void) | null | undefined,
+) {
+  return {
+    accessibilityRole: 'radio',
+    accessibilityState: { checked: value },
+    disabled: onChanged == null,
+    onPress: () => onChanged?.(!value),
+  } as const;
+}
+
 /** An 18 × 18 ring around a 9 × 9 dot; a tap reports the opposite of `value`. */
 export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) {
   const ring = useFadingColor(borderColor);
   const dot = useFadingColor(fillColor);
   return (
-    <Tappable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: value }}
-      disabled={onChanged == null}
-      onPress={() => onChanged?.(!value)}
-      style={{ padding: 2 }}
-    >
+    <Tappable {...radioPressProps(value, onChanged)} style={{ padding: 2 }}>
       <Animated.View
         style={{
           width: 18,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
-import { ActiveRadio } from '../atoms/Radio';
+import { ActiveRadio, radioPressProps } from '../atoms/Radio';
 import { Tappable } from '../atoms/Tappable';
 
 type RadioRowProps = {
@@ -14,13 +14,7 @@ type RadioRowProps = {
 /** A radio mark with its label; tapping either toggles it. */
 export function RadioRow({ label, value, onChanged }: RadioRowProps) {
   return (
-    <Tappable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: value }}
-      disabled={onChanged == null}
-      onPress={() => onChanged?.(!value)}
-      style={styles.row}
-    >
+    <Tappable {...radioPressProps(value, onChanged)} style={styles.row}>
       {/* The row is the one radio a screen reader or a tap meets; the mark inside only draws its state. */}
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <ActiveRadio

@@ -32,6 +32,11 @@ async function openCategory(id: number, title = 'Щебень гранитный
 const productQueries = (app: TestApp) =>
   app.sent.filter((request) => request.path === '/products').map((request) => queryOf(request));
 const param = (query: [string, string][], key: string) => query.find(([name]) => name === key)?.[1];
+/** The price bounds the last product request sent, as the two keys carry them. */
+const lastRange = (app: TestApp) => {
+  const query = productQueries(app).at(-1)!;
+  return [param(query, 'priceRange'), param(query, 'priceRange[]')];
+};
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 
@@ -113,11 +118,7 @@ describe('the price filter', () => {
     await type('price-to', '3000');
     await press(screen.getByRole('button', { name: 'Применить' }));
     await settle();
-    const applied = productQueries(app).at(-1)!;
-    expect([param(applied, 'priceRange'), param(applied, 'priceRange[]')]).toEqual([
-      '2000',
-      '3000',
-    ]);
+    expect(lastRange(app)).toEqual(['2000', '3000']);
     expect(screen.getByTestId('filter-active')).toBeTruthy();
 
     await openPrices();
@@ -139,11 +140,7 @@ describe('the price filter', () => {
     await type('price-to', '');
     await press(screen.getByRole('button', { name: 'Применить' }));
     await settle();
-    const applied = productQueries(app).at(-1)!;
-    expect([param(applied, 'priceRange'), param(applied, 'priceRange[]')]).toEqual([
-      '1',
-      '1000000',
-    ]);
+    expect(lastRange(app)).toEqual(['1', '1000000']);
     expect(screen.getByTestId('filter-active')).toBeTruthy();
   });
 
