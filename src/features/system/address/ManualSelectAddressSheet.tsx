@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } fr
 import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { debouncer } from '@/core/utils/Debouncer';
 import { addressWithHouse, type Address } from '@/domain/address/Address';
+import { a11yLabels } from '@/localization/a11yLabels';
 import { addressTexts } from '@/localization/addressTexts';
 import type { GeoRepository } from '@/repositories/GeoRepository';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
@@ -113,6 +114,7 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
 /** Opens the sheet over the page; resolves with the chosen address, or null. */
 export function showManualSelectAddressSheet(): Promise<Address | null> {
   return Sheet.show<Address>((close) => <ManualSelectAddressSheet onClose={close} />, {
+    name: a11yLabels.addressSearchSheet,
     isScrollControlled: true,
   });
 }

@@ -186,6 +186,7 @@ function NotFoundCity({ onReset }: { onReset: () => void }) {
 /** Resolves with the picked city, or with null when the sheet is closed without one. */
 ChooseCitySheet.show = (current: City | null): Promise<City | null> =>
   Sheet.show<City>((close) => <ChooseCitySheet current={current} onClose={close} />, {
+    name: cityTexts.chooseTitle,
     isScrollControlled: true,
   });
 

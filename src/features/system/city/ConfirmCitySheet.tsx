@@ -34,7 +34,9 @@ export function ConfirmCitySheet({ city, onAnswer }: Props) {
 
 /** Resolves with the answer, or with null when the sheet is dismissed without one. */
 ConfirmCitySheet.show = (city: City): Promise<boolean | null> =>
-  Sheet.show<boolean>((close) => <ConfirmCitySheet city={city} onAnswer={close} />);
+  Sheet.show<boolean>((close) => <ConfirmCitySheet city={city} onAnswer={close} />, {
+    name: cityTexts.confirmTitle(city.name),
+  });
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },

@@ -111,7 +111,9 @@ describe('confirming the suggested city', () => {
 
   it('leaves the suggestion standing when the sheet is dismissed', async () => {
     const { app } = await start();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true })),
+    );
     expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
     expect(headerCity()).toBe('Краснодар');
     expect(app.store.geoRepository.currentCity).toBeNull();

@@ -39,7 +39,9 @@ export function ChooseNumberSheet({
 
 /** One of a contact's numbers as the phone book holds it, or null when dismissed. */
 export function showChooseNumberSheet(phones: readonly PhoneBookPhone[]): Promise<string | null> {
-  return Sheet.show<string>((close) => <ChooseNumberSheet phones={phones} onChoose={close} />);
+  return Sheet.show<string>((close) => <ChooseNumberSheet phones={phones} onChoose={close} />, {
+    name: contactTexts.chooseNumber,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -38,6 +38,7 @@ export function SetPhoneSheet({ onSet }: { onSet: (number: string) => void }) {
 export function showSetPhoneSheet(): Promise<string | null> {
   // Tall enough for the field and the button above the keyboard.
   return Sheet.show<string>((close) => <SetPhoneSheet onSet={close} />, {
+    name: contactTexts.enterNumberHere,
     isScrollControlled: true,
   });
 }

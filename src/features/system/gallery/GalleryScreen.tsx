@@ -339,15 +339,18 @@ function Bars() {
 function Overlays() {
   const [answer, setAnswer] = useState('—');
   const openSheet = async () => {
-    const city = await Sheet.show<string>((close) => (
-      <Sheet>
-        <AppText variant="16/700">Ваш город Сочи?</AppText>
-        <View style={{ height: 16 }} />
-        <PrimaryButton text="Да" onPressed={() => close('Сочи')} />
-        <View style={{ height: 8 }} />
-        <SecondaryButton text="Выбрать другой" onPressed={() => close('другой')} />
-      </Sheet>
-    ));
+    const city = await Sheet.show<string>(
+      (close) => (
+        <Sheet>
+          <AppText variant="16/700">Ваш город Сочи?</AppText>
+          <View style={{ height: 16 }} />
+          <PrimaryButton text="Да" onPressed={() => close('Сочи')} />
+          <View style={{ height: 8 }} />
+          <SecondaryButton text="Выбрать другой" onPressed={() => close('другой')} />
+        </Sheet>
+      ),
+      { name: 'Ваш город Сочи?' },
+    );
     setAnswer(city ?? 'закрыт без ответа');
   };
   const alerts = [DispatcherAlert, LocationAlert, LogoutAlert, DeleteProfileAlert];

@@ -84,7 +84,7 @@ export async function showSendMessageSheet(initialPhone: string): Promise<void> 
   // Taller than a usual sheet: five lines of question and the keyboard under them.
   await Sheet.show<true>(
     (close) => <SendMessageSheet initialPhone={initialPhone} onSent={() => close(true)} />,
-    { isScrollControlled: true },
+    { name: questionTexts.heading, isScrollControlled: true },
   );
 }
 

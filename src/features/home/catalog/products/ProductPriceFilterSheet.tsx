@@ -109,7 +109,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
 ProductPriceFilterSheet.show = (full: PriceFilter, selected: PriceFilter) =>
   Sheet.show<PriceFilter>(
     (close) => <ProductPriceFilterSheet full={full} selected={selected} onClose={close} />,
-    { isScrollControlled: true },
+    { name: productTexts.filters, isScrollControlled: true },
   );
 
 // The label sits above the first input only; the second is pushed down to line up with it.

@@ -35,7 +35,9 @@ export function ProductSortSheet({ current, onSelect }: ProductSortSheetProps) {
 }
 
 ProductSortSheet.show = (current: SortFilter): Promise<SortFilter | null> =>
-  Sheet.show<SortFilter>((close) => <ProductSortSheet current={current} onSelect={close} />);
+  Sheet.show<SortFilter>((close) => <ProductSortSheet current={current} onSelect={close} />, {
+    name: productTexts.sortSheetTitle,
+  });
 
 const styles = StyleSheet.create({
   title: { marginBottom: 20 },

@@ -173,7 +173,7 @@ describe('the price filter', () => {
       String(Math.trunc(0.05 * (to - from) + from)),
     );
     const sent = productQueries(app).length;
-    await press(screen.getByTestId('sheet-barrier'));
+    await press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await settle();
     expect(productQueries(app)).toHaveLength(sent);
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();

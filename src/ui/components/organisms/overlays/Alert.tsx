@@ -1,11 +1,11 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { alertTexts } from '@/localization/alertTexts';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { Tappable } from '../../atoms/Tappable';
-import { pushOverlay } from './OverlayHost';
+import { ModalFrame, showModal } from './ModalFrame';
 
 export type AlertProperties = {
   readonly title: string;
@@ -53,34 +53,22 @@ export function AlertDialog({ properties, onConfirm, onCancel }: AlertDialogProp
  * Resolves once it is closed, with whether it was confirmed.
  */
 function show(properties: AlertProperties): Promise<boolean> {
-  return new Promise((resolve) => {
-    let open = true;
-    const close = (confirmed: boolean) => {
-      if (!open) return;
-      open = false;
-      handle.remove();
-      resolve(confirmed);
-    };
-    const confirm = () => {
-      if (!open) return;
-      close(true);
-      void properties.onConfirm();
-    };
-    const handle = pushOverlay(
-      <Modal
-        transparent
-        visible
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => close(false)}
-      >
-        <View style={styles.modal}>
-          <Tappable testID="alert-barrier" style={styles.barrier} onPress={() => close(false)} />
-          <AlertDialog properties={properties} onConfirm={confirm} onCancel={() => close(false)} />
-        </View>
-      </Modal>,
-    );
-  });
+  return showModal<boolean>((close) => (
+    <ModalFrame
+      name={properties.title}
+      onClose={() => close(false)}
+      barrierTestID="alert-barrier"
+      layout={styles.modal}
+    >
+      <AlertDialog
+        properties={properties}
+        onConfirm={() => {
+          if (close(true)) void properties.onConfirm();
+        }}
+        onCancel={() => close(false)}
+      />
+    </ModalFrame>
+  ));
 }
 
 export const Alert = { show };
@@ -109,7 +97,6 @@ export const DeleteProfileAlert = alertOf('deleteProfile');
 
 const styles = StyleSheet.create({
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: lightTheme.fixed.barrier },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,

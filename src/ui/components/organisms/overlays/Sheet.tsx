@@ -1,13 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import { kitTexts } from '@/localization/kitTexts';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
-import { Tappable } from '../../atoms/Tappable';
 import type { Insets } from '../../templates/Layout';
 import { useKeyboardHeight, useViewPadding } from '../../templates/viewPadding';
-import { pushOverlay } from './OverlayHost';
+import { ModalFrame, showModal } from './ModalFrame';
 
 /** What a sheet's padding depends on. */
 export type SheetContext = { readonly safeAreaBottom: number; readonly keyboardHeight: number };
@@ -52,6 +49,8 @@ export function Sheet({ children, getInnerPadding: padding = getInnerPadding }: 
 }
 
 export type SheetOptions = {
+  /** What a screen reader calls the sheet: its heading, or what it is for when it has none. */
+  name: string;
   /** Lets the sheet grow past the usual share of the screen, up to below the status bar. */
   isScrollControlled?: boolean;
 };
@@ -59,10 +58,12 @@ export type SheetOptions = {
 const DISMISS_DRAG = 80;
 
 function SheetModal({
+  name,
   content,
   isScrollControlled,
   onClose,
 }: {
+  name: string;
   content: ReactNode;
   isScrollControlled: boolean;
   onClose: () => void;
@@ -83,22 +84,14 @@ function SheetModal({
   );
   const maxHeight = isScrollControlled ? screenHeight - top : (screenHeight * 9) / 16;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.modal}>
-        <Tappable
-          testID="sheet-barrier"
-          accessibilityLabel={kitTexts.close}
-          style={styles.barrier}
-          onPress={onClose}
-        />
-        <Animated.View
-          {...responder.panHandlers}
-          style={[styles.sheet, { maxHeight, transform: [{ translateY: drag }] }]}
-        >
-          {content}
-        </Animated.View>
-      </View>
-    </Modal>
+    <ModalFrame name={name} onClose={onClose} barrierTestID="sheet-barrier" layout={styles.modal}>
+      <Animated.View
+        {...responder.panHandlers}
+        style={[styles.sheet, { maxHeight, transform: [{ translateY: drag }] }]}
+      >
+        {content}
+      </Animated.View>
+    </ModalFrame>
   );
 }
 
@@ -108,24 +101,16 @@ function SheetModal({
  */
 function show<T>(
   render: (close: (result: T | null) => void) => ReactNode,
-  options: SheetOptions = {},
+  options: SheetOptions,
 ): Promise<T | null> {
-  return new Promise((resolve) => {
-    let open = true;
-    const close = (result: T | null) => {
-      if (!open) return;
-      open = false;
-      handle.remove();
-      resolve(result);
-    };
-    const handle = pushOverlay(
-      <SheetModal
-        content={render(close)}
-        isScrollControlled={options.isScrollControlled ?? false}
-        onClose={() => close(null)}
-      />,
-    );
-  });
+  return showModal<T | null>((close) => (
+    <SheetModal
+      name={options.name}
+      content={render(close)}
+      isScrollControlled={options.isScrollControlled ?? false}
+      onClose={() => close(null)}
+    />
+  ));
 }
 
 Sheet.show = show;
@@ -133,7 +118,6 @@ Sheet.getInnerPadding = getInnerPadding;
 
 const styles = StyleSheet.create({
   modal: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: lightTheme.fixed.barrier },
   sheet: {
     backgroundColor: lightTheme.bottomSheet.backgroundColor,
     borderTopLeftRadius: 28,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Alert, DeleteProfileAlert, DispatcherAlert, LocationAlert, LogoutAlert } from './Alert';
@@ -8,6 +8,7 @@ import { Sheet } from './Sheet';
 import { showSnackBar } from './SnackBar';
 import { PrimaryButton } from '../../molecules/buttons/PrimaryButton';
 
+const sheetName = { name: 'Выбор города' };
 const insets = { top: 24, bottom: 20, left: 0, right: 0 };
 const renderHost = () =>
   render(
@@ -15,6 +16,22 @@ const renderHost = () =>
       <OverlayHost />
     </SafeAreaInsetsContext.Provider>,
   );
+
+/** A sheet that closes with "Сочи" when its one button is tapped. */
+function openCitySheet(): Promise<string | null> {
+  let result: Promise<string | null> = Promise.resolve(null);
+  act(() => {
+    result = Sheet.show<string>(
+      (close) => (
+        <Sheet>
+          <PrimaryButton text="Сочи" onPressed={() => close('Сочи')} />
+        </Sheet>
+      ),
+      sheetName,
+    );
+  });
+  return result;
+}
 
 describe('Alert', () => {
   it.each([
@@ -75,7 +92,7 @@ describe('Alert', () => {
       });
     });
     expect(screen.getByText('Пояснение')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-barrier'));
+    fireEvent.press(screen.getByTestId('alert-barrier', { includeHiddenElements: true }));
     await expect(closed).resolves.toBe(false);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
@@ -96,14 +113,7 @@ describe('Alert', () => {
 describe('Sheet', () => {
   it('resolves with the value it closes with, or with null when dismissed outside', async () => {
     renderHost();
-    let result: Promise<string | null> = Promise.resolve(null);
-    act(() => {
-      result = Sheet.show<string>((close) => (
-        <Sheet>
-          <PrimaryButton text="Сочи" onPressed={() => close('Сочи')} />
-        </Sheet>
-      ));
-    });
+    let result = openCitySheet();
     expect(screen.getByTestId('sheet-grab-handle')).toHaveStyle({
       width: 32,
       height: 4,
@@ -114,24 +124,30 @@ describe('Sheet', () => {
     expect(screen.queryByText('Сочи')).toBeNull();
 
     act(() => {
-      result = Sheet.show<string>(() => (
-        <Sheet>
-          <Text>Город</Text>
-        </Sheet>
-      ));
+      result = Sheet.show<string>(
+        () => (
+          <Sheet>
+            <Text>Город</Text>
+          </Sheet>
+        ),
+        sheetName,
+      );
     });
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await expect(result).resolves.toBeNull();
   });
 
   it('pads its content clear of the safe area and of the open keyboard', () => {
     renderHost();
     act(() => {
-      void Sheet.show(() => (
-        <Sheet>
-          <Text>Адрес</Text>
-        </Sheet>
-      ));
+      void Sheet.show(
+        () => (
+          <Sheet>
+            <Text>Адрес</Text>
+          </Sheet>
+        ),
+        sheetName,
+      );
     });
     const padding = () => StyleSheet.flatten(screen.getByTestId('sheet-content').props.style);
     expect(padding()).toMatchObject({
@@ -154,11 +170,14 @@ describe('Sheet', () => {
   it('lets a sheet choose its own padding', () => {
     renderHost();
     act(() => {
-      void Sheet.show(() => (
-        <Sheet getInnerPadding={(context) => ({ ...Sheet.getInnerPadding(context), bottom: 0 })}>
-          <Text>Город</Text>
-        </Sheet>
-      ));
+      void Sheet.show(
+        () => (
+          <Sheet getInnerPadding={(context) => ({ ...Sheet.getInnerPadding(context), bottom: 0 })}>
+            <Text>Город</Text>
+          </Sheet>
+        ),
+        sheetName,
+      );
     });
     expect(StyleSheet.flatten(screen.getByTestId('sheet-content').props.style).paddingBottom).toBe(
       0,
@@ -182,4 +201,40 @@ describe('showSnackBar', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('An error occurred while fetching the product')).toBeNull();
   });
+});
+
+describe('sheets and alerts for a screen reader and the back button', () => {
+  const openAlert = (onConfirm: () => void) => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = LogoutAlert.show(onConfirm);
+    });
+    return result;
+  };
+
+  it.each([
+    ['a sheet', openCitySheet, 'Выбор города', 'sheet-barrier', null],
+    ['an alert', openAlert, 'Вы точно хотите выйти из профиля?', 'alert-barrier', false],
+  ] as const)(
+    '%s says its name as it opens, keeps the reader inside and closes on the back button',
+    async (_, open, name, barrier, dismissed) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      renderHost();
+      const onConfirm = jest.fn();
+      const result = open(onConfirm);
+      expect(announce).toHaveBeenCalledWith(name);
+      expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props['aria-modal']).toBe(
+        true,
+      );
+      // The dimmed page is for a finger only; a reader closes with the back button.
+      expect(screen.queryByTestId(barrier)).toBeNull();
+      expect(screen.getByTestId(barrier, { includeHiddenElements: true })).toBeTruthy();
+
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      await expect(result).resolves.toBe(dismissed);
+      expect(screen.queryByText(name === 'Выбор города' ? 'Сочи' : name)).toBeNull();
+      expect(onConfirm).not.toHaveBeenCalled();
+      announce.mockRestore();
+    },
+  );
 });

@@ -1,0 +1,4 @@
+/** What screen readers are told where the screen shows no text that says it. */
+export const a11yLabels = {
+  addressSearchSheet: 'Поиск адреса',
+} as const;
