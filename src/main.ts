@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { startAuthentication } from '@/application/scopes/AuthenticationScope';
+import { stackOf } from '@/core/utils/stackOf';
 import { App } from '@/root/App';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
@@ -30,8 +31,6 @@ export type StartDeps = {
   /** Runs the callback once the next frame has been drawn. */
   afterNextFrame: (callback: () => void) => void;
 };
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export function _catchExceptions(deps: Pick<StartDeps, 'errorHooks' | 'logger'>): void {
   deps.errorHooks.onUnhandled((error, stackTrace) =>

@@ -1,4 +1,5 @@
 import type { Logger } from '@/core/logger/Logger';
+import { stackOf } from '@/core/utils/stackOf';
 import { Address } from '@/domain/address/Address';
 import { City } from '@/domain/city/City';
 import { suggestedCityName } from '@/localization/geoTexts';
@@ -104,7 +105,7 @@ export class GeoRepositoryImpl implements GeoRepository {
       if (!this.cityChosen) this.city = saved === null ? null : City(saved.name);
     } catch (error) {
       // Nobody awaits this load; a broken entry means no city, and the user is asked again.
-      this.logger.error(error, error instanceof Error ? error.stack : undefined, {
+      this.logger.error(error, stackOf(error), {
         message: '[GeoRepository]: the saved city cannot be read',
       });
     }

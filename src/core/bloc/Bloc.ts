@@ -12,6 +12,7 @@ import {
 } from 'rxjs';
 
 import { equals } from '@/core/utils/records';
+import { stackOf } from '@/core/utils/stackOf';
 
 import { blocObserver, type BlocObserver } from './BlocObserver';
 
@@ -26,8 +27,6 @@ export type Emitter<S> = {
 
 type Tagged = { readonly type: string };
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * An event-driven state machine: events go to the handler registered for their type, the

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger/appLogger';
 import type { Logger } from '@/core/logger/Logger';
 import { textOf } from '@/core/utils/records';
+import { stackOf } from '@/core/utils/stackOf';
 import type { LocalNotificationsPort } from '@/platform/localNotifications/types';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -78,7 +79,7 @@ export class PushNotificationManager {
         channelName: named ?? DEFAULT_CHANNEL.name,
       });
     } catch (error) {
-      this.logger.error(error, error instanceof Error ? error.stack : undefined);
+      this.logger.error(error, stackOf(error));
     }
   }
 

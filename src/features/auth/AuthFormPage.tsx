@@ -1,13 +1,37 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '@/core/logger/appLogger';
+import { stackOf } from '@/core/utils/stackOf';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { authTexts } from '@/localization/authTexts';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { Layout } from '@/ui/components/templates/Layout';
 
 import { AuthNavigationBar } from './AuthNavigationBar';
 import { usePagePadding } from './pagePadding';
+
+/**
+ * "Продолжить" of a form page: the button spins while `send` runs. A failure is logged and
+ * leaves the form as it was, so the user may simply send it again. `send` is told whether the
+ * page is still shown, for what it does after its request.
+ */
+export function useContinue(send: (mounted: RefObject<boolean>) => Promise<void>) {
+  const mounted = useMountedRef();
+  const [isProcessing, setProcessing] = useState(false);
+  const onContinue = async () => {
+    setProcessing(true);
+    try {
+      await send(mounted);
+    } catch (error) {
+      logger.error(error, stackOf(error));
+    } finally {
+      if (mounted.current) setProcessing(false);
+    }
+  };
+  return { isProcessing, onContinue: () => void onContinue() };
+}
 
 type AuthFormPageProps<T extends FieldValues> = {
   title: string;

@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';
-import { logger } from '@/core/logger/appLogger';
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
 import { authTexts } from '@/localization/authTexts';
 import { Navigation } from '@/navigation/Navigation';
@@ -14,8 +12,7 @@ import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 
-import { AuthFormPage } from './AuthFormPage';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { AuthFormPage, useContinue } from './AuthFormPage';
 import { useStartOverWithoutPhone } from './useStartOver';
 
 type RegistrationForm = {
@@ -36,8 +33,6 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
   const phone = route.params?.extra ?? '';
   const { authenticationRepository } = useRepositories();
   const navigation = useNavigation();
-  const mounted = useMountedRef();
-  const [isProcessing, setProcessing] = useState(false);
   const form = useForm<RegistrationForm>({
     mode: 'all',
     defaultValues: {
@@ -52,30 +47,22 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
   const hasPhone = digits.length === 10;
   useStartOverWithoutPhone(hasPhone);
 
-  const onContinue = async () => {
-    setProcessing(true);
-    try {
-      const values = form.getValues();
-      // The patronymic is asked for on the page, but the back-end takes no such field.
-      const registered = await authenticationRepository.registration(
-        RegistrationDto.create({
-          phone: `+7${digits}`,
-          firstName: values.firstName,
-          lastName: values.lastName,
-          organization: values.organizationTitle.trim(),
-        }),
-      );
-      if (registered && mounted.current) {
-        const extra: CodePageExtra = { phone: digits, isNewUser: true };
-        Navigation.pushReplacement(navigation, extra);
-      }
-    } catch (error) {
-      // The form keeps its values; the user may send it again.
-      logger.error(error, error instanceof Error ? error.stack : undefined);
-    } finally {
-      if (mounted.current) setProcessing(false);
+  const { isProcessing, onContinue } = useContinue(async (mounted) => {
+    const values = form.getValues();
+    // The patronymic is asked for on the page, but the back-end takes no such field.
+    const registered = await authenticationRepository.registration(
+      RegistrationDto.create({
+        phone: `+7${digits}`,
+        firstName: values.firstName,
+        lastName: values.lastName,
+        organization: values.organizationTitle.trim(),
+      }),
+    );
+    if (registered && mounted.current) {
+      const extra: CodePageExtra = { phone: digits, isNewUser: true };
+      Navigation.pushReplacement(navigation, extra);
     }
-  };
+  });
 
   return (
     <AuthFormPage
@@ -83,7 +70,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
       form={form}
       canContinue={form.formState.isValid && hasPhone}
       isProcessing={isProcessing}
-      onContinue={() => void onContinue()}
+      onContinue={onContinue}
     >
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <InputTextField<RegistrationForm, 'phone'>

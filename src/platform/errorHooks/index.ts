@@ -1,3 +1,5 @@
+import { stackOf } from '@/core/utils/stackOf';
+
 import type { ErrorHandler, ErrorHooksPort } from './types';
 
 type ErrorUtilsShape = {
@@ -9,8 +11,6 @@ type RejectionTracker = {
     onUnhandled: (id: number, error: unknown) => void;
   }) => void;
 };
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export const errorHooks: ErrorHooksPort = {
   onUnhandled: (handler: ErrorHandler) => {

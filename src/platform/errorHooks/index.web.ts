@@ -1,6 +1,6 @@
-import type { ErrorHandler, ErrorHooksPort } from './types';
+import { stackOf } from '@/core/utils/stackOf';
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+import type { ErrorHandler, ErrorHooksPort } from './types';
 
 export const errorHooks: ErrorHooksPort = {
   onUnhandled: (handler: ErrorHandler) => {

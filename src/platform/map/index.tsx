@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger/appLogger';
+import { stackOf } from '@/core/utils/stackOf';
 
 import { ensureMapKitInitialized, yamap, type YamapHandle } from '../mapSuggest/yamapBinding';
 import { CameraPosition, MapPoint, withinZoomRange } from './cameraPosition';
@@ -34,7 +35,7 @@ function YandexMapView({
     ensureMapKitInitialized().then(
       () => live && setReady(true),
       (error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
+        logger.error(error, stackOf(error), {
           message: '[MapView]: the map service did not start',
         }),
     );

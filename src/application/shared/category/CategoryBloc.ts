@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { SetStateBloc } from '@/core/bloc/Bloc';
 import { textOf } from '@/core/utils/records';
+import { stackOf } from '@/core/utils/stackOf';
 import { devLog as appDevLog } from '@/platform/devLog';
 import type { DevLogPort } from '@/platform/devLog/types';
 import type { CategoryRepository } from '@/repositories/CategoryRepository';
@@ -33,11 +34,7 @@ export class CategoryBloc extends SetStateBloc<CategoryEvent, CategoryState> {
         this.repository
           .fetchCategories()
           .catch((error: unknown) =>
-            this.devLog.write(
-              `Unhandled error: ${textOf(error)}`,
-              error,
-              error instanceof Error ? error.stack : undefined,
-            ),
+            this.devLog.write(`Unhandled error: ${textOf(error)}`, error, stackOf(error)),
           );
       },
       'concurrent',

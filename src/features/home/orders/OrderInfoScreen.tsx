@@ -4,13 +4,14 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { makePhoneCall } from '@/core/links/launchers';
 import { maskPhone } from '@/core/utils/phoneMask';
 import { dateTimeFormat } from '@/domain/order/dateFormat';
 import type { Order } from '@/domain/order/Order';
 import type { OrderHistory } from '@/domain/order/OrderHistory';
 import { OrderStatus } from '@/domain/order/OrderStatus';
+import { useErrorSnackBar } from '@/features/system/errorSnackBar/useErrorSnackBar';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { ordersTexts } from '@/localization/ordersTexts';
 import { money } from '@/localization/texts';
@@ -24,7 +25,6 @@ import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { CardImage } from '@/ui/components/molecules/CardImage';
-import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -54,13 +54,7 @@ export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
 
   useEffect(() => orderBloc.add(OrderInfoEvent.fetch), [orderBloc]);
   useEffect(() => historyBloc.add(OrderHistoryEvent.fetch), [historyBloc]);
-  useBlocListener(
-    orderBloc,
-    (next) => {
-      if (next.type === 'error') showSnackBar(next.message);
-    },
-    (previous, next) => next.type === 'error' && previous.type !== 'error',
-  );
+  useErrorSnackBar(orderBloc);
 
   if (state.type === 'error')
     return (

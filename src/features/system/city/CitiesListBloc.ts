@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { Logger } from '@/core/logger/Logger';
+import { stackOf } from '@/core/utils/stackOf';
 import type { GeoRepository } from '@/repositories/GeoRepository';
 
 import { CitiesListEvent, CitiesListState } from './CitiesListState';
@@ -22,7 +23,7 @@ export class CitiesListBloc extends Bloc<CitiesListEvent, CitiesListState> {
         try {
           emit(CitiesListState.fetched(await this.repository.getCities()));
         } catch (error) {
-          this.logger.error(error, error instanceof Error ? error.stack : undefined, {
+          this.logger.error(error, stackOf(error), {
             message: 'CitiesListBloc',
           });
           emit(CitiesListState.error(items, 'An error occurred while fetching the cities'));

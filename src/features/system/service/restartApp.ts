@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger/appLogger';
+import { stackOf } from '@/core/utils/stackOf';
 import { appRestart } from '@/platform/appRestart';
 
 /**
@@ -7,7 +8,7 @@ import { appRestart } from '@/platform/appRestart';
  */
 export function restartApp(from: string): void {
   appRestart.restart().catch((error: unknown) => {
-    logger.error(error, error instanceof Error ? error.stack : undefined, {
+    logger.error(error, stackOf(error), {
       message: `[${from}]: the restart was refused`,
     });
   });

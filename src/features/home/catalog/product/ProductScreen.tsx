@@ -4,11 +4,12 @@ import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { openUrl } from '@/core/links/launchers';
 import { AppConfig } from '@/config/AppConfig';
 import { draftOrder } from '@/domain/order/draftOrder';
 import type { Product } from '@/domain/product/Product';
+import { useErrorSnackBar } from '@/features/system/errorSnackBar/useErrorSnackBar';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { productTexts } from '@/localization/productTexts';
 import { rememberPage } from '@/navigation/CacheDestination';
@@ -23,7 +24,6 @@ import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
 import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
-import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useViewPadding } from '@/ui/components/templates/viewPadding';
@@ -53,13 +53,7 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
   const navigation = useNavigation();
 
   useEffect(() => bloc.add(ProductInfoEvent.fetch), [bloc]);
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next.type === 'error') showSnackBar(next.message);
-    },
-    (previous, next) => next.type === 'error' && previous.type !== 'error',
-  );
+  useErrorSnackBar(bloc);
 
   const onOrder = (product: Product) => {
     if (isAuthenticated) {
