@@ -8,8 +8,8 @@ import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
 import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { AuthenticationRepositoryImpl } from './AuthenticationRepository';
 
 const demoPhone = '+79991234567';
@@ -17,11 +17,7 @@ const code = '1234';
 let newPhoneCounter = 0;
 const newPhone = () => `+7900000${String((newPhoneCounter += 1)).padStart(4, '0')}`;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 /** The repository over its own client with bearer tokens, as the app wires it. */
 function setUp() {

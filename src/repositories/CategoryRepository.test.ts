@@ -1,16 +1,12 @@
 import { testClient } from '@/core/http/testing/testClient';
 import type { Category } from '@/domain/category/Category';
 import { CategoryProvider } from '@/providers/api/category/CategoryProvider';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { CategoryRepositoryImpl } from './CategoryRepository';
 import { injectFault } from './testing/backEnd';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 const newRepository = () =>
   new CategoryRepositoryImpl(new CategoryProvider(testClient(server.baseUrl).client));

@@ -8,19 +8,16 @@ import { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { RecordingLogger } from '@/test/RecordingLogger';
-
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
 import { addressOfSuggestion, addressSuggestOptions, GeoRepositoryImpl } from './GeoRepository';
 import { injectFault } from './testing/backEnd';
 
-let server: TestServer;
+const server = demoBackEndPerFile();
 let http: TestClient;
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   http = testClient(server.baseUrl);
 });
-afterAll(() => server.close());
 
 async function setUp(saved?: string) {
   const preferences = new FakePreferences();

@@ -3,20 +3,18 @@ import { City } from '@/domain/city/City';
 import { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter, SortFilter } from '@/domain/filter/SortFilter';
 import { ProductProvider } from '@/providers/api/product/ProductProvider';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { ProductRepositoryImpl, type FetchProductsQuery } from './ProductRepository';
 import { queryOf } from './testing/backEnd';
 
-let server: TestServer;
+const server = demoBackEndPerFile();
 let http: TestClient;
 let repository: ProductRepositoryImpl;
-beforeAll(async () => {
-  server = await startTestServer();
+beforeAll(() => {
   http = testClient(server.baseUrl);
   repository = new ProductRepositoryImpl(new ProductProvider(http.client));
 });
-afterAll(() => server.close());
 
 const firstPage: FetchProductsQuery = {
   search: null,

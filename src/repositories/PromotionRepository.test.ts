@@ -1,15 +1,11 @@
 import { testClient } from '@/core/http/testing/testClient';
 import { PromotionProvider } from '@/providers/api/promotion/PromotionProvider';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { PromotionRepositoryImpl } from './PromotionRepository';
 import { injectFault } from './testing/backEnd';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 describe('promotions', () => {
   it('come with their products and whole-percent discounts', async () => {

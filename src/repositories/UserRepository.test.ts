@@ -7,16 +7,12 @@ import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
 import { UserProvider } from '@/providers/api/user/UserProvider';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { AuthenticationRepositoryImpl } from './AuthenticationRepository';
 import { UserRepositoryImpl } from './UserRepository';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 async function signedIn(phone = '+79991234567') {
   const security = new SecurityService<SecurityKey>(new FakeSecureStore(), new FakeDevLog());

@@ -10,10 +10,10 @@ import { SecurityKey } from '@/core/storage/SecurityKey';
 import { fullName } from '@/domain/user/User';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests } from '@/test/settleRequests';
 import { testApp } from '@/test/TestScopes';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
 import {
   AUTHENTICATION_ERROR,
   type AuthenticationBloc,
@@ -28,11 +28,7 @@ import {
   type AuthenticationServices,
 } from './AuthenticationScope';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 /** The root's scopes over a store of their own, as the app wires them, with a push token. */
 async function setUp(options: { signedIn: boolean }) {

@@ -2,8 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { startTestServer } from '../../../devserver/testing';
 import { AppInfoInterceptor } from './interceptors/AppInfoInterceptor';
 import { AuthInterceptor } from './interceptors/AuthInterceptor';
 import { NetworkInterceptor } from './interceptors/NetworkInterceptor';
@@ -19,11 +20,7 @@ import { NetworkException } from './NetworkException';
 import { recordingTransport } from './testing/recordingTransport';
 import { injectFault as injectDevFault, testClient } from './testing/testClient';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 const setUp = (baseUrl = server.baseUrl) => testClient(baseUrl);
 

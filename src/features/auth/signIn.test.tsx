@@ -15,15 +15,10 @@ import type { Router } from '@/navigation/Router';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { smsRetriever } from '@/platform/smsRetriever/fake';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests, settleTabView } from '@/test/settleRequests';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
-
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 beforeEach(async () => {
   await fetch(`${server.baseUrl}/__dev/reset`, {
     method: 'POST',

@@ -1,13 +1,8 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { SandboxLocation } from './index.web';
 import { LocationFailure } from './types';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
+const server = demoBackEndPerFile();
 
 /** A browser geolocation that answers at once with a position or a refusal. */
 function browser(answer: { latitude: number; longitude: number } | 'refused'): Geolocation {

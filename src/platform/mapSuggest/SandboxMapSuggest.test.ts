@@ -1,12 +1,8 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { SandboxMapSuggest } from './index.web';
 import { addressSuggestOptions as options } from '@/repositories/GeoRepository';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 describe('the preview sandbox as the suggestion search', () => {
   it('suggests items in the service shape, houses and streets told apart by their first tag', async () => {

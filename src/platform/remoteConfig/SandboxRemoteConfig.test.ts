@@ -1,13 +1,10 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
+import { startTestServer } from '../../../devserver/testing';
 
 import { sandboxRemoteConfigPath, SandboxRemoteConfig } from './index.web';
 import { RemoteConfigFailure } from './types';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 const setOnServer = (values: Record<string, string | null>) =>
   fetch(server.baseUrl + sandboxRemoteConfigPath, {

@@ -1,11 +1,7 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { SandboxReverseGeocoder } from './index.web';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = demoBackEndPerFile();
 
 describe('the preview sandbox as the geocoder', () => {
   it('names the place at a known point and none far from every address', async () => {

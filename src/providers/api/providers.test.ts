@@ -6,8 +6,8 @@ import {
   testClient,
   type TestClient,
 } from '@/core/http/testing/testClient';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { AuthHttpProvider } from './auth/AuthHttpProvider';
 import { RegistrationDto } from './auth/dtos/RegistrationDto';
 import { CategoryProvider } from './category/CategoryProvider';
@@ -24,15 +24,11 @@ import { PromotionProvider } from './promotion/PromotionProvider';
 import { UserProvider } from './user/UserProvider';
 import { DecodingError } from './wire/DecodingError';
 
-let server: TestServer;
+const server = demoBackEndPerFile();
 let api: TestClient;
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
   api = testClient(server.baseUrl);
 });
-afterAll(() => server.close());
 
 const injectFault = (fault: object) => injectDevFault(server.baseUrl, fault);
 

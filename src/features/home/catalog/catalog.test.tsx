@@ -15,16 +15,10 @@ import { recordBlocErrors } from '@/test/blocErrors';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { injectFault } from '@/repositories/testing/backEnd';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests, settleTabView } from '@/test/settleRequests';
 
-import { startTestServer, type TestServer } from '../../../../devserver/testing';
-
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
+const server = demoBackEndPerFile();
 afterEach(() => blocObserver.install(null));
 
 let shown: TestApp;

@@ -11,24 +11,16 @@ import { cacheDestination, CacheDestination } from '@/navigation/CacheDestinatio
 import type { Router } from '@/navigation/Router';
 import { launcher } from '@/platform/launcher/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
 import { testApp, type TestApp } from '@/test/TestScopes';
 import { settleTabView } from '@/test/settleRequests';
 import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 
-import { startTestServer, type TestServer } from '../../../../devserver/testing';
-
 const annaPhone = '+79997654321';
 const annaMasked = '+7 (999) 765-43-21';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' });
-});
+const server = demoBackEndPerFile();
 afterEach(() => {
   hideSnackBar();
   cacheDestination.replace(CacheDestination());

@@ -10,20 +10,15 @@ import {
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { City } from '@/domain/city/City';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { injectFault } from '@/repositories/testing/backEnd';
 import { settleRequests } from '@/test/settleRequests';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
 
-import { startTestServer, type TestServer } from '../../../../devserver/testing';
 import { citySheets } from './citySheets';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' }));
+const server = demoBackEndPerFile();
 
 let shown: TestApp;
 const settle = () => settleRequests(shown);
