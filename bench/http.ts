@@ -23,6 +23,26 @@ const STORM = 200;
 const STORM_ROUNDS = 9;
 const PRODUCTS = 10_000;
 
+/**
+ * Medians over 15 rounds of parsing `text` alone and of parsing it for `work`, timed in turns
+ * so that both sides of a ratio share the same moments; `count` is what the last work gave.
+ */
+function againstParse(text: string, work: (json: unknown) => number) {
+  const parseRuns: number[] = [];
+  const workRuns: number[] = [];
+  let count = 0;
+  for (let round = 0; round < 15; round++) {
+    let begin = performance.now();
+    const parsed = (JSON.parse(text) as unknown[]).length;
+    parseRuns.push(performance.now() - begin);
+    begin = performance.now();
+    count = work(JSON.parse(text));
+    workRuns.push(performance.now() - begin);
+    if (parsed !== PRODUCTS) throw new Error('not the list that was written');
+  }
+  return { parse: median(parseRuns), work: median(workRuns), count };
+}
+
 const silentLogger: Logger = {
   init: async () => {},
   debug: (_message: string, _data?: LogData) => {},
@@ -228,44 +248,25 @@ async function main(): Promise<void> {
       id: i,
     }));
     const text = JSON.stringify(products);
-    const parseRuns: number[] = [];
-    const decodeRuns: number[] = [];
-    let read = 0;
-    for (let round = 0; round < 15; round++) {
-      let begin = performance.now();
-      const parsed = (JSON.parse(text) as unknown[]).length;
-      parseRuns.push(performance.now() - begin);
-      begin = performance.now();
-      read = readList(JSON.parse(text), 'ProductDto', ProductDto.fromJson).length;
-      decodeRuns.push(performance.now() - begin);
-      if (parsed !== PRODUCTS) throw new Error('not the list that was written');
-    }
-    if (read !== PRODUCTS) throw new Error('products were lost');
-    const parse = median(parseRuns);
-    const decode = median(decodeRuns);
+    const decoding = againstParse(
+      text,
+      (json) => readList(json, 'ProductDto', ProductDto.fromJson).length,
+    );
+    if (decoding.count !== PRODUCTS) throw new Error('products were lost');
+    const { parse, work: decode } = decoding;
     console.log(
       `${PRODUCTS} products: JSON.parse ${parse.toFixed(1)} ms, parse and read ${decode.toFixed(1)} ms`,
     );
 
     // 4. Reading and converting products into the app's records, against parsing alone.
     // Parsing is timed again beside it, so both sides of the ratio share the same moments.
-    const plainParseRuns: number[] = [];
-    const convertRuns: number[] = [];
-    let converted = 0;
-    for (let round = 0; round < 15; round++) {
-      let begin = performance.now();
-      const parsed = (JSON.parse(text) as unknown[]).length;
-      plainParseRuns.push(performance.now() - begin);
-      begin = performance.now();
-      converted = readList(JSON.parse(text), 'ProductDto', ProductDto.fromJson).map(
-        ProductDto.convertToModel,
-      ).length;
-      convertRuns.push(performance.now() - begin);
-      if (parsed !== PRODUCTS) throw new Error('not the list that was written');
-    }
-    if (converted !== PRODUCTS) throw new Error('products were lost in conversion');
-    const plainParse = median(plainParseRuns);
-    const convert = median(convertRuns);
+    const converting = againstParse(
+      text,
+      (json) =>
+        readList(json, 'ProductDto', ProductDto.fromJson).map(ProductDto.convertToModel).length,
+    );
+    if (converting.count !== PRODUCTS) throw new Error('products were lost in conversion');
+    const { parse: plainParse, work: convert } = converting;
     console.log(
       `${PRODUCTS} products: JSON.parse ${plainParse.toFixed(1)} ms, parse, read and convert ${convert.toFixed(1)} ms`,
     );
