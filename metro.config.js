@@ -50,8 +50,24 @@ function productionSiblingResolver(upstream) {
   };
 }
 
+/**
+ * Packages that only ever run in a browser. The error-tracking SDK records sessions natively on
+ * a device and never starts its browser recorder there, yet the tree shaker keeps that recorder
+ * (a tenth of the device bundle) alive through the SDK's chains of re-exports. Outside the web
+ * they resolve to an empty module.
+ */
+const browserOnlyPackages = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas']);
+
+function browserOnlyResolver(upstream) {
+  return (context, moduleName, platform) =>
+    platform !== 'web' && browserOnlyPackages.has(moduleName)
+      ? { type: 'empty' }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 if (process.env.VENTROLA_FLAVOR?.trim() === 'production') {
   config.resolver.resolveRequest = productionSiblingResolver(config.resolver.resolveRequest);
 }
+config.resolver.resolveRequest = browserOnlyResolver(config.resolver.resolveRequest);
 
 module.exports = config;

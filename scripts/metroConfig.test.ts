@@ -49,7 +49,44 @@ describe('the production-flavor bundle', () => {
     });
   });
 
-  it.each([[undefined], ['development']])('is not asked for in the %s flavor', (flavor) => {
-    expect(resolverFor(flavor)).toBeNull();
+  it.each([[undefined], ['development']])('is not taken in the %s flavor', (flavor) => {
+    const resolve = resolverFor(flavor)!;
+    const filePath = inSource('navigation/devPages.ts');
+    expect(resolve(resolvingTo(filePath), './devPages', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath,
+    });
+  });
+});
+
+describe('browser-only packages', () => {
+  const recorder = path.join(root, 'node_modules/@sentry-internal/replay/build/npm/esm/index.js');
+
+  it.each([
+    ['production', 'android'],
+    ['development', 'android'],
+    ['production', 'ios'],
+  ])('are left out of the %s bundle for %s', (flavor, platform) => {
+    const resolve = resolverFor(flavor)!;
+    expect(resolve(resolvingTo(recorder), '@sentry-internal/replay', platform)).toEqual({
+      type: 'empty',
+    });
+  });
+
+  it('are bundled for the web', () => {
+    const resolve = resolverFor('production')!;
+    expect(resolve(resolvingTo(recorder), '@sentry-internal/replay', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: recorder,
+    });
+  });
+
+  it('leave the rest of the error-tracking SDK to the bundler', () => {
+    const resolve = resolverFor('production')!;
+    const sdk = path.join(root, 'node_modules/@sentry/browser/build/npm/esm/prod/index.js');
+    expect(resolve(resolvingTo(sdk), '@sentry/browser', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: sdk,
+    });
   });
 });
