@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 // A wait for a condition ends the moment it holds; its limit only ends a wait in vain. A busy
@@ -10,7 +9,3 @@ const node = (globalThis as unknown as { __node: Record<string, unknown> }).__no
 Object.assign(globalThis, node);
 
 export {};
-
-// The animation and gesture libraries need their native halves; in Node they run as their mocks.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,7 +1,12 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useLayoutEffect, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 
@@ -21,13 +26,82 @@ type RangeSliderProps = {
   testID?: string;
 };
 
+type Thumb = 'start' | 'end';
+type Drag = { thumb: Thumb; from: number; to: number };
+
 export const clampUnit = (value: number) =>
   Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
 
+/** The thumb a touch at `at` takes: the nearer one; on a tie, the one that can still move that way. */
+function thumbFor(at: number, from: number, to: number): Thumb {
+  const toStart = Math.abs(at - from);
+  const toEnd = Math.abs(at - to);
+  return toStart < toEnd || (toStart === toEnd && at < from) ? 'start' : 'end';
+}
+
+/** Both positions once `thumb` is moved to `at`; a thumb stops at the other one. */
+function moved(drag: Drag, at: number): Drag {
+  const unit = clampUnit(at);
+  return drag.thumb === 'start'
+    ? { ...drag, from: Math.min(unit, drag.to) }
+    : { ...drag, to: Math.max(unit, drag.from) };
+}
+
+/** The owner's latest props and the track's length. */
+type Live = { start: number; end: number; onChanged: RangeSliderProps['onChanged']; span: number };
+
 /**
- * A two-thumb range slider. The drag runs on the UI thread; the owner hears every move and
- * passes the positions back, so typed values and the thumbs always agree. It brings its own
- * gesture root, since a sheet is a modal of its own on Android.
+ * The touch takes the nearer thumb, which then follows the finger until it is lifted. Made once
+ * per slider, as the responder keeps the gesture's state from the touch on.
+ */
+function createDrag(show: (drag: Drag | null) => void) {
+  const live: Live = { start: 0, end: 1, onChanged: () => {}, span: 1 };
+  let grantX = 0;
+  let current: Drag | null = null;
+  const positionOf = (x: number) => (x - THUMB / 2) / live.span;
+  const release = () => {
+    current = null;
+    show(null);
+  };
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    // A sheet or a list around the slider would otherwise take over a drag that turns vertical.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event: GestureResponderEvent) => {
+      // The thumbs and tracks take no touches, so the point is always the area's own.
+      grantX = event.nativeEvent.locationX;
+      const from = clampUnit(live.start);
+      const to = clampUnit(live.end);
+      current = { thumb: thumbFor(positionOf(grantX), from, to), from, to };
+      show(current);
+    },
+    onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      if (current === null) return;
+      current = moved(current, positionOf(grantX + gesture.dx));
+      show(current);
+      live.onChanged(current.from, current.to);
+    },
+    onPanResponderRelease: release,
+    onPanResponderTerminate: release,
+  });
+  return {
+    responder,
+    /** Takes the owner's latest props, which a drag starting later reads. */
+    follow: (start: number, end: number, onChanged: Live['onChanged']) => {
+      Object.assign(live, { start, end, onChanged });
+    },
+    measured: (width: number) => {
+      live.span = Math.max(width - THUMB, 1);
+    },
+  };
+}
+
+/**
+ * A two-thumb range slider. The touch takes the nearer thumb, which then follows the finger;
+ * the owner hears every move and passes the positions back, so typed values and the thumbs
+ * always agree once the finger is lifted. The drag is read by React Native's own responder
+ * system, which needs neither a gesture root inside a sheet nor an animation runtime.
  */
 export function RangeSlider({
   start,
@@ -38,63 +112,28 @@ export function RangeSlider({
   testID,
 }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
-  const from = useSharedValue(clampUnit(start));
-  const to = useSharedValue(clampUnit(end));
-  const span = useSharedValue(0);
-  const dragged = useSharedValue<0 | 1 | 2>(0);
-
-  useEffect(() => {
-    if (dragged.get() === 0) {
-      from.set(clampUnit(start));
-      to.set(clampUnit(end));
-    }
-  }, [start, end, from, to, dragged]);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const [{ responder, follow, measured }] = useState(() => createDrag(setDrag));
+  useLayoutEffect(() => {
+    follow(start, end, onChanged);
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    setWidth(measured);
-    span.set(Math.max(measured - THUMB, 1));
+    setWidth(event.nativeEvent.layout.width);
+    measured(event.nativeEvent.layout.width);
   };
 
-  const pan = Gesture.Pan()
-    .minDistance(0)
-    .onBegin((event) => {
-      const at = (event.x - THUMB / 2) / span.get();
-      // The nearer thumb is taken; on a tie, the one that can still move that way.
-      const toStart = Math.abs(at - from.get());
-      const toEnd = Math.abs(at - to.get());
-      dragged.set(toStart < toEnd || (toStart === toEnd && at < from.get()) ? 1 : 2);
-    })
-    .onUpdate((event) => {
-      const at = Math.min(Math.max((event.x - THUMB / 2) / span.get(), 0), 1);
-      if (dragged.get() === 1) from.set(Math.min(at, to.get()));
-      else to.set(Math.max(at, from.get()));
-      runOnJS(onChanged)(from.get(), to.get());
-    })
-    .onFinalize(() => {
-      dragged.set(0);
-    });
+  const span = Math.max(width - THUMB, 1);
+  const from = drag?.from ?? clampUnit(start);
+  const to = drag?.to ?? clampUnit(end);
 
-  const startThumb = useAnimatedStyle(() => ({
-    transform: [{ translateX: from.get() * span.get() }],
-    elevation: dragged.get() === 1 ? 6 : 1,
-  }));
-  const endThumb = useAnimatedStyle(() => ({
-    transform: [{ translateX: to.get() * span.get() }],
-    elevation: dragged.get() === 2 ? 6 : 1,
-  }));
-  const activeTrack = useAnimatedStyle(() => ({
-    left: THUMB / 2 + from.get() * span.get(),
-    width: Math.max(to.get() - from.get(), 0) * span.get(),
-  }));
-
-  const adjust = (which: 'start' | 'end', direction: 1 | -1) => {
+  const adjust = (which: Thumb, direction: 1 | -1) => {
     const s = clampUnit(start);
     const e = clampUnit(end);
     if (which === 'start') onChanged(Math.min(clampUnit(s + direction * ACCESSIBILITY_STEP), e), e);
     else onChanged(s, Math.max(clampUnit(e + direction * ACCESSIBILITY_STEP), s));
   };
-  const thumbAccessibility = (which: 'start' | 'end', label: string, value: number) => ({
+  const thumbAccessibility = (which: Thumb, label: string, value: number) => ({
     accessible: true,
     accessibilityRole: 'adjustable' as const,
     accessibilityLabel: label,
@@ -105,32 +144,39 @@ export function RangeSlider({
   });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <GestureDetector gesture={pan}>
-        <View testID={testID} style={styles.area} onLayout={onLayout}>
-          <View style={styles.track} />
-          {width > 0 && <Animated.View style={[styles.activeTrack, activeTrack]} />}
-          <Animated.View
-            testID={testID && `${testID}-start`}
-            style={[styles.thumb, startThumb]}
-            {...thumbAccessibility('start', startLabel, start)}
-          />
-          <Animated.View
-            testID={testID && `${testID}-end`}
-            style={[styles.thumb, endThumb]}
-            {...thumbAccessibility('end', endLabel, end)}
-          />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View testID={testID} style={styles.area} onLayout={onLayout} {...responder.panHandlers}>
+      <View style={styles.track} />
+      {width > 0 && (
+        <View
+          style={[styles.activeTrack, { left: THUMB / 2 + from * span, width: (to - from) * span }]}
+        />
+      )}
+      {(
+        [
+          ['start', from, startLabel, start],
+          ['end', to, endLabel, end],
+        ] as const
+      ).map(([which, at, label, value]) => (
+        <View
+          key={which}
+          testID={testID && `${testID}-${which}`}
+          style={[
+            styles.thumb,
+            { transform: [{ translateX: at * span }] },
+            drag?.thumb === which && styles.lifted,
+          ]}
+          {...thumbAccessibility(which, label, value)}
+        />
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch' },
-  area: { height: 48, justifyContent: 'center' },
+  area: { alignSelf: 'stretch', height: 48, justifyContent: 'center' },
   track: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: THUMB / 2,
     right: THUMB / 2,
     height: TRACK_HEIGHT,
@@ -139,19 +185,23 @@ const styles = StyleSheet.create({
   },
   activeTrack: {
     position: 'absolute',
+    pointerEvents: 'none',
     height: TRACK_HEIGHT,
     backgroundColor: lightTheme.slider.activeTrackColor,
   },
   thumb: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 0,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
     backgroundColor: lightTheme.slider.thumbColor,
+    elevation: 1,
     shadowColor: lightTheme.colors.onSurface,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  lifted: { elevation: 6 },
 });
