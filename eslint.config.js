@@ -147,6 +147,17 @@ module.exports = defineConfig([
               message: deviceLibraryMessage,
             },
             {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message:
+                "Make it tappable with Tappable ('@/ui/components/atoms/Tappable'): it widens a control drawn smaller than 48 × 48 dp to a finger's size.",
+            },
+            {
               name: 'rxjs/operators',
               message:
                 "Import operators from 'rxjs': this entry resolves to the library's CommonJS build, a second copy in the device bundle.",

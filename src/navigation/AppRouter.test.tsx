@@ -235,7 +235,9 @@ describe('the tab bar', () => {
     const catalog = screen.getByRole('tab', { name: 'Каталог' });
     expect(profile.props.accessibilityState).toEqual({ selected: true });
     expect(catalog.props.accessibilityState).toEqual({ selected: false });
-    expect(within(profile).getByTestId('svg').props.color).toBe('#F0640C');
+    expect(within(profile).getByTestId('svg', { includeHiddenElements: true }).props.color).toBe(
+      '#F0640C',
+    );
     expect(within(catalog).getByTestId('svg').props.color).toBeUndefined();
   });
 });

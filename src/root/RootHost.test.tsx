@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { appRestart } from '@/platform/appRestart/fake';
+import { Tappable } from '@/ui/components/atoms/Tappable';
 
 import { renderErrors } from './renderErrors';
 import { mountRoot, RootHost } from './RootHost';
@@ -11,9 +12,9 @@ function Breaks() {
   const [broken, setBroken] = useState(false);
   if (broken) throw new Error('a page could not be drawn');
   return (
-    <Pressable accessibilityRole="button" onPress={() => setBroken(true)}>
+    <Tappable accessibilityRole="button" onPress={() => setBroken(true)}>
       <Text>Каталог</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

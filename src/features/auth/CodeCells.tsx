@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
+import { a11yLabels } from '@/localization/a11yLabels';
 import { authTexts } from '@/localization/authTexts';
 import { smsRetriever as platformSmsRetriever } from '@/platform/smsRetriever';
 import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
@@ -74,16 +75,24 @@ export function CodeCells({
 
   const current = Math.min(value.length, CODE_LENGTH - 1);
   return (
-    <View style={styles.row}>
-      {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <Cell
-          key={index}
-          digit={value[index] ?? ''}
-          focused={hasFocus && index === current}
-          showsCursor={hasFocus && index === value.length}
-          hasError={hasError}
-        />
-      ))}
+    <View>
+      {/* A drawing of what the input holds: a screen reader meets the one labelled input instead. */}
+      <View
+        style={styles.row}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <Cell
+            key={index}
+            digit={value[index] ?? ''}
+            focused={hasFocus && index === current}
+            showsCursor={hasFocus && index === value.length}
+            hasError={hasError}
+          />
+        ))}
+      </View>
       <TextInput
         testID="code-input"
         accessibilityLabel={authTexts.codeInput}
@@ -101,6 +110,10 @@ export function CodeCells({
         allowFontScaling={false}
         style={styles.input}
       />
+      {/* The red borders say it to the eye only; the region stays mounted so its change is spoken. */}
+      <View testID="code-announcement" aria-live="assertive" style={styles.unseen}>
+        <AppText variant="14/600">{hasError ? a11yLabels.codeRefused : ''}</AppText>
+      </View>
     </View>
   );
 }
@@ -157,6 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   cursor: { width: 1, height: 16, backgroundColor: lightTheme.colors.primary },
   // Over the cells, so a tap on any of them opens the keyboard; transparent, not hidden,
   // or the platform would not offer its autofill.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
@@ -287,7 +287,10 @@ async function openCodePage(extra: { phone: string; isNewUser: boolean }) {
 }
 
 const cellBorders = () =>
-  screen.getAllByTestId('code-cell').map((cell) => cell.props.style[1].borderColor as string);
+  screen
+    .getAllByTestId('code-cell', { includeHiddenElements: true })
+    .map((cell) => cell.props.style[1].borderColor as string);
+const announced = () => screen.getByTestId('code-announcement');
 
 describe('the code page', () => {
   it('signs an existing user in and opens the catalog, then the page that asked for it', async () => {
@@ -370,12 +373,19 @@ describe('the code page', () => {
       }
       expect(cellBorders()).toEqual(Array(4).fill('#F55555'));
       expect(screen.getByTestId('code-input').props.value).toBe('0000');
+      // A screen reader hears the refusal the red borders show, from a region it listens to.
+      expect(announced().props['aria-live']).toBe('assertive');
+      expect(within(announced()).getByText('Неверный код')).toBeTruthy();
+      // The cells are a drawing of the one input a screen reader meets.
+      expect(screen.queryAllByTestId('code-cell')).toHaveLength(0);
+      expect(screen.getByLabelText('Код из SMS')).toBe(screen.getByTestId('code-input'));
 
       await act(async () => jest.advanceTimersByTime(490));
       expect(cellBorders()).toEqual(Array(4).fill('#F55555'));
       await act(async () => jest.advanceTimersByTime(20));
       expect(screen.getByTestId('code-input').props.value).toBe('');
       expect(cellBorders()).not.toContain('#F55555');
+      expect(within(announced()).queryByText('Неверный код')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -53,7 +53,16 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
   ['Button, mini', () => <Button text="Ок" sizeMode="mini" mainAxisSize="min" onPressed={noop} />],
   ['TertiaryButton', () => <TertiaryButton text="Нет" onPressed={noop} />],
   ['Button, tile', () => <Button text="Нет" sizeMode="tile" onPressed={noop} />],
-  ['IconButton', () => <IconButton icon={AppAssets.icons.map} onPressed={noop} />],
+  [
+    'IconButton',
+    () => (
+      <IconButton
+        icon={AppAssets.icons.map}
+        accessibilityLabel="Моё местоположение"
+        onPressed={noop}
+      />
+    ),
+  ],
   [
     'RoundedPressable around a small icon',
     () => (

@@ -168,9 +168,14 @@ function Buttons() {
       />
       <TertiaryButton text="Без действия" />
       <Row>
-        <IconButton icon={AppAssets.icons.phoneMessage} onPressed={tap} />
+        <IconButton
+          icon={AppAssets.icons.phoneMessage}
+          accessibilityLabel="Позвонить"
+          onPressed={tap}
+        />
         <IconButton
           icon={AppAssets.icons.map}
+          accessibilityLabel="Карта"
           iconColor={lightTheme.colors.primary}
           onPressed={tap}
         />

@@ -9,6 +9,8 @@ type RoundedPressableProps = {
   onPress?: (() => void) | null;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  /** One name for the whole of a card, instead of each of its texts read one by one. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -20,6 +22,7 @@ export function RoundedPressable({
   onPress,
   borderRadius = 0,
   style,
+  accessibilityLabel,
   testID,
 }: RoundedPressableProps) {
   const enabled = onPress != null;
@@ -31,6 +34,7 @@ export function RoundedPressable({
         onPress={onPress ?? undefined}
         android_ripple={enabled ? { color: RIPPLE, foreground: true } : undefined}
         accessibilityRole={enabled ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
       >
         {({ pressed }) => (
           <>

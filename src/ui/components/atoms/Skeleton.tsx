@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { a11yLabels } from '@/localization/a11yLabels';
+
 import { skeletonStyle } from '../../theme/skeletonStyle';
 
 const SkeletonContext = createContext(false);
@@ -28,12 +30,38 @@ type SkeletonProps = {
   children: ReactNode;
 };
 
-/** Draws its content as shimmering bones over placeholder data while `enabled`. */
+const loadingRegion = {
+  accessible: true,
+  accessibilityRole: 'progressbar',
+  accessibilityLabel: a11yLabels.loading,
+  accessibilityState: { busy: true },
+  'aria-busy': true,
+} as const;
+
+const unread = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/**
+ * Draws its content as shimmering bones over placeholder data while `enabled`. The bones are
+ * placeholder data, not the page: a screen reader hears "Загрузка" once for the outermost
+ * skeleton instead. The tree is the same in both states, so the content keeps its state when
+ * the data arrives.
+ */
 export function Skeleton({ enabled, ignorePointers = true, style, children }: SkeletonProps) {
+  const saidByEnclosing = useIsSkeleton();
   return (
     <SkeletonContext.Provider value={enabled}>
-      <View style={style} pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}>
-        {children}
+      <View
+        style={style}
+        pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}
+        {...(enabled && !saidByEnclosing ? loadingRegion : null)}
+      >
+        <View style={styles.content} {...(enabled ? unread : null)}>
+          {children}
+        </View>
       </View>
     </SkeletonContext.Provider>
   );
@@ -135,6 +163,7 @@ export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   bone: { backgroundColor: skeletonStyle.baseColor, overflow: 'hidden' },
   hidden: { opacity: 0 },
   band: { position: 'absolute', top: 0, bottom: 0 },

@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { lightTheme } from '../../theme/lightTheme';
 import type { SvgAsset } from '../tokens/AppAssets';
 
@@ -9,9 +11,17 @@ type SvgIconProps = {
   size?: number;
 };
 
+/**
+ * An icon is drawing only: the control that holds it carries the name, so screen readers
+ * never meet the picture itself.
+ */
 export function SvgIcon({ image, color = lightTheme.colors.onSurface, size }: SvgIconProps) {
   const { Picture } = image;
-  return <Picture width={size ?? image.width} height={size ?? image.height} color={color} />;
+  return (
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <Picture width={size ?? image.width} height={size ?? image.height} color={color} />
+    </View>
+  );
 }
 
 /** A catalogue picture in its own colours, scaled to fit the given box. */

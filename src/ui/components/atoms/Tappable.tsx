@@ -1,4 +1,6 @@
 import { forwardRef, useCallback, useState } from 'react';
+// The one place that builds on the platform's pressable; everything else taps through this.
+/* eslint-disable no-restricted-imports */
 import {
   Pressable,
   type Insets,
@@ -6,6 +8,7 @@ import {
   type PressableProps,
   type View,
 } from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 /** The smallest square a finger hits reliably, in dp. */
 export const MIN_TOUCH_TARGET = 48;

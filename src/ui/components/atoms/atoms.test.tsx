@@ -16,7 +16,9 @@ describe('AppText', () => {
           <AppText variant="16/600">Каталог</AppText>
         </Skeleton>,
       );
-      expect(screen.getByText('Каталог').props.allowFontScaling).toBe(false);
+      expect(
+        screen.getByText('Каталог', { includeHiddenElements: true }).props.allowFontScaling,
+      ).toBe(false);
     },
   );
 
@@ -31,8 +33,14 @@ describe('AppText', () => {
         </SkeletonIgnore>
       </Skeleton>,
     );
-    expect(StyleSheet.flatten(screen.getByText('Песок').props.style).color).toBe('transparent');
-    expect(StyleSheet.flatten(screen.getByText('Хит').props.style).color).toBe('#34C759');
+    expect(
+      StyleSheet.flatten(screen.getByText('Песок', { includeHiddenElements: true }).props.style)
+        .color,
+    ).toBe('transparent');
+    expect(
+      StyleSheet.flatten(screen.getByText('Хит', { includeHiddenElements: true }).props.style)
+        .color,
+    ).toBe('#34C759');
   });
 });
 
@@ -47,9 +55,12 @@ describe('SkeletonUnite', () => {
       </Skeleton>
     );
     const { rerender } = render(block(true));
-    expect(screen.getAllByTestId('skeleton-bone')).toHaveLength(1);
+    expect(screen.getAllByTestId('skeleton-bone', { includeHiddenElements: true })).toHaveLength(1);
     // The content keeps the bone's size, drawn as real (hidden) text rather than bars of its own.
-    expect(StyleSheet.flatten(screen.getByText('2 500₽').props.style).color).toBe('#000000');
+    expect(
+      StyleSheet.flatten(screen.getByText('2 500₽', { includeHiddenElements: true }).props.style)
+        .color,
+    ).toBe('#000000');
 
     rerender(block(false));
     expect(screen.queryByTestId('skeleton-bone')).toBeNull();
@@ -64,7 +75,7 @@ describe('SvgIcon', () => {
         <SvgIcon image={AppAssets.icons.search} size={24} />
       </>,
     );
-    const [tinted, plain] = screen.getAllByTestId('svg');
+    const [tinted, plain] = screen.getAllByTestId('svg', { includeHiddenElements: true });
     expect(tinted!.props).toMatchObject({ color: '#F0640C', width: 25, height: 24 });
     expect(plain!.props).toMatchObject({ color: '#000000', width: 24, height: 24 });
   });

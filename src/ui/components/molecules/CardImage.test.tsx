@@ -58,7 +58,7 @@ describe('CardImage', () => {
         <CardImage imageUrl={url} height={100} backgroundColor="#DEE4E9" />
       </Skeleton>,
     );
-    expect(screen.getByTestId('skeleton-bone')).toBeTruthy();
+    expect(screen.getByTestId('skeleton-bone', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('card-image')).toBeNull();
   });
 });

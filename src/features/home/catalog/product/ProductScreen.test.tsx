@@ -73,7 +73,9 @@ describe('the product page', () => {
       delayMs: 1000,
     });
     await openProduct('5');
-    expect(screen.getAllByTestId('skeleton-bone').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByTestId('skeleton-bone', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     await settle();
     // What is left shimmering is the picture still loading, not the page.
     const pictures = screen.getByTestId('product-pictures');

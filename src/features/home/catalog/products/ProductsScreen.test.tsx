@@ -58,7 +58,7 @@ describe('the product list', () => {
     await injectFault(server.baseUrl, { path: '/products', delayMs: 1500 });
     const { app } = await openCategory(121);
     expect(screen.getByText('Щебень гранитный')).toBeTruthy();
-    expect(screen.getAllByText('Звено')).toHaveLength(10);
+    expect(screen.getAllByText('Звено', { includeHiddenElements: true })).toHaveLength(10);
     await settle();
     expect(screen.queryByText('Звено')).toBeNull();
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('the product list', () => {
     await injectFault(server.baseUrl, { path: '/products', status: 503 });
     await openCategory(121);
     await settle();
-    expect(screen.getAllByText('Звено')).toHaveLength(10);
+    expect(screen.getAllByText('Звено', { includeHiddenElements: true })).toHaveLength(10);
   });
 
   it('reloads from page 0 with every sort chosen, the current one too', async () => {
@@ -92,7 +92,7 @@ describe('the product list', () => {
     await settle();
     await injectFault(server.baseUrl, { path: '/products', delayMs: 1500 });
     await chooseSort('Сначала дешёвые');
-    expect(screen.getAllByText('Звено')).toHaveLength(10);
+    expect(screen.getAllByText('Звено', { includeHiddenElements: true })).toHaveLength(10);
     await settle();
     await chooseSort('Сначала дешёвые');
     await settle();

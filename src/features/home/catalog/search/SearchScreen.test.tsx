@@ -77,7 +77,7 @@ describe('the search page', () => {
       await type(letter);
       await wait(100);
     }
-    expect(screen.getAllByText('Звено ЗК 1.100')).toHaveLength(12);
+    expect(screen.getAllByRole('progressbar', { name: 'Загрузка' })).toHaveLength(12);
     await wait(399);
     expect(answers.queries).toEqual([]);
     await wait(1);

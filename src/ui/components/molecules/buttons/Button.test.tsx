@@ -75,7 +75,7 @@ describe('SecondaryButton and TertiaryButton', () => {
       <TertiaryButton text="ГОСТ" onPressed={() => {}} trailingIcon={AppAssets.icons.upload} />,
     );
     expect(fillOf()).toBe(onPrimary);
-    expect(screen.getByTestId('svg').props.color).toBe(primary);
+    expect(screen.getByTestId('svg', { includeHiddenElements: true }).props.color).toBe(primary);
   });
 });
 

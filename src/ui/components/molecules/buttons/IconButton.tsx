@@ -8,7 +8,7 @@ type IconButtonProps = {
   iconColor?: string;
   onPressed?: (() => void) | null;
   /** What the button does, for screen readers: it shows no text of its own. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   testID?: string;
 };
 

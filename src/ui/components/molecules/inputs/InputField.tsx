@@ -61,6 +61,8 @@ export function InputField({
         onChangeText={(value) => controller.setText(value)}
         onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
         placeholder={hintText}
+        // The hint is all the field shows of what it is for; a placeholder alone is no name.
+        accessibilityLabel={hintText}
         placeholderTextColor={lightTheme.fixed.grey}
         returnKeyType={textInputAction}
         multiline={maxLines !== 1}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useEffect } from 'react';
@@ -48,7 +48,10 @@ describe('InputTextField', () => {
     expect(screen.queryByText('Слишком коротко')).toBeNull();
 
     await act(async () => fireEvent(input, 'blur'));
-    expect(screen.getByText('Слишком коротко')).toBeTruthy();
+    // Shown in the region a screen reader listens to, so the message is spoken as it appears.
+    const announced = screen.getByTestId('surname-error');
+    expect(announced.props['aria-live']).toBe('polite');
+    expect(within(announced).getByText('Слишком коротко')).toBeTruthy();
 
     await act(async () => fireEvent.changeText(input, ''));
     expect(screen.getByText('Обязательное поле')).toBeTruthy();

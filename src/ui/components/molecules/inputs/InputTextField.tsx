@@ -166,11 +166,14 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
           </View>
         )}
       </View>
-      {showError && message !== '' && (
-        <AppText variant="12/600" color={lightTheme.colors.error} style={styles.error}>
-          {message}
-        </AppText>
-      )}
+      {/* Always there, so that a screen reader hears each message as it appears or changes. */}
+      <View testID={testID === undefined ? undefined : `${testID}-error`} aria-live="polite">
+        {showError && message !== '' && (
+          <AppText variant="12/600" color={lightTheme.colors.error} style={styles.error}>
+            {message}
+          </AppText>
+        )}
+      </View>
     </View>
   );
 }

@@ -19,7 +19,7 @@ describe('ListRow', () => {
     const onPress = jest.fn();
     render(<ListRow title="О приложении" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
-    fireEvent.press(screen.getByTestId('svg'));
+    fireEvent.press(screen.getByTestId('svg', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -68,13 +68,18 @@ describe('PreviewProductCard', () => {
         isLoading
       />,
     );
-    fireEvent.press(screen.getByText(product.title));
+    fireEvent.press(screen.getByText(product.title, { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
     // The title is a bone (invisible text), the chip keeps its colour.
-    expect(StyleSheet.flatten(screen.getByText(product.title).props.style).color).toBe(
-      'transparent',
-    );
-    expect(StyleSheet.flatten(screen.getByText('Хит').props.style).color).toBe('#34C759');
+    expect(
+      StyleSheet.flatten(
+        screen.getByText(product.title, { includeHiddenElements: true }).props.style,
+      ).color,
+    ).toBe('transparent');
+    expect(
+      StyleSheet.flatten(screen.getByText('Хит', { includeHiddenElements: true }).props.style)
+        .color,
+    ).toBe('#34C759');
 
     rerender(
       <PreviewProductCard product={product} width={160} onPress={onPress} isLoading={false} />,
@@ -90,7 +95,7 @@ describe('CategoryCard', () => {
     const { rerender } = render(
       <CategoryCard category={category} width={160} onPress={onPress} isLoading />,
     );
-    fireEvent.press(screen.getByText('Щебень'));
+    fireEvent.press(screen.getByText('Щебень', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
 
     rerender(<CategoryCard category={category} width={160} onPress={onPress} isLoading={false} />);
@@ -103,7 +108,7 @@ describe('PromotionCard', () => {
   it('still calls onPress while loading', () => {
     const onPress = jest.fn();
     render(<PromotionCard promotion={promotion} isLoading onPress={onPress} />);
-    fireEvent.press(screen.getByText('Скидка на щебень'));
+    fireEvent.press(screen.getByText('Скидка на щебень', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -121,5 +126,20 @@ describe('PromotionCard', () => {
     if (text === null) expect(screen.queryByText(/%/)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('подробнее')).toBeTruthy();
+  });
+});
+
+describe('cards for a screen reader', () => {
+  it('reads a product card as one button of its title and price, and a placeholder as loading', () => {
+    const { rerender } = render(
+      <PreviewProductCard product={product} width={160} onPress={() => {}} isLoading={false} />,
+    );
+    expect(screen.getByRole('button', { name: 'Песок речной мытый, 2 500₽/м³' })).toBeTruthy();
+
+    rerender(<PreviewProductCard product={product} width={160} onPress={() => {}} isLoading />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeTruthy();
+    // The placeholder's texts and bones are not read out as if they were a product.
+    expect(screen.queryByText('Песок речной мытый')).toBeNull();
   });
 });
