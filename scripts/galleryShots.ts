@@ -7,7 +7,6 @@
  * The demo back-end serves the build (and answers the app's start-up calls) on a loopback
  * port; headless Chromium opens "/gallery" and the pictures land in gallery-shots/.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +14,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startTestServer } from '../devserver/testing';
 import { chromiumArgs, findChromium } from '../e2e/browser';
+
+import { exportWebBuild } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-web');
@@ -42,24 +43,6 @@ const fileNameOf = (title: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-function exportWebBuild(apiHost: string): void {
-  console.log('Exporting the web build into dist-web …');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-    {
-      cwd: root,
-      // The preview talks to the back-end that serves it, so its start-up calls succeed.
-      env: {
-        ...process.env,
-        VENTROLA_API_HOST_DEVELOPMENT: apiHost,
-        VENTROLA_FLAVOR: 'development',
-      },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-}
-
 async function shootSection(page: Page, title: string): Promise<void> {
   const section = page.getByTestId(`gallery-${title}`);
   await section.scrollIntoViewIfNeeded();
@@ -80,7 +63,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   try {
     if (!process.argv.includes('--reuse') || !existsSync(path.join(buildDir, 'index.html')))
-      exportWebBuild(server.baseUrl);
+      console.log('Exporting the web build into dist-web …');
+    exportWebBuild(buildDir, server.baseUrl);
     rmSync(shotsDir, { recursive: true, force: true });
     mkdirSync(shotsDir, { recursive: true });
 

@@ -1,9 +1,9 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import {
-  Animated,
-  FlatList,
   StyleSheet,
   useWindowDimensions,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,14 +26,13 @@ type ProductGridProps = {
   testID?: string;
 };
 
-const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<Product>);
-
 /** Width of one of the two columns: half the room between the side margins, less half a gap. */
 export const cardWidthFor = (pageWidth: number) => (pageWidth - 2 * SIDE) / 2 - GAP / 2;
 
 /**
- * Product cards two to a row, virtualized, so a category of thousands never mounts thousands
- * of cards; the end of the list asks for the next page.
+ * Product cards two to a row in a recycling list, so a category of thousands never mounts
+ * thousands of cards and an appended page costs only the cards that come into view (measured
+ * by `npm run bench:grid`); the end of the list asks for the next page.
  */
 export function ProductGrid({
   products,
@@ -49,38 +48,40 @@ export function ProductGrid({
   const cardWidth = cardWidthFor(useWindowDimensions().width);
 
   return (
-    <AnimatedFlatList
+    <FlashList
       testID={testID}
-      data={products as Product[]}
+      data={products}
       numColumns={2}
       // Placeholders share an id; they are told apart by place, real products by id.
       keyExtractor={(product, index) => (isLoading ? `placeholder-${index}` : String(product.id))}
-      renderItem={({ item }) => (
-        <PreviewProductCard
-          product={item}
-          width={cardWidth}
-          isLoading={isLoading}
-          onPress={() => onOpen(item)}
-        />
+      renderItem={({ item, index }) => (
+        // Each column is half the room; the cards keep to its outer side, leaving the gap between.
+        <View style={index % 2 === 0 ? styles.left : styles.right}>
+          <PreviewProductCard
+            product={item}
+            width={cardWidth}
+            isLoading={isLoading}
+            onPress={() => onOpen(item)}
+          />
+        </View>
       )}
-      columnWrapperStyle={styles.row}
       contentContainerStyle={{
         paddingHorizontal: SIDE,
         paddingTop: topPadding,
         paddingBottom: bottomPadding,
       }}
-      onEndReached={onLoadMore}
+      // Placeholders stand for a page on its way: reaching their end asks for nothing more,
+      // and a search still waiting for the user to pause is not sent early.
+      onEndReached={isLoading ? undefined : onLoadMore}
       onEndReachedThreshold={0.5}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
-      alwaysBounceVertical
-      style={styles.frame}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  row: { gap: GAP, marginBottom: GAP },
+  left: { alignItems: 'flex-start', marginBottom: GAP },
+  right: { alignItems: 'flex-end', marginBottom: GAP },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ProductBloc } from '@/application/shared/product/ProductBloc';
 import { ProductEvent } from '@/application/shared/product/ProductEvent';
@@ -117,8 +117,9 @@ function CategoryProducts({ category }: { category: Category }) {
     inputRange: [0, FILTER_BAR_HEIGHT],
     outputRange: [0, -FILTER_BAR_HEIGHT],
   });
+  // Driven from the scroll events, which the recycling list hands over as plain callbacks.
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: false,
   });
 
   const isLoading = ProductState.inProgress(state);

@@ -1,0 +1,25 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+/**
+ * Exports the development-flavor web build into `outputDir`, made for the demo back-end at
+ * `apiHost`, which then serves it, so the preview's calls stay on its own origin. Metro's
+ * cache would keep the host of an earlier export, so it is cleared.
+ */
+export function exportWebBuild(outputDir: string, apiHost: string): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        VENTROLA_API_HOST_DEVELOPMENT: apiHost,
+        VENTROLA_FLAVOR: 'development',
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+}
