@@ -71,7 +71,11 @@ describeInBrowser('the search page in the browser', () => {
     await page.getByText('Начните вводить название товаров').waitFor();
     // The field has the focus as soon as the page opens.
     await page.keyboard.type('песок');
-    await page.getByText('Песок карьерный мытый, Мк 1,5').waitFor();
+    await page
+      .getByText(/^Песок /)
+      .first()
+      .waitFor();
+    expect(await page.getByText('Звено ЗК 1.100').count()).toBe(0);
     expect(sent.map((query) => query.get('search'))).toEqual(['песок']);
     expect(sent[0]?.get('page')).toBe('0');
 
@@ -94,10 +98,13 @@ describeInBrowser('the search page in the browser', () => {
     );
     expect(await page.getByText('Звено ЗК 1.100').count()).toBe(12);
     await page.keyboard.type(' гранитный');
-    await page
-      .getByText(/Щебень гранитный/)
-      .first()
-      .waitFor();
+    const first = page.getByText(/Щебень гранитный/).first();
+    await first.waitFor();
     expect(await page.getByText('Звено ЗК 1.100').count()).toBe(0);
+    // A result opens its product page.
+    const title = await first.textContent();
+    await first.click();
+    await page.waitForURL((url) => /^\/catalog\/category\/products\/\d+$/.test(url.pathname));
+    await page.getByRole('heading', { name: title ?? '' }).waitFor();
   });
 });
