@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -6,139 +7,189 @@ import { startTestServer } from '../devserver/testing';
 import { chromiumArgs, findChromium } from '../e2e/browser';
 import { exportWebBuild } from '../scripts/webBuild';
 
-// How long appending a page of 32 products takes in the browser, for the two list
-// implementations the product grids could use, from 32 products up to 1,000. The grid is
-// scrolled to its end before each page, where the new cards come into view, as when a user
-// loads more. Prints its figures, then one line of JSON.
+// What a page of 32 products costs the product list of a long category once it holds a
+// thousand: the app's own list page in the web preview, paging through the demo back-end as a
+// user scrolling down would. Each timed page runs from the end of its answer (the browser's
+// resource timing) to the animation frame that first has its cards laid out in the grid.
+// Prints each sample, then one line of JSON.
 
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const implementations = ['flatlist', 'flashlist'] as const;
+const hostFile = path.join(buildDir, 'api-host.txt');
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const PAGE_SIZE = 32;
+const HELD = 1000;
+// "Грунт": a category without subcategories, opened straight from the catalog.
+const CATEGORY = { id: 3, title: 'Грунт' };
+const pagesBeforeTiming = Math.ceil(HELD / PAGE_SIZE);
+const seeded = (pagesBeforeTiming + RUNS + 1) * PAGE_SIZE;
 
-type Sample = { count: number; commitMs: number; frameMs: number; longestTaskMs: number };
+type Sample = { page: number; appendMs: number; mountedCards: number; listedCards: number };
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((node) => {
-      const overflow = getComputedStyle(node).overflowY;
-      return (
-        (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight
-      );
+const isPageRequest = (url: string, page: number) => {
+  const parsed = new URL(url);
+  return parsed.pathname === '/api/v1/products' && parsed.searchParams.get('page') === String(page);
+};
+
+/** Scrolls the grid to its very end, where the list asks for its next page. */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector<HTMLElement>('[data-testid="product-grid"]');
+    if (grid === null) throw new Error('no product grid on the page');
+    grid.scrollTop = grid.scrollHeight;
+  });
+
+/**
+ * Put in the page: the highest number among the made-up products' titles the grid has
+ * mounted, which grows as a page of them is drawn.
+ */
+const lastShownScript = `window.__lastShown = () => {
+  const grid = document.querySelector('[data-testid="product-grid"]');
+  const titles = (grid && grid.textContent.match(/Тестовый товар \\d+/g)) || [];
+  return Math.max(0, ...titles.map((title) => Number(title.split(' ')[2])));
+};`;
+type InPage = { __lastShown(): number };
+const lastShown = (page: Page) => page.evaluate(() => (window as unknown as InPage).__lastShown());
+
+async function loadPage(page: Page, index: number): Promise<void> {
+  const before = await lastShown(page);
+  const answered = page.waitForResponse((response) => isPageRequest(response.url(), index));
+  await scrollToEnd(page);
+  await answered;
+  await page.waitForFunction(
+    (shown) => (window as unknown as InPage).__lastShown() > shown,
+    before,
+  );
+}
+
+/** One timed page: scrolls to the end and waits for the frame that lays its cards out. */
+function timeAppend(page: Page, index: number): Promise<Sample> {
+  return page.evaluate(async (pageIndex) => {
+    const grid = document.querySelector<HTMLElement>('[data-testid="product-grid"]')!;
+    const lastShownNow = () => (window as unknown as InPage).__lastShown();
+    const before = lastShownNow();
+    const answerEnd = new Promise<number>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+          const url = new URL(entry.name);
+          if (
+            url.pathname === '/api/v1/products' &&
+            url.searchParams.get('page') === String(pageIndex)
+          ) {
+            observer.disconnect();
+            resolve(entry.responseEnd);
+          }
+        }
+      });
+      observer.observe({ type: 'resource' });
     });
-    const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    // Let the list draw what came into view before the next page is timed.
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
-}
-
-async function appendOnce(page: Page): Promise<Sample> {
-  return page.evaluate(async () => {
-    const bench = globalThis as unknown as {
-      __gridBench: { append(): Promise<{ commitMs: number; count: number }> };
-      __longTasks: number[];
-    };
-    const seen = bench.__longTasks.length;
-    const startedAt = performance.now();
-    const timing = await bench.__gridBench.append();
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const frameMs = performance.now() - startedAt;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const longTasks = bench.__longTasks.slice(seen);
+    // Every frame looks whether the new cards are in; the first that has them paints them,
+    // and a message posted from its callback arrives once that frame's rendering is done.
+    const shownAt = new Promise<number>((resolve, reject) => {
+      const giveUp = setTimeout(() => reject(new Error(`page ${pageIndex} never showed`)), 15000);
+      const look = () => {
+        if (lastShownNow() <= before) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          clearTimeout(giveUp);
+          resolve(performance.now());
+        };
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(look);
+    });
+    grid.scrollTop = grid.scrollHeight;
+    const [answeredAt, drawnAt] = await Promise.all([answerEnd, shownAt]);
+    // Let the list settle before counting what it keeps mounted.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     return {
-      count: timing.count,
-      commitMs: timing.commitMs,
-      frameMs,
-      longestTaskMs: longTasks.length === 0 ? 0 : Math.max(...longTasks),
+      page: pageIndex,
+      appendMs: drawnAt - answeredAt,
+      mountedCards: grid.querySelectorAll('[role="button"]').length,
+      listedCards: (pageIndex + 1) * 32,
     };
-  });
+  }, index);
 }
 
-async function measure(page: Page, baseUrl: string, implementation: string): Promise<Sample[]> {
-  await page.goto(`${baseUrl}/bench/grid?impl=${implementation}`);
-  await page.waitForFunction(() => '__gridBench' in globalThis);
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    (globalThis as unknown as { __longTasks: number[] }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const samples: Sample[] = [];
-  for (let count = 32; count < 1000; count += 32) {
-    await scrollToEnd(page);
-    samples.push(await appendOnce(page));
-  }
-  return samples;
-}
-
-const quantile = (values: number[], q: number) => {
+const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 const round = (value: number) => Math.round(value * 10) / 10;
 
 async function main(): Promise<void> {
   const executable = findChromium();
   if (executable === null) throw new Error('no Chromium: set CHROMIUM_PATH');
-  const server = await startTestServer({ staticDir: buildDir });
+  // A build knows the one address it was made for: reusing one means serving it there again.
+  const reuse = Boolean(process.env.BENCH_REUSE_BUILD) && existsSync(hostFile);
+  const port = reuse ? Number(new URL(readFileSync(hostFile, 'utf8').trim()).port) : 0;
+  const server = await startTestServer({ staticDir: buildDir, port });
   try {
-    if (!process.env.BENCH_REUSE_BUILD) {
+    if (!reuse) {
+      console.log('Exporting the web build into dist-bench …');
       exportWebBuild(buildDir, server.baseUrl);
+      writeFileSync(hostFile, server.baseUrl);
     }
+    const seed = await fetch(`${server.baseUrl}/__dev/products`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ categoryId: CATEGORY.id, count: seeded }),
+    });
+    if (!seed.ok) throw new Error(`the long category was not seeded: ${await seed.text()}`);
+
     const browser = await chromium.launch({
       executablePath: executable,
       args: chromiumArgs(),
       headless: true,
     });
-    const results: Record<string, unknown> = {};
     try {
-      for (const implementation of implementations) {
-        const samples: Sample[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          const page = await (
-            await browser.newContext({ viewport: { width: 412, height: 915 } })
-          ).newPage();
-          samples.push(...(await measure(page, server.baseUrl, implementation)));
-          await page.context().close();
-        }
-        const frames = samples.map((sample) => sample.frameMs);
-        const commits = samples.map((sample) => sample.commitMs);
-        const longest = samples.map((sample) => sample.longestTaskMs);
-        const blocked = samples.filter((sample) => sample.longestTaskMs > 0).length;
-        const summary = {
-          appends: samples.length,
-          commitMedianMs: round(quantile(commits, 0.5)),
-          commitP95Ms: round(quantile(commits, 0.95)),
-          toFrameMedianMs: round(quantile(frames, 0.5)),
-          toFrameP95Ms: round(quantile(frames, 0.95)),
-          longestTaskP95Ms: round(quantile(longest, 0.95)),
-          longestTaskMaxMs: round(Math.max(...longest)),
-          // The browser reports only tasks of 50 ms or more.
-          appendsWithLongTask: blocked,
-          lastThird: {
-            commitMedianMs: round(
-              quantile(
-                commits.filter((_, i) => samples[i]!.count > 666),
-                0.5,
-              ),
-            ),
-            toFrameMedianMs: round(
-              quantile(
-                frames.filter((_, i) => samples[i]!.count > 666),
-                0.5,
-              ),
-            ),
-          },
-        };
-        results[implementation] = summary;
-        console.log(`${implementation}: ${JSON.stringify(summary, null, 2)}`);
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // A returning user: the city is settled, so no question covers the catalog. tsx names the
+      // functions handed to the page through a helper of its own, which the page has to have.
+      await context.addInitScript({
+        content: [
+          `localStorage.setItem('city', ${JSON.stringify(JSON.stringify({ name: 'Краснодар' }))});`,
+          'window.__name = (fn) => fn;',
+          lastShownScript,
+        ].join('\n'),
+      });
+      const page = await context.newPage();
+      await page.goto(`${server.baseUrl}/catalog`);
+      await page.getByTestId('category-grid').getByText(CATEGORY.title).click();
+      await page.waitForURL((url) => url.pathname === '/catalog/category/products');
+      await page
+        .getByTestId('product-grid')
+        .getByText(/Тестовый товар/)
+        .first()
+        .waitFor();
+
+      for (let index = 1; index < pagesBeforeTiming; index += 1) await loadPage(page, index);
+      console.log(
+        `The grid holds ${pagesBeforeTiming * PAGE_SIZE} products; timing ${RUNS} pages.`,
+      );
+
+      const samples: Sample[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const sample = await timeAppend(page, pagesBeforeTiming + run);
+        console.log(
+          `page ${sample.page}: ${round(sample.appendMs)} ms to the frame, ` +
+            `${sample.mountedCards} of ${sample.listedCards} cards mounted`,
+        );
+        samples.push(sample);
       }
+      console.log(
+        JSON.stringify({
+          gridAppendMs: round(median(samples.map((sample) => sample.appendMs))),
+          mountedCards: Math.max(...samples.map((sample) => sample.mountedCards)),
+        }),
+      );
     } finally {
       await browser.close();
     }
-    console.log(JSON.stringify({ bench: 'grid', runs: RUNS, results }));
   } finally {
     await server.close();
   }

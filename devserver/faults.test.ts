@@ -109,6 +109,45 @@ describe('reset', () => {
   });
 });
 
+describe('a long category', () => {
+  const listOf = (query: string) =>
+    call(server.baseUrl, 'GET', `/api/v1/products?categories[]=3&${query}`).then(
+      (answer) => answer.body as { results: { id: number; title: string }[]; total: number },
+    );
+
+  it('adds made-up products that page and sort by title in the order they were made, until reset', async () => {
+    const before = (await listOf('page=0')).total;
+    const seeded = await call(server.baseUrl, 'POST', '/__dev/products', {
+      body: { categoryId: 3, count: 1200 },
+    });
+    expect(seeded.status).toBe(200);
+    const page = await listOf('page=10&sortKey=title&sortDirection=asc');
+    expect(page.total).toBe(before + 1200);
+    const made = page.results.filter((product) => product.title.startsWith('Тестовый товар'));
+    expect(made.map((product) => product.title)).toEqual(
+      [...made.map((product) => product.title)].sort(),
+    );
+    expect(new Set(made.map((product) => product.id)).size).toBe(made.length);
+    // A category above it lists them too; the reset takes them away.
+    expect((await call(server.baseUrl, 'GET', `/api/v1/products/${made[0]!.id}`)).status).toBe(200);
+    await call(server.baseUrl, 'POST', '/__dev/reset');
+    expect((await listOf('page=0')).total).toBe(before);
+  });
+
+  it.each([
+    [{ categoryId: 999, count: 10 }, 'no category 999'],
+    [{ categoryId: 3, count: 0 }, '"count"'],
+    [{ categoryId: 3, count: 10_001 }, '"count"'],
+    [{ categoryId: '3', count: 10 }, '"categoryId"'],
+    [{ count: 10 }, '"categoryId"'],
+  ])('refuses %j and adds nothing', async (body, reason) => {
+    const answer = await call(server.baseUrl, 'POST', '/__dev/products', { body });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(reason);
+    expect((await listOf('page=0')).total).toBe(3);
+  });
+});
+
 describe('development API', () => {
   it.each([
     ['text/plain', '{}'],

@@ -199,6 +199,39 @@ export class DemoStore {
     return stored;
   }
 
+  /**
+   * Adds `count` made-up products to a category, for a list far longer than the seed's. Their
+   * titles carry a zero-padded number, so a sort by title keeps the order they were made in.
+   */
+  addGeneratedProducts(categoryId: number, count: number): StoredProduct[] {
+    let id = Math.max(...this.products.map((p) => p.id)) + 1;
+    const width = String(count).length;
+    const made = Array.from({ length: count }, (_, index): StoredProduct => {
+      const n = index + 1;
+      return {
+        id: id++,
+        title: `Тестовый товар ${String(n).padStart(width, '0')}`,
+        count: 100,
+        simpleDiscount: n % 5 === 0 ? '10' : '0',
+        description: 'Товар для проверки длинных списков.',
+        price: String(1000 + ((n * 37) % 2000)),
+        category_id: categoryId,
+        orderDescription: '',
+        minCount: '5',
+        measurement: 'м3',
+        multiplicity: '1',
+        related_product: [],
+        isHitSale: false,
+        files: [],
+        standard: '',
+        standardFile: '',
+        cities: null,
+      };
+    });
+    this.products.push(...made);
+    return made;
+  }
+
   /** The category and all categories below it. */
   categoryWithDescendants(id: number): Set<number> | null {
     const find = (list: CategoryRecord[]): CategoryRecord | null => {

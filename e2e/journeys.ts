@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appUrl, eventually, typeInto } from './harness';
 
@@ -45,4 +45,26 @@ export async function signInOnPage(page: Page, digits: string): Promise<void> {
   await page.getByText('Верификация').waitFor();
   const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
   await typeInto(page, 'code-input', state.smsCode);
+}
+
+/**
+ * Turns the mouse wheel over a list, as a person does, until `done` says so. A recycling list
+ * mounts only the cards near the screen, so a card further down is not there to be found until
+ * the list has been scrolled to it.
+ */
+export async function scrollUntil(
+  page: Page,
+  list: Locator,
+  done: () => Promise<boolean>,
+  maxSteps = 80,
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list to scroll is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < maxSteps; step += 1) {
+    if (await done()) return;
+    await page.mouse.wheel(0, box.height / 2);
+    await page.waitForTimeout(60);
+  }
+  if (!(await done())) throw new Error(`still not there after ${maxSteps} turns of the wheel`);
 }

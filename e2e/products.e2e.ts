@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { scrollUntil, signInOnPage } from './journeys';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -58,6 +59,94 @@ describeInBrowser('the product page in the browser', () => {
     await page.getByRole('button', { name: 'Обновить' }).click();
     await page.getByText('Песок карьерный сеяный, Мк 1,5').waitFor();
     expect(pathOf(page)).toBe('/catalog/category/products/2');
+  });
+});
+
+/** The titles of the cards the grid has mounted now; a card's title is its last line. */
+const mountedTitles = async (page: Page) =>
+  (await page.getByTestId('product-grid').getByRole('button').allInnerTexts()).map(
+    (text) => text.trim().split('\n').pop() ?? '',
+  );
+
+describeInBrowser('the product list in the browser', () => {
+  const openPage = usePages();
+
+  it('pages through a category to its end, keeps the list over a failed or slow page, and orders after sign-in', async () => {
+    const everything = (await (
+      await fetch(appUrl('/api/v1/products?categories[]=121&countOnPage=100'))
+    ).json()) as { results: { title: string }[] };
+    const titles = new Set(everything.results.map((product) => product.title));
+    expect(titles.size).toBe(70);
+
+    const page = await openPage();
+    const sent = productRequests(page);
+    await page.goto(appUrl('/catalog'));
+    await page.getByText('Сыпучие материалы').click();
+    await page.getByText('Щебень', { exact: true }).click();
+    await page.getByText('Щебень гранитный', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/catalog/category/products');
+    const grid = page.getByTestId('product-grid');
+    await grid
+      .getByText(/^Щебень гранитный/)
+      .first()
+      .waitFor();
+
+    const seen = new Set<string>();
+    const look = async () => {
+      const shown = await mountedTitles(page);
+      // A page appended twice would show its cards twice.
+      expect(new Set(shown).size).toBe(shown.length);
+      shown.forEach((title) => seen.add(title));
+      return seen;
+    };
+    const pages = () => sent.map((query) => query.get('page'));
+
+    // The second page fails: the first stays as it was, with no error in its place.
+    await backEnd.fail({ path: '/api/v1/products', status: 404 });
+    const failed = page.waitForResponse((response) => response.status() === 404);
+    await scrollUntil(page, grid, async () => (await look()) && pages().length === 2);
+    await failed;
+    await scrollUntil(page, grid, async () => (await look()).size === 32);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+    expect((await look()).size).toBe(32);
+    expect(await page.getByText('Технические работы').count()).toBe(0);
+
+    // Back up and down again asks for it once more; it comes slowly, and reaching the end
+    // meanwhile asks for nothing.
+    await backEnd.fail({ path: '/api/v1/products', delayMs: 1500 });
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(200);
+    await scrollUntil(page, grid, async () => pages().length === 3);
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(200);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+    expect(pages()).toEqual(['0', '1', '1']);
+
+    await scrollUntil(page, grid, async () => (await look()).size === 70);
+    expect([...seen].sort()).toEqual([...titles].sort());
+    // The last page had 6: there is nothing further to ask for.
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+    expect(pages()).toEqual(['0', '1', '1', '2']);
+
+    const last = (await mountedTitles(page)).pop() ?? '';
+    await grid.getByText(last, { exact: true }).click();
+    await page.waitForURL((url) => /^\/catalog\/category\/products\/\d+$/.test(url.pathname));
+    const productPath = pathOf(page);
+    await page.getByRole('heading', { name: last }).waitFor();
+
+    await orderButton(page).click();
+    await page.waitForURL((url) => url.pathname === '/auth');
+    await signInOnPage(page, '9991234567');
+    await page.waitForURL((url) => url.pathname === productPath);
+    await page.getByRole('heading', { name: last }).waitFor();
+    // It is the catalog's page: the way back stays in the catalog.
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.waitForURL(
+      (url) => url.pathname.startsWith('/catalog') && url.pathname !== productPath,
+    );
   });
 });
 

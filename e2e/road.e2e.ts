@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, describeInBrowser, eventually, usePages } from './harness';
-import { pickAddressAndContact, pickDeliveryDay, signInOnPage } from './journeys';
+import { pickAddressAndContact, pickDeliveryDay, scrollUntil, signInOnPage } from './journeys';
 
 const product = 'Песок карьерный мытый, Мк 1,5';
 
@@ -23,8 +23,11 @@ describeInBrowser('the typical road from a first start to a tracked order', () =
     await page.getByText('Песок', { exact: true }).click();
     await page.getByText('Песок карьерный', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
-    // The catalog under this page lists the product too, hidden; the list's card is the one shown.
-    await page.locator(`text="${product}" >> visible=true`).first().click();
+    // The list is sorted by title, and this one is further down than the first screen.
+    const grid = page.getByTestId('product-grid');
+    const card = grid.getByText(product, { exact: true });
+    await scrollUntil(page, grid, () => card.isVisible());
+    await card.click();
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
 
     await page.getByRole('button', { name: 'Заказать' }).click();

@@ -62,9 +62,10 @@ async function main(): Promise<void> {
   const server = await startTestServer({ staticDir: buildDir, port: PORT });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   try {
-    if (!process.argv.includes('--reuse') || !existsSync(path.join(buildDir, 'index.html')))
+    if (!process.argv.includes('--reuse') || !existsSync(path.join(buildDir, 'index.html'))) {
       console.log('Exporting the web build into dist-web …');
-    exportWebBuild(buildDir, server.baseUrl);
+      exportWebBuild(buildDir, server.baseUrl);
+    }
     rmSync(shotsDir, { recursive: true, force: true });
     mkdirSync(shotsDir, { recursive: true });
 

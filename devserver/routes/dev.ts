@@ -122,6 +122,21 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { message: 'faults cleared' };
   });
 
+  // A category of a thousand products or more, for the long-list benchmark and for trying the
+  // grids by hand; gone with the next reset.
+  app.post('/__dev/products', async (request) => {
+    const body = objectBody(request.body, 'products');
+    exactKeys(body, ['categoryId', 'count'], 'products');
+    const categoryId = integer(body, 'categoryId', 'products');
+    const count = integer(body, 'count', 'products');
+    if (count < 1 || count > 10_000)
+      throw new BadRequest('products: "count" must be between 1 and 10000');
+    if (ctx.store.categoryWithDescendants(categoryId) === null)
+      throw new BadRequest(`products: there is no category ${categoryId}`);
+    const made = ctx.store.addGeneratedProducts(categoryId, count);
+    return { firstId: made[0]!.id, lastId: made[made.length - 1]!.id };
+  });
+
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return { message: 'state reset' };

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import GridBenchScreen from '@/features/system/bench/GridBenchScreen';
 import GalleryScreen from '@/features/system/gallery/GalleryScreen';
 
 /** A page for development only: no route of the app, reachable by its address alone. */
@@ -16,5 +15,4 @@ export type DevPage = {
  */
 export const devPages: readonly DevPage[] = [
   { name: 'gallery', path: '/gallery', screen: GalleryScreen },
-  { name: 'gridBench', path: '/bench/grid', screen: GridBenchScreen },
 ];
