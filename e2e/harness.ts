@@ -30,8 +30,8 @@ export const backEnd = {
   setRemoteConfig: (values: Record<string, string | null>) =>
     call('PUT', '/__sandbox/remote-config', values),
   fail: (
-    fault: { path: string; times?: number; method?: string } & (
-      { status: number } | { drop: true }
+    fault: { path: string; times?: number; method?: string; delayMs?: number } & (
+      { status: number } | { drop: true } | { delayMs: number }
     ),
   ) => call('POST', '/__dev/faults', fault),
   clearFaults: () => call('DELETE', '/__dev/faults'),
