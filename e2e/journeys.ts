@@ -63,8 +63,23 @@ export async function scrollUntil(
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < maxSteps; step += 1) {
     if (await done()) return;
-    await page.mouse.wheel(0, box.height / 2);
+    await page.mouse.wheel(0, box.height / 4);
     await page.waitForTimeout(60);
   }
   if (!(await done())) throw new Error(`still not there after ${maxSteps} turns of the wheel`);
+}
+
+/**
+ * Scrolls a list until `item` lies clear of its edges, then lets it settle: a click that had to
+ * scroll the list itself could land on a cell the list has meanwhile given to another product.
+ */
+export async function scrollIntoList(page: Page, list: Locator, item: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list to scroll is not on screen');
+  const margin = box.height / 5;
+  await scrollUntil(page, list, async () => {
+    const at = (await item.isVisible()) ? await item.boundingBox() : null;
+    return at !== null && at.y >= box.y + margin && at.y + at.height <= box.y + box.height - margin;
+  });
+  await page.waitForTimeout(200);
 }

@@ -131,17 +131,27 @@ describeInBrowser('the product list in the browser', () => {
     await page.waitForTimeout(400);
     expect(pages()).toEqual(['0', '1', '1', '2']);
 
-    const last = (await mountedTitles(page)).pop() ?? '';
-    await grid.getByText(last, { exact: true }).click();
+    // The card in the middle of the screen, which a click reaches without scrolling.
+    const middle = await grid.evaluate((list) => {
+      const bounds = list.getBoundingClientRect();
+      const centre = document.elementFromPoint(
+        bounds.left + bounds.width / 4,
+        bounds.top + bounds.height / 2,
+      );
+      return centre?.closest('[role="button"]')?.textContent ?? '';
+    });
+    const chosen = [...seen].find((title) => middle.endsWith(title)) ?? '';
+    expect(chosen).not.toBe('');
+    await grid.getByText(chosen, { exact: true }).click();
     await page.waitForURL((url) => /^\/catalog\/category\/products\/\d+$/.test(url.pathname));
     const productPath = pathOf(page);
-    await page.getByRole('heading', { name: last }).waitFor();
+    await page.getByRole('heading', { name: chosen }).waitFor();
 
     await orderButton(page).click();
     await page.waitForURL((url) => url.pathname === '/auth');
     await signInOnPage(page, '9991234567');
     await page.waitForURL((url) => url.pathname === productPath);
-    await page.getByRole('heading', { name: last }).waitFor();
+    await page.getByRole('heading', { name: chosen }).waitFor();
     // It is the catalog's page: the way back stays in the catalog.
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.waitForURL(

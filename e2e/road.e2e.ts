@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, describeInBrowser, eventually, usePages } from './harness';
-import { pickAddressAndContact, pickDeliveryDay, scrollUntil, signInOnPage } from './journeys';
+import { pickAddressAndContact, pickDeliveryDay, scrollIntoList, signInOnPage } from './journeys';
 
 const product = 'Песок карьерный мытый, Мк 1,5';
 
@@ -26,7 +26,7 @@ describeInBrowser('the typical road from a first start to a tracked order', () =
     // The list is sorted by title, and this one is further down than the first screen.
     const grid = page.getByTestId('product-grid');
     const card = grid.getByText(product, { exact: true });
-    await scrollUntil(page, grid, () => card.isVisible());
+    await scrollIntoList(page, grid, card);
     await card.click();
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
 
