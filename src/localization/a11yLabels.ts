@@ -2,6 +2,5 @@
 export const a11yLabels = {
   addressSearchSheet: 'Поиск адреса',
   loading: 'Загрузка',
-  productCard: (title: string, price: string) => `${title}, ${price}`,
   codeRefused: 'Неверный код',
 } as const;

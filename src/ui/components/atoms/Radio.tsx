@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Tappable } from './Tappable';
 
 type RadioProps = {
@@ -47,10 +47,19 @@ export function radioPressProps(
 
 /** An 18 × 18 ring around a 9 × 9 dot; a tap reports the opposite of `value`. */
 export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) {
+  return (
+    <Tappable {...radioPressProps(value, onChanged)}>
+      <RadioMark borderColor={borderColor} fillColor={fillColor} />
+    </Tappable>
+  );
+}
+
+/** The drawing of a radio alone, for a control that is the radio itself (a row with its label). */
+export function RadioMark({ borderColor, fillColor }: { borderColor: string; fillColor: string }) {
   const ring = useFadingColor(borderColor);
   const dot = useFadingColor(fillColor);
   return (
-    <Tappable {...radioPressProps(value, onChanged)} style={{ padding: 2 }}>
+    <View style={{ padding: 2 }}>
       <Animated.View
         style={{
           width: 18,
@@ -67,7 +76,7 @@ export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) 
           style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: dot }}
         />
       </Animated.View>
-    </Tappable>
+    </View>
   );
 }
 
@@ -83,8 +92,15 @@ export function ActiveRadio({ value, onChanged, inactiveColor, activeColor }: Ac
     <Radio
       value={value}
       onChanged={onChanged}
-      borderColor={value ? activeColor : inactiveColor}
-      fillColor={value ? activeColor : 'transparent'}
+      {...activeRadioColors(value, inactiveColor, activeColor)}
     />
   );
+}
+
+/** The ring and dot colours of an active radio: the active colour when chosen, an empty ring otherwise. */
+export function activeRadioColors(value: boolean, inactiveColor: string, activeColor: string) {
+  return {
+    borderColor: value ? activeColor : inactiveColor,
+    fillColor: value ? activeColor : 'transparent',
+  };
 }

@@ -12,11 +12,6 @@ type ProductPriceComponentProps = {
   product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
 };
 
-/** The price per unit as one text, as a screen reader says it ("2 500₽/м³"). */
-export function pricePerUnit(product: Pick<Product, 'price' | 'measurement'>): string {
-  return `${money(product.price)}/${measurement(unitKeyOf(product.measurement))}`;
-}
-
 /** The price per unit ("2 500₽/м³"), and the struck-through price before a discount. */
 export function ProductPriceComponent({ product }: ProductPriceComponentProps) {
   const secondary = lightTheme.colors.secondary;

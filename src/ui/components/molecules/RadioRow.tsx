@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
-import { ActiveRadio, radioPressProps } from '../atoms/Radio';
+import { activeRadioColors, RadioMark, radioPressProps } from '../atoms/Radio';
 import { Tappable } from '../atoms/Tappable';
 
 type RadioRowProps = {
@@ -16,14 +16,9 @@ export function RadioRow({ label, value, onChanged }: RadioRowProps) {
   return (
     <Tappable {...radioPressProps(value, onChanged)} style={styles.row}>
       {/* The row is the one radio a screen reader or a tap meets; the mark inside only draws its state. */}
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <ActiveRadio
-          value={value}
-          onChanged={null}
-          inactiveColor={lightTheme.colors.secondary}
-          activeColor={lightTheme.colors.primary}
-        />
-      </View>
+      <RadioMark
+        {...activeRadioColors(value, lightTheme.colors.secondary, lightTheme.colors.primary)}
+      />
       <AppText variant="14/600" style={styles.label}>
         {label}
       </AppText>

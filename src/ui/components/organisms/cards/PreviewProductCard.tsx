@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
-import { a11yLabels } from '@/localization/a11yLabels';
 import { kitTexts } from '@/localization/kitTexts';
 
 import { lightTheme } from '../../../theme/lightTheme';
@@ -10,7 +9,7 @@ import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { ProductCardHint, ProductDiscountHint } from '../../atoms/ProductCardHint';
 import { Skeleton } from '../../atoms/Skeleton';
 import { CardImage } from '../../molecules/CardImage';
-import { pricePerUnit, ProductPriceComponent } from '../../molecules/ProductPriceComponent';
+import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
 
 type PreviewProductCardProps = {
   product: Pick<
@@ -31,15 +30,9 @@ export function PreviewProductCard({
 }: PreviewProductCardProps) {
   const hasDiscount = product.discount > 0;
   return (
-    <RoundedPressable
-      borderRadius={8}
-      onPress={isLoading ? null : onPress}
-      // Read as one: what it is and what it costs; a placeholder says only that it is loading.
-      accessibilityLabel={
-        isLoading ? undefined : a11yLabels.productCard(product.title, pricePerUnit(product))
-      }
-      style={{ width }}
-    >
+    // One button named by what it shows, price and title in the order drawn, so what is read
+    // is what is seen; a placeholder says only that it is loading.
+    <RoundedPressable borderRadius={8} onPress={isLoading ? null : onPress} style={{ width }}>
       <Skeleton enabled={isLoading}>
         <View>
           <CardImage

@@ -134,7 +134,10 @@ describe('cards for a screen reader', () => {
     const { rerender } = render(
       <PreviewProductCard product={product} width={160} onPress={() => {}} isLoading={false} />,
     );
-    expect(screen.getByRole('button', { name: 'Песок речной мытый, 2 500₽/м³' })).toBeTruthy();
+    // One button whose name holds both, not a button beside loose texts.
+    const card = screen.getByRole('button', { name: /Песок речной мытый/ });
+    expect(screen.getByRole('button', { name: /2 500₽/ })).toBe(card);
+    expect(screen.getAllByRole('button')).toEqual([card]);
 
     rerender(<PreviewProductCard product={product} width={160} onPress={() => {}} isLoading />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -34,13 +34,7 @@ export function ModalFrame({ name, onClose, barrierTestID, layout, children }: M
       onRequestClose={onClose}
       {...dialogNameProps(name)}
     >
-      <View
-        ref={dialog}
-        tabIndex={-1}
-        accessibilityViewIsModal
-        aria-modal
-        style={[styles.fill, layout]}
-      >
+      <View ref={dialog} tabIndex={-1} accessibilityViewIsModal style={[styles.fill, layout]}>
         <Tappable
           testID={barrierTestID}
           style={styles.barrier}

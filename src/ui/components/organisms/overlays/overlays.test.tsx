@@ -216,16 +216,13 @@ describe('sheets and alerts for a screen reader and the back button', () => {
     ['a sheet', openCitySheet, 'Выбор города', 'sheet-barrier', null],
     ['an alert', openAlert, 'Вы точно хотите выйти из профиля?', 'alert-barrier', false],
   ] as const)(
-    '%s says its name as it opens, keeps the reader inside and closes on the back button',
+    '%s says its name as it opens, hides the dimmed page from a reader and closes on the back button',
     async (_, open, name, barrier, dismissed) => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
       renderHost();
       const onConfirm = jest.fn();
       const result = open(onConfirm);
       expect(announce).toHaveBeenCalledWith(name);
-      expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props['aria-modal']).toBe(
-        true,
-      );
       // The dimmed page is for a finger only; a reader closes with the back button.
       expect(screen.queryByTestId(barrier)).toBeNull();
       expect(screen.getByTestId(barrier, { includeHiddenElements: true })).toBeTruthy();
