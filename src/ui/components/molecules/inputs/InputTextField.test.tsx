@@ -42,7 +42,8 @@ const rules = { required: true, minLength: 3 };
 describe('InputTextField', () => {
   it("shows the first failing validator's message only once the field was left", async () => {
     render(<Harness rules={rules} />);
-    const input = screen.getByTestId('surname');
+    const input = screen.getByLabelText('Фамилия');
+    expect(input).toBe(screen.getByTestId('surname'));
 
     await act(async () => fireEvent.changeText(input, 'Ив'));
     expect(screen.queryByText('Слишком коротко')).toBeNull();

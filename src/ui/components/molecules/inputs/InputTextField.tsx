@@ -131,6 +131,8 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
       <View style={[styles.box, { borderColor }]}>
         <TextInput
           testID={testID}
+          // The label drawn above is the field's name; otherwise a reader hears only the value.
+          accessibilityLabel={label ?? decoration.hintText}
           ref={(node) => {
             field.ref(node);
             assignRef(focusNode, node);
