@@ -113,6 +113,22 @@ describe('import boundaries', () => {
     expect(await findings('src/platform/launcher/index.ts', code)).toEqual([]);
   });
 
+  it.each(['Pressable', 'TouchableOpacity'])(
+    'sends taps through the kit, which widens small targets, instead of a bare %s',
+    async (name) => {
+      const code = `import { ${name} } from 'react-native';\nexport { ${name} };\n`;
+      expect(await findings('src/features/home/orders/Fixture.tsx', code)).toEqual([
+        { rule: 'no-restricted-imports', message: expect.stringContaining('Tappable') },
+      ]);
+      expect(
+        await findings(
+          'src/features/home/orders/Fixture.tsx',
+          importOf('@/ui/components/atoms/Tappable'),
+        ),
+      ).toEqual([]);
+    },
+  );
+
   it.each([
     ['src/platform/location/index.ts', 'expo-location'],
     ['src/platform/pushMessaging/index.ts', '@react-native-firebase/messaging'],
