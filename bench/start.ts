@@ -95,11 +95,18 @@ function expoExport(cwd: string, outputDir: string, env: Record<string, string>)
   });
 }
 
-function javaScriptBytes(exportDir: string): number {
+/** The JavaScript a cold load fetches before anything runs (the page's scripts), and the rest. */
+function javaScriptBytes(exportDir: string): { atStart: number; onDemand: number } {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  let atStart = 0;
+  let onDemand = 0;
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const bytes = statSync(path.join(dir, file)).size;
+    if (html.includes(file)) atStart += bytes;
+    else onDemand += bytes;
+  }
+  return { atStart, onDemand };
 }
 
 /** Milliseconds from navigation start to the first contentful paint of `url`, cold. */
@@ -234,8 +241,10 @@ async function main(): Promise<void> {
     expoExport(path.join(root, 'bench', 'blank'), blankDir, {});
     const blankServer = await startTestServer({ staticDir: blankDir, https });
     servers.push(blankServer);
+    const appJs = javaScriptBytes(appDir);
     console.log(
-      `JavaScript: app ${javaScriptBytes(appDir)} bytes, blank ${javaScriptBytes(blankDir)} bytes`,
+      `JavaScript at start: app ${appJs.atStart} bytes (${appJs.onDemand} more on demand), ` +
+        `blank ${javaScriptBytes(blankDir).atStart} bytes`,
     );
 
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });

@@ -99,13 +99,18 @@ export function main(): void {
     logger,
     afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
   };
-  // The fonts are loaded before the root is mounted, so the first frame shows them.
+  // The font files download while the start-up steps run, which need nothing of them; the
+  // root waits for them, so the first frame still shows them. A failure is logged only once
+  // the logger is set up, so error tracking hears of it too.
+  const fonts = new Promise<{ error: unknown } | null>((resolve) => {
+    void loadFonts((error) => resolve({ error })).then(() => resolve(null));
+  });
   const mount = async () => {
-    await loadFonts((error) =>
-      logger.error(error, stackOf(error), {
+    const fontFailure = await fonts;
+    if (fontFailure !== null)
+      logger.error(fontFailure.error, stackOf(fontFailure.error), {
         message: '[Fonts]: not loaded, the system font is used',
-      }),
-    );
+      });
     const store = processRepositories();
     const authentication = startAuthentication(store, {
       refusedSessions: processHttpClient().refusedSessions,

@@ -3,26 +3,28 @@ import type { ComponentType } from 'react';
 import type { Address } from '@/domain/address/Address';
 import type { Category } from '@/domain/category/Category';
 import type { Order } from '@/domain/order/Order';
-import { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
 import { CatalogScreen } from '@/features/home/catalog/CatalogScreen';
 import { CategoryScreen } from '@/features/home/catalog/CategoryScreen';
-import { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
-import { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
-import { SearchScreen } from '@/features/home/catalog/search/SearchScreen';
-import { CreateOrderScreen } from '@/features/home/order/CreateOrderScreen';
-import { OrderInfoScreen } from '@/features/home/orders/OrderInfoScreen';
-import { OrdersScreen } from '@/features/home/orders/OrdersScreen';
-import { AboutAppScreen } from '@/features/home/profile/AboutAppScreen';
-import { HelpScreen } from '@/features/home/profile/HelpScreen';
-import { ProfileScreen } from '@/features/home/profile/ProfileScreen';
-import { UserDataScreen } from '@/features/home/profile/UserDataScreen';
-import { ConfirmCodeScreen } from '@/features/auth/ConfirmCodeScreen';
-import { RegistrationScreen } from '@/features/auth/RegistrationScreen';
-import { ChooseAddressScreen } from '@/features/system/address/ChooseAddressScreen';
-import { ChooseContactScreen } from '@/features/system/contacts/ChooseContactScreen';
 import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
 import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
 
+import {
+  AuthPhoneScreen,
+  ProductScreen,
+  ProductsScreen,
+  SearchScreen,
+  CreateOrderScreen,
+  OrderInfoScreen,
+  OrdersScreen,
+  AboutAppScreen,
+  HelpScreen,
+  ProfileScreen,
+  UserDataScreen,
+  ConfirmCodeScreen,
+  RegistrationScreen,
+  ChooseAddressScreen,
+  ChooseContactScreen,
+} from './pages';
 import { Placeholder } from './placeholders';
 import type { CodePageExtra } from './routeInputs';
 import { of, route, routeRecords, RouteSet, type ParamsOfDefinition } from './routes';
