@@ -74,6 +74,8 @@ describeInBrowser('sign-in in the browser', () => {
     expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
     await continueButton(page).click();
     await page.waitForURL((url) => url.pathname === '/auth/sign-in');
+    // The address changes first; the page itself may still be on its way.
+    await page.getByText('+7 (999) 123-45-67').first().waitFor();
     expect(await page.getByText('+7 (999) 123-45-67').count()).toBe(1);
 
     await enterCode(page, (await devState()).smsCode);
