@@ -16,14 +16,14 @@ describeInBrowser('the loading skeletons in the browser', () => {
     const strip = page.getByTestId('promotions');
     await strip.getByTestId('skeleton-bone').first().waitFor();
 
-    const frames: Buffer[] = [];
-    for (let shot = 0; shot < 3; shot += 1) {
-      frames.push(await strip.screenshot({ animations: 'allow' }));
+    // The band crosses the window once every two seconds and is off the screen for part of
+    // that, so the strip is pictured over more than one sweep.
+    const frames = new Set<string>();
+    for (let shot = 0; shot < 8; shot += 1) {
+      frames.add((await strip.screenshot({ animations: 'allow' })).toString('base64'));
       await page.waitForTimeout(300);
     }
-    // The band moves over the bones: no two pictures of the strip are the same.
-    expect(frames[0]!.equals(frames[1]!)).toBe(false);
-    expect(frames[1]!.equals(frames[2]!)).toBe(false);
+    expect(frames.size).toBeGreaterThan(1);
 
     release();
     await strip.getByText('Скидка на карьерный песок').waitFor();

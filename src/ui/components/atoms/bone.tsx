@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -27,7 +26,7 @@ function retainSweep() {
       toValue: 1,
       duration: skeletonStyle.sweepDurationMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     }),
   );
   loop.start();
