@@ -150,7 +150,7 @@ function Cell({
   return (
     <View testID="code-cell" style={[styles.cell, { borderColor }]}>
       {digit !== '' ? (
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View testID="code-digit" style={{ transform: [{ scale }] }}>
           <AppText variant={defaultPinTheme.textVariant}>{digit}</AppText>
         </Animated.View>
       ) : (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
@@ -73,10 +74,16 @@ async function enter(testID: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 }
 
+/** The scale each entered digit is drawn at; a digit pops in from nothing to its full size. */
+const digitScales = () =>
+  screen
+    .queryAllByTestId('code-digit', { includeHiddenElements: true })
+    .map((digit) => StyleSheet.flatten(digit.props.style).transform?.[0]?.scale as number);
+
 /** Enters a code and lets the cells' pop-in animation, which runs on real frames, end. */
 async function enterCode(code: string) {
   await enter('code-input', code);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await waitFor(() => expect(digitScales().every((scale) => scale === 1)).toBe(true));
 }
 
 /** Types into a field key by key, as the keyboard does: each key edits the text the field shows. */
