@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -46,30 +46,43 @@ export function ProductGrid({
 }: ProductGridProps): ReactElement {
   // The grid spans the page, so the page's width sets the cards' from the first frame on.
   const cardWidth = cardWidthFor(useWindowDimensions().width);
+  // The list redraws every mounted cell whose drawing function changes, so the function stays
+  // the same from page to page and reads the latest handler through a ref.
+  const openRef = useRef(onOpen);
+  useLayoutEffect(() => {
+    openRef.current = onOpen;
+  });
+  const open = useCallback((product: Product) => openRef.current(product), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductCell
+        product={item}
+        left={index % 2 === 0}
+        width={cardWidth}
+        isLoading={isLoading}
+        onOpen={open}
+      />
+    ),
+    [cardWidth, isLoading, open],
+  );
+  // Placeholders share an id; they are told apart by place, real products by id.
+  const keyExtractor = useCallback(
+    (product: Product, index: number) => (isLoading ? `placeholder-${index}` : String(product.id)),
+    [isLoading],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: SIDE, paddingTop: topPadding, paddingBottom: bottomPadding }),
+    [topPadding, bottomPadding],
+  );
 
   return (
     <FlashList
       testID={testID}
       data={products}
       numColumns={2}
-      // Placeholders share an id; they are told apart by place, real products by id.
-      keyExtractor={(product, index) => (isLoading ? `placeholder-${index}` : String(product.id))}
-      renderItem={({ item, index }) => (
-        // Each column is half the room; the cards keep to its outer side, leaving the gap between.
-        <View style={index % 2 === 0 ? styles.left : styles.right}>
-          <PreviewProductCard
-            product={item}
-            width={cardWidth}
-            isLoading={isLoading}
-            onPress={() => onOpen(item)}
-          />
-        </View>
-      )}
-      contentContainerStyle={{
-        paddingHorizontal: SIDE,
-        paddingTop: topPadding,
-        paddingBottom: bottomPadding,
-      }}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      contentContainerStyle={contentStyle}
       // Placeholders stand for a page on its way: reaching their end asks for nothing more,
       // and a search still waiting for the user to pause is not sent early.
       onEndReached={isLoading ? undefined : onLoadMore}
@@ -80,6 +93,31 @@ export function ProductGrid({
     />
   );
 }
+
+type ProductCellProps = {
+  product: Product;
+  left: boolean;
+  width: number;
+  isLoading: boolean;
+  onOpen: (product: Product) => void;
+};
+
+/** One card in its column; a page appended below leaves the cards already drawn untouched. */
+const ProductCell = memo(function ProductCell({
+  product,
+  left,
+  width,
+  isLoading,
+  onOpen,
+}: ProductCellProps) {
+  const onPress = useCallback(() => onOpen(product), [onOpen, product]);
+  return (
+    // Each column is half the room; the cards keep to its outer side, leaving the gap between.
+    <View style={left ? styles.left : styles.right}>
+      <PreviewProductCard product={product} width={width} isLoading={isLoading} onPress={onPress} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   left: { alignItems: 'flex-start', marginBottom: GAP },
