@@ -120,7 +120,7 @@ describeInBrowser('sign-in in the browser', () => {
         .getByTestId('code-cell')
         .evaluateAll(
           (cells) =>
-            cells.filter((cell) => getComputedStyle(cell).borderTopColor === 'rgb(245, 85, 85)')
+            cells.filter((cell) => getComputedStyle(cell).borderTopColor === 'rgb(201, 40, 49)')
               .length,
         );
     await eventually(redCells, 4);

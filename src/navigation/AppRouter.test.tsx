@@ -236,7 +236,7 @@ describe('the tab bar', () => {
     expect(profile.props.accessibilityState).toEqual({ selected: true });
     expect(catalog.props.accessibilityState).toEqual({ selected: false });
     expect(within(profile).getByTestId('svg', { includeHiddenElements: true }).props.color).toBe(
-      '#F0640C',
+      '#B34802',
     );
     expect(within(catalog).getByTestId('svg').props.color).toBeUndefined();
   });

@@ -375,10 +375,10 @@ describe('the code page', () => {
     try {
       await enter('code-input', '0000');
       // The answer comes over a real socket; only the page's own timers are held.
-      for (let i = 0; i < 50 && !cellBorders().includes('#F55555'); i += 1) {
+      for (let i = 0; i < 50 && !cellBorders().includes('#C92831'); i += 1) {
         await act(() => new Promise((resolve) => setImmediate(resolve)));
       }
-      expect(cellBorders()).toEqual(Array(4).fill('#F55555'));
+      expect(cellBorders()).toEqual(Array(4).fill('#C92831'));
       expect(screen.getByTestId('code-input').props.value).toBe('0000');
       // A screen reader hears the refusal the red borders show, from a region it listens to.
       expect(announced().props['aria-live']).toBe('assertive');
@@ -388,10 +388,10 @@ describe('the code page', () => {
       expect(screen.getByLabelText('Код из SMS')).toBe(screen.getByTestId('code-input'));
 
       await act(async () => jest.advanceTimersByTime(490));
-      expect(cellBorders()).toEqual(Array(4).fill('#F55555'));
+      expect(cellBorders()).toEqual(Array(4).fill('#C92831'));
       await act(async () => jest.advanceTimersByTime(20));
       expect(screen.getByTestId('code-input').props.value).toBe('');
-      expect(cellBorders()).not.toContain('#F55555');
+      expect(cellBorders()).not.toContain('#C92831');
       expect(within(announced()).queryByText('Неверный код')).toBeNull();
     } finally {
       jest.useRealTimers();

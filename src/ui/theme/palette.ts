@@ -1,10 +1,14 @@
-/** The colour scheme roles of the light theme. */
+/**
+ * The colour scheme roles of the light theme. The accent, the error red and the grey are the
+ * darkest of their hue that text needs: each reads at 4.5:1 or more on white, on the light
+ * fill of cards and fields and on its own pale tint (see contrast.test.ts).
+ */
 export const colorScheme = {
-  primary: '#F0640C',
+  primary: '#B34802',
   onPrimary: '#FDE8DB',
   secondary: '#35414C',
   onSecondary: '#ECF1F4',
-  error: '#F55555',
+  error: '#C92831',
   onError: '#FEE6E6',
   surface: '#FFFFFF',
   onSurface: '#000000',
@@ -12,13 +16,13 @@ export const colorScheme = {
 
 /** Colours outside the scheme roles, named after what they mostly paint. */
 export const fixedColors = {
-  grey: '#8B8F93',
+  grey: '#676A6E',
   disabledFill: '#A9B0B4',
   disabledBorder: '#DEE4E9',
   lightFill: '#E8EDF2',
   white: '#FFFFFF',
   transparent: 'transparent',
-  hitText: '#34C759',
+  hitText: '#067E2F',
   hitBackground: '#E1F7E6',
   black: '#000000',
   /** The press feedback laid over any surface (Android ripple). */

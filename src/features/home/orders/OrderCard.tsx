@@ -20,8 +20,8 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
   const date = deliveryDateLine(order);
   return (
     <Tappable
+      // Named by what it shows, so a screen reader reads the card as it is drawn.
       accessibilityRole="button"
-      accessibilityLabel={ordersTexts.orderCardLabel(order.number)}
       android_ripple={{ color: lightTheme.fixed.ripple, foreground: true }}
       onPress={onPress}
       style={styles.card}
@@ -37,7 +37,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
           <AppText variant="16/700" color={lightTheme.colors.secondary}>
             {ordersTexts.orderNumber(order.number)}
           </AppText>
-          <AppText variant="14/600" color={status.color}>
+          <AppText variant="14/600" color={status.textColor}>
             {status.label}
           </AppText>
         </View>

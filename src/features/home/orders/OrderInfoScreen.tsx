@@ -241,7 +241,6 @@ function OrderProductComponent({ order, onPress }: { order: Order; onPress: () =
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
       onPress={onPress}
       android_ripple={{ color: lightTheme.fixed.ripple, foreground: true }}
     >
@@ -262,7 +261,7 @@ function OrderProductComponent({ order, onPress }: { order: Order; onPress: () =
             <View style={styles.quantity}>
               <AppText variant="14/600">{volumeWithMeasurement(order, order.count)}</AppText>
               {order.volume !== '' && (
-                <AppText variant="14/600" color={lightTheme.fixed.disabledFill}>
+                <AppText variant="14/600" color={lightTheme.fixed.grey}>
                   {ordersTexts.actualVolume(volumeWithMeasurement(order, order.volume))}
                 </AppText>
               )}

@@ -4,19 +4,22 @@ import { blankProduct } from '@/domain/product/Product';
 
 import { deliveryDateLine, statusLook, volumeWithMeasurement } from './orderPresentation';
 
-const accent = '#F0640C';
-const grey = '#8B8F93';
+const accent = '#B34802';
+const grey = '#676A6E';
 
 describe('how an order is presented', () => {
   it.each([
-    ['incoming', 'В работе', '#92ABC9'],
-    ['active', 'В пути', '#FFDB51'],
-    ['delivered', 'Доставлено', '#5EE35E'],
-    ['canceled', 'Отменено', '#FF7171'],
-    ['on_hold', 'В работе', '#92ABC9'],
-  ])('shows the wire status "%s" as %s in %s', (wire, label, color) => {
-    expect(statusLook(OrderStatus.fromWire(wire))).toEqual({ label, color });
-  });
+    ['incoming', 'В работе', '#92ABC9', '#607794'],
+    ['active', 'В пути', '#FFDB51', '#8B7305'],
+    ['delivered', 'Доставлено', '#5EE35E', '#018812'],
+    ['canceled', 'Отменено', '#FF7171', '#CE4449'],
+    ['on_hold', 'В работе', '#92ABC9', '#607794'],
+  ])(
+    'shows the wire status "%s" as %s, striped %s and written in %s',
+    (wire, label, color, textColor) => {
+      expect(statusLook(OrderStatus.fromWire(wire))).toEqual({ label, color, textColor });
+    },
+  );
 
   // A fixed clock just before midnight, the last day of a month, so the next day crosses both.
   const now = new Date(2026, 0, 31, 23, 59);

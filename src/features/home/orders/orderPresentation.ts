@@ -6,10 +6,19 @@ import { measurement } from '@/localization/texts';
 import { orderColors } from '@/ui/theme/orderColors';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-export type StatusLook = { readonly label: string; readonly color: string };
+/** `color` paints the status stripe; `textColor`, darker, writes the status's name. */
+export type StatusLook = {
+  readonly label: string;
+  readonly color: string;
+  readonly textColor: string;
+};
 
 export function statusLook(status: OrderStatus): StatusLook {
-  return { label: OrderStatus.label(status), color: orderColors.status[status] };
+  return {
+    label: OrderStatus.label(status),
+    color: orderColors.status[status],
+    textColor: orderColors.statusText[status],
+  };
 }
 
 /** "10 м³": an amount of the order's product in its unit. */

@@ -27,7 +27,7 @@ describe('ProductPriceComponent', () => {
     const before = screen.getByText(`2${nbsp}500₽`);
     expect(StyleSheet.flatten(before.props.style)).toMatchObject({
       textDecorationLine: 'line-through',
-      color: '#8B8F93',
+      color: '#676A6E',
     });
 
     rerender(

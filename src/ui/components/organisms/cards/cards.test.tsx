@@ -79,7 +79,7 @@ describe('PreviewProductCard', () => {
     expect(
       StyleSheet.flatten(screen.getByText('Хит', { includeHiddenElements: true }).props.style)
         .color,
-    ).toBe('#34C759');
+    ).toBe('#067E2F');
 
     rerender(
       <PreviewProductCard product={product} width={160} onPress={onPress} isLoading={false} />,
