@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { expectAccessible, watchAccessibility } from './a11y/axeCheck';
 import { chromiumArgs } from './browser';
 
 /** The browser tests run only when the set-up found a browser and built the app. */
@@ -72,11 +73,12 @@ export const returningUser: Record<string, string> = {
  * its preferences. By default the city is settled, so no city question covers the page; give
  * `{}` as `preferences` for a first start.
  */
-export async function newPage(
+async function newPage(
   secureEntries: Record<string, string> = {},
   preferences: Record<string, string> = returningUser,
 ): Promise<Page> {
   const context = await (await launchBrowser()).newContext();
+  await watchAccessibility(context);
   const store = (storage: string, entries: Record<string, string>, prefix = '') =>
     Object.entries(entries).map(
       ([key, value]) =>
@@ -103,14 +105,20 @@ export async function newPage(
 export const appUrl = (path: string) => baseUrl() + path;
 
 /**
- * For a browser test file: the demo back-end reset before each test, the tabs a test opened
- * closed after it, the browser after the file. Returns the way to open a tab.
+ * For a browser test file: the demo back-end reset before each test; after it, the
+ * accessibility check of every tab it opened (each state a tab went through, and its last),
+ * then the tabs closed; the browser after the file. Returns the way to open a tab.
  */
 export function usePages(): typeof newPage {
   const opened: Page[] = [];
   beforeEach(() => backEnd.reset());
   afterEach(async () => {
-    await Promise.all(opened.splice(0).map((page) => page.context().close()));
+    const pages = opened.splice(0);
+    const checks = await Promise.allSettled(pages.map(expectAccessible));
+    await Promise.all(pages.map((page) => page.context().close()));
+    const failed = checks.flatMap((check) => (check.status === 'rejected' ? [check.reason] : []));
+    if (failed.length > 0)
+      throw failed.length === 1 ? failed[0] : new AggregateError(failed, failed.join('\n'));
   });
   afterAll(closeBrowser);
   return async (secureEntries, preferences) => {

@@ -6,13 +6,14 @@ import { signInOnPage } from './journeys';
 const ivanPhone = '+79991234567';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const cards = (page: Page) => page.getByRole('button', { name: /^Заказ №/ });
+// A card is named by what it shows, its number first.
+const cards = (page: Page) => page.getByRole('button', { name: /^№/ });
 const card = (page: Page, number: string) =>
-  page.getByRole('button', { name: `Заказ №${number}, подробнее`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^№${number}\\b`) });
 const cardNames = async (page: Page) =>
-  (
-    await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
-  ).map((label) => /№(\S+),/.exec(label ?? '')?.[1]);
+  (await cards(page).evaluateAll((nodes) => nodes.map((node) => node.textContent))).map(
+    (text) => /^№(В-\d+)/.exec(text ?? '')?.[1],
+  );
 
 describeInBrowser('the orders tab and the order details in the browser', () => {
   const openPage = usePages();

@@ -48,7 +48,7 @@ describeInBrowser('the typical road from a first start to a tracked order', () =
     await page.waitForURL((url) => url.pathname === '/orders');
 
     // The new order leads the list, ahead of the six the demo user had.
-    const cards = page.getByRole('button', { name: /^Заказ №/ });
+    const cards = page.getByRole('button', { name: /^№/ });
     await eventually(() => cards.count(), 7, 10000);
     const first = cards.first();
     expect(await first.getByText(product).count()).toBe(1);

@@ -10,7 +10,6 @@ export const ordersTexts = {
   tomorrow: 'Завтра',
   more: 'подробнее',
   orderNumber: (number: string) => `№${number}`,
-  orderCardLabel: (number: string) => `Заказ №${number}, подробнее`,
   orderTitle: (number: string) => `Заказ №${number}`,
   information: 'Информация о заказе',
   createdAt: 'Дата заказа',

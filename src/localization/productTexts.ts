@@ -22,4 +22,5 @@ export const productTexts = {
   listPlaceholderTitle: 'Звено',
   searchPlaceholderTitle: 'Звено ЗК 1.100',
   productPlaceholderTitle: 'Мытый речной мелкозернистый песок',
+  productPlaceholderStandard: 'ГОСТ 8736-2014',
 } as const;

@@ -51,6 +51,7 @@ function NavBar(props: BottomTabBarProps) {
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: props.insets.bottom }]}
       onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
     >
@@ -62,6 +63,8 @@ function NavBar(props: BottomTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser build reads only the aria form of the state.
+            aria-selected={selected}
             onPress={() => selectTab(props, index)}
             style={styles.item}
           >

@@ -32,7 +32,17 @@ export const datePicker: DatePickerPort = {
       input.value = dayText(value);
       input.setAttribute('aria-label', label);
       input.setAttribute('data-testid', 'date-picker-input');
-      Object.assign(input.style, { position: 'fixed', bottom: '0', left: '0', opacity: '0.01' });
+      // Clipped to nothing rather than made transparent: it still takes focus and a typed
+      // date, and is not read as faint text on the page.
+      Object.assign(input.style, {
+        position: 'fixed',
+        bottom: '0',
+        left: '0',
+        width: '1px',
+        height: '1px',
+        overflow: 'hidden',
+        clipPath: 'inset(50%)',
+      });
       const settle = (date: Date | null) => {
         if (pending?.input !== input) return;
         pending = null;

@@ -225,6 +225,7 @@ export function CreateOrderPage({
                       validate: { min: (value) => Number(value) >= product.minCount },
                     }}
                     keyboardType="numeric"
+                    accessibilityLabel={orderTexts.quantity}
                     readOnly
                   />
                 </View>
@@ -309,7 +310,10 @@ function StepButton({
   );
 }
 
-/** A read-only field that opens a picker: the whole field is one button named by its label. */
+/**
+ * A read-only field that opens a picker: the whole field is one button, named by what it
+ * shows (the label, the chosen value and any error under it).
+ */
 function PickerField({
   name,
   label,
@@ -329,7 +333,6 @@ function PickerField({
     <Tappable
       testID={`order-${name}-field`}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={styles.field}
       onPress={onPress}
     >
@@ -343,6 +346,7 @@ function PickerField({
           validationMessages={messages}
           trailingIcon={AppAssets.icons.arrowRight}
           readOnly
+          focusable={false}
         />
       </View>
     </Tappable>

@@ -57,8 +57,8 @@ async function openOrders(app: TestApp): Promise<Router> {
 
 const cardNumbers = () =>
   screen
-    .queryAllByRole('button', { name: /^Заказ №/ })
-    .map((card) => /№(\S+),/.exec(card.props.accessibilityLabel as string)![1]);
+    .queryAllByRole('button', { name: /^№/ })
+    .map((card) => String(within(card).getByText(/^№/).props.children).slice(1));
 const pull = (testID: string) =>
   act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 const requestsTo = (app: TestApp, path: string) =>
@@ -90,7 +90,7 @@ describe('the orders tab', () => {
     ]);
 
     const card = (number: string) =>
-      screen.getByRole('button', { name: `Заказ №${number}, подробнее` });
+      screen.getByRole('button', { name: new RegExp(`^№${number}\\b`) });
     const texts = (number: string) =>
       within(card(number))
         .queryAllByText(/./)
@@ -123,7 +123,9 @@ describe('the orders tab', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Обновить')));
     await waitFor(() => expect(cardNumbers()).toEqual(['В-000103', 'В-000102']), slow);
-    expect(screen.getByTestId('tab-В пути').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'В пути' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('shows the empty text to a user without orders, reloads it by pulling, and drops the list at sign-out', async () => {

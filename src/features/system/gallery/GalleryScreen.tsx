@@ -269,15 +269,18 @@ function Radios() {
         onChanged={setOn}
         borderColor={lightTheme.colors.secondary}
         fillColor={lightTheme.colors.primary}
+        accessibilityLabel="Радио"
       />
       <ActiveRadio
         value={false}
+        accessibilityLabel="Выключено"
         onChanged={noop}
         inactiveColor={lightTheme.colors.secondary}
         activeColor={lightTheme.colors.primary}
       />
       <ActiveRadio
         value
+        accessibilityLabel="Включено"
         onChanged={noop}
         inactiveColor={lightTheme.colors.secondary}
         activeColor={lightTheme.colors.primary}

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { a11yTexts } from '@/localization/a11yTexts';
+
 const SIZE = 24;
 const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
@@ -27,6 +29,7 @@ export function ProgressSpinner({ color }: { color: string }) {
     <Animated.View
       testID="progress-spinner"
       accessibilityRole="progressbar"
+      accessibilityLabel={a11yTexts.loading}
       style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
     >
       <Svg width={SIZE} height={SIZE}>

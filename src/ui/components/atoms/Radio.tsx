@@ -7,6 +7,8 @@ type RadioProps = {
   onChanged?: ((value: boolean) => void) | null;
   borderColor: string;
   fillColor: string;
+  /** What the choice is, for screen readers, when no label beside it names it. */
+  accessibilityLabel?: string;
 };
 
 const COLOR_CHANGE_MS = 200;
@@ -40,15 +42,23 @@ export function radioPressProps(
   return {
     accessibilityRole: 'radio',
     accessibilityState: { checked: value },
+    // The browser build reads only the aria form of the state.
+    'aria-checked': value,
     disabled: onChanged == null,
     onPress: () => onChanged?.(!value),
   } as const;
 }
 
 /** An 18 × 18 ring around a 9 × 9 dot; a tap reports the opposite of `value`. */
-export function Radio({ value, onChanged, borderColor, fillColor }: RadioProps) {
+export function Radio({
+  value,
+  onChanged,
+  borderColor,
+  fillColor,
+  accessibilityLabel,
+}: RadioProps) {
   return (
-    <Tappable {...radioPressProps(value, onChanged)}>
+    <Tappable {...radioPressProps(value, onChanged)} accessibilityLabel={accessibilityLabel}>
       <RadioMark borderColor={borderColor} fillColor={fillColor} />
     </Tappable>
   );
@@ -85,13 +95,21 @@ type ActiveRadioProps = {
   onChanged?: ((value: boolean) => void) | null;
   inactiveColor: string;
   activeColor: string;
+  accessibilityLabel?: string;
 };
 
-export function ActiveRadio({ value, onChanged, inactiveColor, activeColor }: ActiveRadioProps) {
+export function ActiveRadio({
+  value,
+  onChanged,
+  inactiveColor,
+  activeColor,
+  accessibilityLabel,
+}: ActiveRadioProps) {
   return (
     <Radio
       value={value}
       onChanged={onChanged}
+      accessibilityLabel={accessibilityLabel}
       {...activeRadioColors(value, inactiveColor, activeColor)}
     />
   );

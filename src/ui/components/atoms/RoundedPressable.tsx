@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { Tappable } from './Tappable';
@@ -11,6 +18,9 @@ type RoundedPressableProps = {
   style?: StyleProp<ViewStyle>;
   /** One name for the whole of a card, instead of each of its texts read one by one. */
   accessibilityLabel?: string;
+  /** A button unless it says otherwise; one segment of a tab bar is a tab. */
+  accessibilityRole?: 'button' | 'tab';
+  accessibilityState?: AccessibilityState;
   testID?: string;
 };
 
@@ -23,6 +33,8 @@ export function RoundedPressable({
   borderRadius = 0,
   style,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   testID,
 }: RoundedPressableProps) {
   const enabled = onPress != null;
@@ -33,8 +45,11 @@ export function RoundedPressable({
         disabled={!enabled}
         onPress={onPress ?? undefined}
         android_ripple={enabled ? { color: RIPPLE, foreground: true } : undefined}
-        accessibilityRole={enabled ? 'button' : undefined}
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={enabled ? accessibilityRole : undefined}
+        accessibilityState={accessibilityState}
+        // The browser build reads only the aria form of the state.
+        aria-selected={accessibilityState?.selected}
       >
         {({ pressed }) => (
           <>

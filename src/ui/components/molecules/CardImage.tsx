@@ -43,6 +43,9 @@ export function CardImage({ imageUrl, height, width = '100%', backgroundColor }:
     <View style={box}>
       <Image
         testID="card-image"
+        // The picture illustrates what the text beside it names; readers skip it. The browser
+        // build writes an empty alt only from an empty label, not from `alt`.
+        accessibilityLabel=""
         source={{ uri: imageUrl }}
         cachePolicy="memory-disk"
         contentFit="cover"

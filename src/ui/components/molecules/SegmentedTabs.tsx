@@ -9,13 +9,18 @@ export type SegmentedTabItem = { readonly title: string; readonly onPress: () =>
 
 type SegmentedTabProps = { title: string; isSelected: boolean; onPress: () => void };
 
-/** One segment of the tab bar. */
+/** One segment of the tab bar; put the segments in a view of role "tablist". */
 export function SegmentedTab({ title, isSelected, onPress }: SegmentedTabProps) {
   return (
-    <RoundedPressable borderRadius={8} onPress={onPress} style={styles.segment}>
+    <RoundedPressable
+      borderRadius={8}
+      onPress={onPress}
+      style={styles.segment}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+    >
       <View
         testID={`tab-${title}`}
-        accessibilityState={{ selected: isSelected }}
         style={[
           styles.box,
           isSelected
@@ -42,7 +47,7 @@ export function SegmentedTab({ title, isSelected, onPress }: SegmentedTabProps) 
 export function SegmentedTabs({ items }: { items: readonly SegmentedTabItem[] }) {
   const [selected, setSelected] = useState(0);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {items.map((item, index) => (
         <SegmentedTab
           key={index}

@@ -13,11 +13,15 @@ export const ProductInfoEvent = {
   fetch: variant('ProductInfoEvent', 'fetch') as ProductInfoEvent,
 };
 
-/** Only gives the loading skeleton its shape: one picture, a title, a price, a document. */
+/**
+ * Only gives the loading skeleton its shape: one picture, a title, a price, a document. The
+ * document has a name, so even its placeholder button is not a button without one.
+ */
 export const productPlaceholder = placeholderProduct({
   title: productTexts.productPlaceholderTitle,
   price: 100,
   files: ['file'],
+  standard: productTexts.productPlaceholderStandard,
   standardFile: 'file',
 });
 

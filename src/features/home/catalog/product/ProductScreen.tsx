@@ -136,6 +136,7 @@ function PictureStrip({ files }: { files: readonly string[] }) {
     <SkeletonUnite borderRadius={0}>
       <FlatList
         testID="product-pictures"
+        role="group"
         accessibilityLabel={productTexts.pictures}
         data={files as string[]}
         keyExtractor={(file, index) => `${index}-${file}`}

@@ -3,7 +3,7 @@ import { blankProduct, type Product } from '@/domain/product/Product';
 /** A product with nothing but a title and a price, to give a loading skeleton its shape. */
 export function placeholderProduct(
   fields: Partial<
-    Pick<Product, 'title' | 'price' | 'priceBeforeDiscount' | 'files' | 'standardFile'>
+    Pick<Product, 'title' | 'price' | 'priceBeforeDiscount' | 'files' | 'standard' | 'standardFile'>
   >,
 ): Product {
   return blankProduct({ ...fields, imageUrl: fields.files?.[0] ?? '' });

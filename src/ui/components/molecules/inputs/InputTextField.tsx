@@ -47,6 +47,13 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   trailingIcon?: SvgAsset | null;
   onChanged?: (control: BoundControl<FieldPathValue<T, N>>) => void;
   onPress?: (control: BoundControl<FieldPathValue<T, N>>) => void;
+  /** What screen readers call the input when it shows no label of its own; the label when absent. */
+  accessibilityLabel?: string;
+  /**
+   * False for a field shown inside a larger control (the button of a picker): the input then
+   * takes no focus, so the control stays the one thing a keyboard or screen reader reaches.
+   */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -82,6 +89,8 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   trailingIcon = null,
   onChanged,
   onPress,
+  accessibilityLabel,
+  focusable = true,
   testID,
 }: InputTextFieldProps<T, N>) {
   const { field, fieldState, formState } = useController<T, N>({
@@ -122,7 +131,13 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   };
 
   return (
-    <View style={disabled && styles.disabled} pointerEvents={disabled ? 'none' : 'auto'}>
+    <View
+      style={disabled && styles.disabled}
+      // A field shown inside a larger control leaves every touch to that control.
+      pointerEvents={disabled || !focusable ? 'none' : 'auto'}
+      // Marks the dimmed label as part of an inactive field, which needs no text contrast.
+      aria-disabled={disabled || undefined}
+    >
       {label !== null && (
         <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.label}>
           {label}
@@ -132,7 +147,10 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
         <TextInput
           testID={testID}
           // The label drawn above is the field's name; otherwise a reader hears only the value.
-          accessibilityLabel={label ?? decoration.hintText}
+          accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}
+          // In the browser only a disabled input is out of the focus order altogether; the
+          // look is the field's own either way.
+          aria-disabled={disabled || !focusable || undefined}
           ref={(node) => {
             field.ref(node);
             assignRef(focusNode, node);

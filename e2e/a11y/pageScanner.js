@@ -1,0 +1,158 @@
+// Runs inside every tab a browser test opens, after axe-core itself. Whenever the page settles
+// into a state not seen before (an address, a sheet, a loaded list), it runs axe and hands the
+// violations to the test process. The test process decides which states are new, so one page
+// reached by twenty tests is checked once per file, and fails the test on what it receives.
+//
+// Plain script, not a module: it is read from disk and given to the browser as it is.
+(() => {
+  if (window.top !== window || !window.axe) return;
+
+  // The page's own clock may be faked by a test; the check keeps to the real one.
+  const setTimer = window.setTimeout.bind(window);
+  const clearTimer = window.clearTimeout.bind(window);
+  const now = performance.now.bind(performance);
+
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+  // Long enough for a sheet's slide or a fade to end; a page still moving after the longest
+  // wait is checked anyway, so a looping animation cannot hide a state.
+  const quietMs = 250;
+  const longestWaitMs = 2500;
+  const stateAttributes = [
+    'role',
+    'aria-label',
+    'data-testid',
+    'aria-disabled',
+    'aria-selected',
+    'aria-checked',
+    'aria-expanded',
+    'aria-hidden',
+    'disabled',
+  ];
+
+  let changedSince = null;
+  let quietTimer = 0;
+  let running = null;
+  let changedWhileRunning = false;
+
+  // Changes inside a subtree hidden from assistive technology (a shimmering skeleton) leave
+  // what axe sees unchanged, so they do not hold the check back.
+  const matters = (record) => {
+    const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+    return !node || !node.closest('[aria-hidden="true"]');
+  };
+
+  const finiteAnimationRunning = () =>
+    typeof document.getAnimations === 'function' &&
+    document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      const timing = animation.effect && animation.effect.getComputedTiming();
+      return !timing || timing.iterations !== Infinity;
+    });
+
+  // A page state is its address and the set of distinct controls and landmarks it holds:
+  // longer lists or typed text give no new state, an opened dialog or an error row does.
+  function stateKey() {
+    const parts = new Set();
+    if (document.body) {
+      for (const element of document.body.querySelectorAll('*')) {
+        let part = element.tagName;
+        for (const name of stateAttributes) {
+          const value = element.getAttribute(name);
+          if (value !== null) part += `|${name}=${value}`;
+        }
+        parts.add(part);
+      }
+    }
+    return `${location.pathname}\n${[...parts].sort().join('\n')}`;
+  }
+
+  function simplify(violation) {
+    return {
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)),
+        summary: node.failureSummary || '',
+        html: node.html.slice(0, 200),
+      })),
+    };
+  }
+
+  async function scanIfNew() {
+    if (running) {
+      changedWhileRunning = true;
+      return running;
+    }
+    running = (async () => {
+      try {
+        const key = stateKey();
+        if (!(await window.__axeClaim(key))) return;
+        const results = await window.axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+        });
+        await window.__axeReport({
+          address: location.pathname + location.search,
+          violations: results.violations.map(simplify),
+        });
+      } catch (error) {
+        await window.__axeReport({
+          address: location.pathname + location.search,
+          error: String((error && error.stack) || error),
+        });
+      }
+    })();
+    await running;
+    running = null;
+    if (changedWhileRunning) {
+      changedWhileRunning = false;
+      schedule(0);
+    }
+  }
+
+  let animationSeen = false;
+
+  function settle() {
+    quietTimer = 0;
+    const waited = changedSince === null ? 0 : now() - changedSince;
+    if (waited < longestWaitMs) {
+      if (finiteAnimationRunning()) {
+        animationSeen = true;
+        schedule(100);
+        return;
+      }
+      // What an animation's end sets off (a dialog taking its role) comes a moment later.
+      if (animationSeen) {
+        animationSeen = false;
+        schedule(quietMs);
+        return;
+      }
+    }
+    animationSeen = false;
+    changedSince = null;
+    void scanIfNew();
+  }
+
+  function schedule(delayMs) {
+    if (quietTimer) clearTimer(quietTimer);
+    quietTimer = setTimer(settle, delayMs);
+  }
+
+  new MutationObserver((records) => {
+    if (!records.some(matters)) return;
+    const at = now();
+    if (changedSince === null) changedSince = at;
+    schedule(at - changedSince > longestWaitMs ? 0 : quietMs);
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  /** The end of a test: waits for the page to settle, then checks its last state. */
+  window.__axeFinalScan = async () => {
+    const deadline = now() + longestWaitMs + quietMs;
+    while ((changedSince !== null || running) && now() < deadline) {
+      await new Promise((resolve) => setTimer(resolve, 50));
+    }
+    if (running) await running;
+    await scanIfNew();
+  };
+})();
