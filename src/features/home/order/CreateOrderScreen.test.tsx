@@ -71,9 +71,9 @@ const fieldValue = (name: string) => screen.getByTestId(`order-${name}-input`).p
 
 /** Fills the day, the address and the contact through their pickers. */
 async function fillAll() {
-  await press(screen.getByRole('button', { name: 'Дата доставки' }));
-  await press(screen.getByRole('button', { name: 'Адрес доставки' }));
-  await press(screen.getByRole('button', { name: 'Контакт приемщика' }));
+  await press(screen.getByRole('button', { name: /^Дата доставки/ }));
+  await press(screen.getByRole('button', { name: /^Адрес доставки/ }));
+  await press(screen.getByRole('button', { name: /^Контакт приемщика/ }));
 }
 
 afterEach(() => act(() => hideSnackBar()));
@@ -94,7 +94,7 @@ describe('CreateOrderPage', () => {
 
   it('opens the picker on tomorrow, within the year ahead, and shows the chosen day', async () => {
     const { datePicker } = await open(orderOf(sand), { day: new Date(2027, 4, 7) });
-    await press(screen.getByRole('button', { name: 'Дата доставки' }));
+    await press(screen.getByRole('button', { name: /^Дата доставки/ }));
     expect(datePicker.opened).toEqual([
       expect.objectContaining({
         value: new Date(2026, 11, 21, 9, 30),
