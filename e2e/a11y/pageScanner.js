@@ -117,7 +117,9 @@
     quietTimer = 0;
     const waited = changedSince === null ? 0 : now() - changedSince;
     if (waited < longestWaitMs) {
-      if (finiteAnimationRunning()) {
+      // A modal of React Native Web takes its dialog role only once its fade-in is reported
+      // over, a little after the animation itself ends: until then the dialog is opening.
+      if (finiteAnimationRunning() || document.querySelector('[aria-modal]:not([role])')) {
         animationSeen = true;
         schedule(100);
         return;
