@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { expectAccessible, watchAccessibility } from './a11y/axeCheck';
+import { checkedBeforeActions, expectAccessible, watchAccessibility } from './a11y/axeCheck';
 import { chromiumArgs } from './browser';
 
 /** The browser tests run only when the set-up found a browser and built the app. */
@@ -99,7 +99,7 @@ async function newPage(
     page.on('console', (message) =>
       process.stdout.write(`[page] ${message.text().slice(0, 300)}\n`),
     );
-  return page;
+  return checkedBeforeActions(page);
 }
 
 export const appUrl = (path: string) => baseUrl() + path;

@@ -42,6 +42,78 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   await context.addInitScript({ content: scriptForPages() });
 }
 
+// What a test does to a page; before each, the state it is about to leave is checked.
+const actions = new Set([
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'clear',
+  'press',
+  'pressSequentially',
+  'type',
+  'insertText',
+  'check',
+  'uncheck',
+  'setChecked',
+  'selectOption',
+  'dragTo',
+  'goto',
+  'goBack',
+  'goForward',
+  'reload',
+  'down',
+  'up',
+  'wheel',
+]);
+// What hands out further objects a test acts through: locators, the keyboard, the mouse.
+const isActor = (value: unknown): value is object =>
+  typeof value === 'object' &&
+  value !== null &&
+  (typeof (value as { click?: unknown }).click === 'function' ||
+    typeof (value as { press?: unknown }).press === 'function');
+
+const rawPages = new WeakMap<object, Page>();
+
+function scanBeforeAction(page: Page): Promise<void> {
+  if (page.isClosed()) return Promise.resolve();
+  return page.evaluate('window.__axeScanBeforeAction && window.__axeScanBeforeAction()').then(
+    () => undefined,
+    // A page between two documents has nothing to check yet; the next one checks itself.
+    () => undefined,
+  );
+}
+
+function actingThrough<T extends object>(target: T, page: Page): T {
+  return new Proxy(target, {
+    get(object, property, receiver) {
+      const value: unknown = Reflect.get(object, property, receiver);
+      if (property === 'keyboard' || property === 'mouse' || property === 'touchscreen')
+        return actingThrough(value as object, page);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (typeof property === 'string' && actions.has(property)) {
+          return scanBeforeAction(page).then(() => value.apply(object, args));
+        }
+        const result: unknown = value.apply(object, args);
+        return isActor(result) && !(result instanceof Promise)
+          ? actingThrough(result, page)
+          : result;
+      };
+    },
+  });
+}
+
+/**
+ * The page as a test drives it: before every action (a click, typing, a navigation) the
+ * state the page is in is checked, so a page a test passes through quickly is checked too.
+ */
+export function checkedBeforeActions(page: Page): Page {
+  const checked = actingThrough(page, page);
+  rawPages.set(checked, page);
+  return checked;
+}
+
 function describe(report: AxeReport): string[] {
   if (report.error) return [`${report.address}: axe could not run: ${report.error}`];
   return (report.violations ?? [])
@@ -60,7 +132,8 @@ function describe(report: AxeReport): string[] {
  * any state the page went through since the previous call. What it reports is not reported
  * again; a page already closed reports what it found while open.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(checked: Page): Promise<void> {
+  const page = rawPages.get(checked) ?? checked;
   if (!page.isClosed()) {
     await page
       // Text, not a function: Babel's rewrite of a function would call helpers the page lacks.

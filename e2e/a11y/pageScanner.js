@@ -34,20 +34,30 @@
   let running = null;
   let changedWhileRunning = false;
 
-  // Changes inside a subtree hidden from assistive technology (a shimmering skeleton) leave
-  // what axe sees unchanged, so they do not hold the check back.
+  let lastChangeAt = 0;
+
+  // Changes inside a subtree hidden from assistive technology (a shimmering skeleton) or
+  // inside a turning spinner leave what axe sees unchanged, so they do not hold the check back.
   const matters = (record) => {
     const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-    return !node || !node.closest('[aria-hidden="true"]');
+    return !node || !node.closest('[aria-hidden="true"], [role="progressbar"]');
   };
 
-  const finiteAnimationRunning = () =>
-    typeof document.getAnimations === 'function' &&
-    document.getAnimations().some((animation) => {
-      if (animation.playState !== 'running') return false;
-      const timing = animation.effect && animation.effect.getComputedTiming();
-      return !timing || timing.iterations !== Infinity;
-    });
+  // A dialog of React Native Web takes its role only once its fade-in is reported over, a
+  // little after the animation itself ends: until then it is still opening.
+  const moving = () =>
+    finiteAnimationRunning() || document.querySelector('[aria-modal]:not([role])') !== null;
+
+  function finiteAnimationRunning() {
+    return (
+      typeof document.getAnimations === 'function' &&
+      document.getAnimations().some((animation) => {
+        if (animation.playState !== 'running') return false;
+        const timing = animation.effect && animation.effect.getComputedTiming();
+        return !timing || timing.iterations !== Infinity;
+      })
+    );
+  }
 
   // A page state is its address and the set of distinct controls and landmarks it holds:
   // longer lists or typed text give no new state, an opened dialog or an error row does.
@@ -86,6 +96,7 @@
     }
     running = (async () => {
       try {
+        if (location.protocol === 'about:') return;
         const key = stateKey();
         if (!(await window.__axeClaim(key))) return;
         const results = await window.axe.run(document, {
@@ -117,9 +128,7 @@
     quietTimer = 0;
     const waited = changedSince === null ? 0 : now() - changedSince;
     if (waited < longestWaitMs) {
-      // A modal of React Native Web takes its dialog role only once its fade-in is reported
-      // over, a little after the animation itself ends: until then the dialog is opening.
-      if (finiteAnimationRunning() || document.querySelector('[aria-modal]:not([role])')) {
+      if (moving()) {
         animationSeen = true;
         schedule(100);
         return;
@@ -144,15 +153,33 @@
   new MutationObserver((records) => {
     if (!records.some(matters)) return;
     const at = now();
+    lastChangeAt = at;
     if (changedSince === null) changedSince = at;
     schedule(at - changedSince > longestWaitMs ? 0 : quietMs);
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  const sleep = (ms) => new Promise((resolve) => setTimer(resolve, ms));
+
+  /**
+   * Before a test's action: the state the test is about to leave, once what moves on the page
+   * has stopped (a short wait, since the test is waiting too), unless it was checked already.
+   */
+  window.__axeScanBeforeAction = async () => {
+    // An opening dialog or a fade is worth a longer wait than a page that keeps changing
+    // (a turning list, a shimmer), which is checked as it stands.
+    const start = now();
+    const settling = () =>
+      (moving() && now() - start < 2000) || (now() - lastChangeAt < 100 && now() - start < 600);
+    while (settling()) await sleep(25);
+    if (running) await running;
+    await scanIfNew();
+  };
 
   /** The end of a test: waits for the page to settle, then checks its last state. */
   window.__axeFinalScan = async () => {
     const deadline = now() + longestWaitMs + quietMs;
     while ((changedSince !== null || running) && now() < deadline) {
-      await new Promise((resolve) => setTimer(resolve, 50));
+      await sleep(50);
     }
     if (running) await running;
     await scanIfNew();

@@ -121,6 +121,7 @@ function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
   return (
     <FlatList
       horizontal
+      role="group"
       accessibilityLabel={catalogTexts.promotions}
       testID="promotions"
       aria-busy={loading}

@@ -83,6 +83,8 @@ function CategoryGrid({ bloc }: { bloc: CategoryBloc }) {
   return (
     <View
       style={styles.grid}
+      // A named group: a name alone on a plain view is lost in the browser.
+      role="group"
       accessibilityLabel={catalogTexts.categories}
       testID="category-grid"
       aria-busy={loading}

@@ -48,8 +48,8 @@ export function RoundedPressable({
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={enabled ? accessibilityRole : undefined}
         accessibilityState={accessibilityState}
-        // The browser build reads only the aria form of the state.
-        aria-selected={accessibilityState?.selected}
+        // The browser build reads only the aria form of the state; only a tab can be selected.
+        aria-selected={accessibilityRole === 'tab' ? accessibilityState?.selected : undefined}
       >
         {({ pressed }) => (
           <>
