@@ -27,9 +27,9 @@ describeInBrowser('the city in the browser', () => {
     await page.goto(appUrl('/catalog'));
     await page.getByRole('button', { name: 'Нет, другой' }).click();
     await page.getByText('Выбор города').waitFor();
-    const marked = page.getByTestId('cities').getByRole('button', { name: 'Краснодар' });
-    expect(await marked.getAttribute('aria-selected')).toBe('true');
-    await page.getByTestId('cities').getByRole('button', { name: 'Анапа' }).click();
+    const marked = page.getByTestId('cities').getByRole('radio', { name: 'Краснодар' });
+    expect(await marked.getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('cities').getByRole('radio', { name: 'Анапа' }).click();
     await page.getByText('Выбор города').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBe(JSON.stringify({ name: 'Анапа' }));
     expect(await page.getByTestId('current-city').textContent()).toBe('Анапа');
@@ -41,7 +41,7 @@ describeInBrowser('the city in the browser', () => {
     await page.goto(appUrl('/catalog'));
     await page.getByRole('button', { name: 'Нет, другой' }).click();
     await page.getByRole('button', { name: 'Обновить' }).click();
-    await page.getByRole('button', { name: 'Славянск-на-Кубани' }).waitFor();
+    await page.getByRole('radio', { name: 'Славянск-на-Кубани' }).waitFor();
     await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
     await page.getByText('Выбор города').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBeNull();

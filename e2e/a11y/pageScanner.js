@@ -122,25 +122,26 @@
     }
   }
 
-  let animationSeen = false;
+  // Since when a fade or an opening dialog has held the check back, however long the page
+  // had been changing before: a dialog opening over a shimmering page is still opening.
+  let movingSince = null;
+  const longestMoveMs = 2000;
 
   function settle() {
     quietTimer = 0;
-    const waited = changedSince === null ? 0 : now() - changedSince;
-    if (waited < longestWaitMs) {
-      if (moving()) {
-        animationSeen = true;
+    if (moving()) {
+      movingSince ??= now();
+      if (now() - movingSince < longestMoveMs) {
         schedule(100);
         return;
       }
-      // What an animation's end sets off (a dialog taking its role) comes a moment later.
-      if (animationSeen) {
-        animationSeen = false;
-        schedule(quietMs);
-        return;
-      }
+    } else if (movingSince !== null) {
+      // What the end of a move sets off (a dialog taking its role) comes a moment later.
+      movingSince = null;
+      schedule(quietMs);
+      return;
     }
-    animationSeen = false;
+    movingSince = null;
     changedSince = null;
     void scanIfNew();
   }
@@ -169,7 +170,8 @@
     // (a turning list, a shimmer), which is checked as it stands.
     const start = now();
     const settling = () =>
-      (moving() && now() - start < 2000) || (now() - lastChangeAt < 100 && now() - start < 600);
+      (moving() && now() - start < longestMoveMs) ||
+      (now() - lastChangeAt < 100 && now() - start < 600);
     while (settling()) await sleep(25);
     if (running) await running;
     await scanIfNew();
@@ -178,7 +180,7 @@
   /** The end of a test: waits for the page to settle, then checks its last state. */
   window.__axeFinalScan = async () => {
     const deadline = now() + longestWaitMs + quietMs;
-    while ((changedSince !== null || running) && now() < deadline) {
+    while ((changedSince !== null || running || moving()) && now() < deadline) {
       await sleep(50);
     }
     if (running) await running;

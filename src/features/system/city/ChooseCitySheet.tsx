@@ -138,6 +138,7 @@ function CitiesList({
     <FlatList
       data={cities}
       testID="cities"
+      role="radiogroup"
       keyExtractor={(city) => city.name}
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + bottom }}
@@ -145,10 +146,12 @@ function CitiesList({
       renderItem={({ item }) => {
         const selected = item.name === current?.name;
         return (
+          // One choice among the cities, the current one checked: a button cannot be selected.
           <Tappable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={item.name}
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             hitSlop={12}
             onPress={() => onPick(item)}
             style={styles.row}

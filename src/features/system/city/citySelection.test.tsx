@@ -55,9 +55,9 @@ async function start(saved: string | null = null, sheets: CitySheets = citySheet
 const headerCity = () => screen.getByTestId('city').props.children as string;
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const cityRows = (options: { selected?: boolean } = {}) => {
+const cityRows = (options: { checked?: boolean } = {}) => {
   const list = screen.queryByTestId('cities');
-  return list === null ? [] : within(list).queryAllByRole('button', options);
+  return list === null ? [] : within(list).queryAllByRole('radio', options);
 };
 
 describe('confirming the suggested city', () => {
@@ -95,10 +95,10 @@ describe('confirming the suggested city', () => {
       'Кропоткин',
       'Славянск-на-Кубани',
     ]);
-    expect(cityRows({ selected: true }).map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(cityRows({ checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([
       'Краснодар',
     ]);
-    await press('Сочи');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Сочи' })));
     expect(screen.queryByText('Выбор города')).toBeNull();
     expect(headerCity()).toBe('Сочи');
     expect(app.preferences.stored.get('city')).toBe(JSON.stringify({ name: 'Сочи' }));

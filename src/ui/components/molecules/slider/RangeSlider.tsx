@@ -138,6 +138,10 @@ export function RangeSlider({
     accessibilityRole: 'adjustable' as const,
     accessibilityLabel: label,
     accessibilityValue: { min: 0, max: 100, now: Math.round(clampUnit(value) * 100) },
+    // The browser build reads only the aria form of the value.
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(clampUnit(value) * 100),
     accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
     onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
       adjust(which, event.nativeEvent.actionName === 'increment' ? 1 : -1),
