@@ -76,6 +76,27 @@
     return `${location.pathname}\n${[...parts].sort().join('\n')}`;
   }
 
+  // The one exclusion, one rule on one element: React Native Web's modal frame keeps
+  // aria-modal while it takes away its dialog role, which it does for a modal still fading in
+  // (until the fade is reported over) and for one under another modal. The frame is the
+  // library's own element, out of reach of the app's props; the dialog inside is checked.
+  const knownExclusions = [
+    { rule: 'aria-allowed-attr', element: '[aria-modal="true"]:not([role])' },
+  ];
+
+  function withoutKnownExclusions(violation) {
+    const excluded = knownExclusions
+      .filter((exclusion) => exclusion.rule === violation.id)
+      .map((exclusion) => exclusion.element);
+    if (excluded.length === 0) return violation;
+    const nodes = violation.nodes.filter(
+      (node) => !node.element || !excluded.some((selector) => node.element.matches(selector)),
+    );
+    return { ...violation, nodes };
+  }
+
+  const hasNodes = (violation) => violation.nodes.length > 0;
+
   function simplify(violation) {
     return {
       id: violation.id,
@@ -102,10 +123,11 @@
         const results = await window.axe.run(document, {
           runOnly: { type: 'tag', values: tags },
           resultTypes: ['violations'],
+          elementRef: true,
         });
         await window.__axeReport({
           address: location.pathname + location.search,
-          violations: results.violations.map(simplify),
+          violations: results.violations.map(withoutKnownExclusions).filter(hasNodes).map(simplify),
         });
       } catch (error) {
         await window.__axeReport({

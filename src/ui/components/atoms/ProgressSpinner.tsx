@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { a11yTexts } from '@/localization/a11yTexts';
+import { a11yLabels } from '@/localization/a11yLabels';
 
 const SIZE = 24;
 const STROKE = 4;
@@ -29,7 +29,7 @@ export function ProgressSpinner({ color }: { color: string }) {
     <Animated.View
       testID="progress-spinner"
       accessibilityRole="progressbar"
-      accessibilityLabel={a11yTexts.loading}
+      accessibilityLabel={a11yLabels.loading}
       style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
     >
       <Svg width={SIZE} height={SIZE}>

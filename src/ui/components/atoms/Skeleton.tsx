@@ -46,11 +46,12 @@ export function Skeleton({ enabled, ignorePointers = true, style, children }: Sk
   const saidByEnclosing = useIsSkeleton();
   return (
     <SkeletonContext.Provider value={enabled}>
-      <View
-        style={style}
-        pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}
-        {...(enabled && !saidByEnclosing ? loadingRegion : null)}
-      >
+      <View style={style} pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}>
+        {/* Beside the content, not around it: a progress bar holds no controls, and the
+            placeholder's own buttons are still in the tree while it loads. */}
+        {enabled && !saidByEnclosing && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none" {...loadingRegion} />
+        )}
         <View style={styles.content} {...(enabled ? unread : null)}>
           {children}
         </View>
