@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -122,11 +122,11 @@ describe('the city list', () => {
       await injectFault(server.baseUrl, { path: '/products/city/list', ...broken });
       await act(async () => fireEvent.press(screen.getByTestId('city')));
       await settle();
-      expect(screen.getByText('Обновить')).toBeTruthy();
+      expect(await screen.findByText('Обновить')).toBeTruthy();
       expect(cityRows()).toHaveLength(0);
       await act(async () => fireEvent.press(screen.getByText('Обновить')));
       await settle();
-      expect(cityRows()).toHaveLength(10);
+      await waitFor(() => expect(cityRows()).toHaveLength(10));
       await press('Закрыть');
     }
     expect(headerCity()).toBe('Краснодар');
