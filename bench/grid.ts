@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page, type Response } from 'playwright-core';
 
 import { startTestServer } from '../devserver/testing';
 import { chromiumArgs, findChromium } from '../e2e/browser';
@@ -41,21 +41,39 @@ const scrollToEnd = (page: Page) =>
 
 /**
  * Put in the page: the highest number among the made-up products' titles the grid has
- * mounted, which grows as a page of them is drawn.
+ * mounted, which grows as a page of them is drawn. Each card is read alone: the grid's text as
+ * a whole runs one card's title into the next card's price.
  */
 const lastShownScript = `window.__lastShown = () => {
   const grid = document.querySelector('[data-testid="product-grid"]');
-  const titles = (grid && grid.textContent.match(/Тестовый товар \\d+/g)) || [];
-  return Math.max(0, ...titles.map((title) => Number(title.split(' ')[2])));
+  let highest = 0;
+  for (const card of grid ? grid.querySelectorAll('[role="button"]') : []) {
+    const found = /Тестовый товар (\\d+)$/.exec(card.textContent);
+    if (found) highest = Math.max(highest, Number(found[1]));
+  }
+  return highest;
 };`;
 type InPage = { __lastShown(): number };
-const lastShown = (page: Page) => page.evaluate(() => (window as unknown as InPage).__lastShown());
+
+/**
+ * The highest made-up number in the pages answered so far. A card of a new page is one above
+ * it: scrolling to the end also mounts cards of the page before, which the list had kept
+ * below the window, and those must not count as the new page drawn.
+ */
+let loadedUpTo = 0;
+async function noteAnswer(response: Response): Promise<void> {
+  const body = (await response.json()) as { results: { title: string }[] };
+  for (const { title } of body.results) {
+    const found = /^Тестовый товар (\d+)$/.exec(title);
+    if (found) loadedUpTo = Math.max(loadedUpTo, Number(found[1]));
+  }
+}
 
 async function loadPage(page: Page, index: number): Promise<void> {
-  const before = await lastShown(page);
+  const before = loadedUpTo;
   const answered = page.waitForResponse((response) => isPageRequest(response.url(), index));
   await scrollToEnd(page);
-  await answered;
+  await noteAnswer(await answered);
   await page.waitForFunction(
     (shown) => (window as unknown as InPage).__lastShown() > shown,
     before,
@@ -63,55 +81,60 @@ async function loadPage(page: Page, index: number): Promise<void> {
 }
 
 /** One timed page: scrolls to the end and waits for the frame that lays its cards out. */
-function timeAppend(page: Page, index: number): Promise<Sample> {
-  return page.evaluate(async (pageIndex) => {
-    const grid = document.querySelector<HTMLElement>('[data-testid="product-grid"]')!;
-    const lastShownNow = () => (window as unknown as InPage).__lastShown();
-    const before = lastShownNow();
-    const answerEnd = new Promise<number>((resolve) => {
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-          const url = new URL(entry.name);
-          if (
-            url.pathname === '/api/v1/products' &&
-            url.searchParams.get('page') === String(pageIndex)
-          ) {
-            observer.disconnect();
-            resolve(entry.responseEnd);
+async function timeAppend(page: Page, index: number): Promise<Sample> {
+  const answered = page.waitForResponse((response) => isPageRequest(response.url(), index));
+  const sample = await page.evaluate(
+    async ([pageIndex, before]) => {
+      const grid = document.querySelector<HTMLElement>('[data-testid="product-grid"]')!;
+      const lastShownNow = () => (window as unknown as InPage).__lastShown();
+      const answerEnd = new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+            const url = new URL(entry.name);
+            if (
+              url.pathname === '/api/v1/products' &&
+              url.searchParams.get('page') === String(pageIndex)
+            ) {
+              observer.disconnect();
+              resolve(entry.responseEnd);
+            }
           }
-        }
+        });
+        observer.observe({ type: 'resource' });
       });
-      observer.observe({ type: 'resource' });
-    });
-    // Every frame looks whether the new cards are in; the first that has them paints them,
-    // and a message posted from its callback arrives once that frame's rendering is done.
-    const shownAt = new Promise<number>((resolve, reject) => {
-      const giveUp = setTimeout(() => reject(new Error(`page ${pageIndex} never showed`)), 15000);
-      const look = () => {
-        if (lastShownNow() <= before) {
-          requestAnimationFrame(look);
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          clearTimeout(giveUp);
-          resolve(performance.now());
+      // Every frame looks whether the new cards are in; the first that has them paints them,
+      // and a message posted from its callback arrives once that frame's rendering is done.
+      const shownAt = new Promise<number>((resolve, reject) => {
+        const giveUp = setTimeout(() => reject(new Error(`page ${pageIndex} never showed`)), 15000);
+        const look = () => {
+          if (lastShownNow() <= before) {
+            requestAnimationFrame(look);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            clearTimeout(giveUp);
+            resolve(performance.now());
+          };
+          channel.port2.postMessage(null);
         };
-        channel.port2.postMessage(null);
+        requestAnimationFrame(look);
+      });
+      grid.scrollTop = grid.scrollHeight;
+      const [answeredAt, drawnAt] = await Promise.all([answerEnd, shownAt]);
+      // Let the list settle before counting what it keeps mounted.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return {
+        page: pageIndex,
+        appendMs: drawnAt - answeredAt,
+        mountedCards: grid.querySelectorAll('[role="button"]').length,
+        listedCards: (pageIndex + 1) * 32,
       };
-      requestAnimationFrame(look);
-    });
-    grid.scrollTop = grid.scrollHeight;
-    const [answeredAt, drawnAt] = await Promise.all([answerEnd, shownAt]);
-    // Let the list settle before counting what it keeps mounted.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    return {
-      page: pageIndex,
-      appendMs: drawnAt - answeredAt,
-      mountedCards: grid.querySelectorAll('[role="button"]').length,
-      listedCards: (pageIndex + 1) * 32,
-    };
-  }, index);
+    },
+    [index, loadedUpTo] as const,
+  );
+  await noteAnswer(await answered);
+  return sample;
 }
 
 const median = (values: number[]) => {
@@ -159,7 +182,9 @@ async function main(): Promise<void> {
       });
       const page = await context.newPage();
       await page.goto(`${server.baseUrl}/catalog`);
+      const firstPage = page.waitForResponse((response) => isPageRequest(response.url(), 0));
       await page.getByTestId('category-grid').getByText(CATEGORY.title).click();
+      await noteAnswer(await firstPage);
       await page.waitForURL((url) => url.pathname === '/catalog/category/products');
       await page
         .getByTestId('product-grid')
