@@ -10,6 +10,7 @@ import {
 
 import { lightTheme } from '../../theme/lightTheme';
 import { typography, type TypographyName } from '../../theme/typography';
+import { sharedStyle } from '../sharedStyle';
 import { Bone, useIsSkeleton } from './Skeleton';
 
 export type AppTextProps = TextProps & {
@@ -28,10 +29,12 @@ export function AppText({
   ...props
 }: AppTextProps) {
   const skeleton = useIsSkeleton();
-  const textStyle = [typography[variant], { color }, style];
+  const textStyle = [typography[variant], colorStyle(color), style];
   if (!skeleton) return <Text allowFontScaling={false} style={textStyle} {...props} />;
   return <SkeletonText variant={variant} style={textStyle} {...props} />;
 }
+
+const colorStyle = (color: string) => sharedStyle(`color:${color}`, () => ({ color }));
 
 type Line = { x: number; y: number; width: number };
 

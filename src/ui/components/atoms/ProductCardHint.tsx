@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { discount } from '@/localization/texts';
 
 import { lightTheme } from '../../theme/lightTheme';
+import { sharedStyle } from '../sharedStyle';
 import { AppText } from './AppText';
 import { SkeletonIgnore } from './Skeleton';
 
@@ -17,13 +18,13 @@ export function ProductCardHint({ backgroundColor, textColor, text }: ProductCar
   return (
     <SkeletonIgnore>
       <View
-        style={{
+        style={sharedStyle(`hint:${backgroundColor}`, () => ({
           backgroundColor,
           borderRadius: 8,
           paddingHorizontal: 4,
           paddingVertical: 2,
           alignSelf: 'flex-start',
-        }}
+        }))}
       >
         <AppText variant="12/600" color={textColor}>
           {text}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { lightTheme } from '../../theme/lightTheme';
+import { sharedStyle } from '../sharedStyle';
 import { Tappable } from './Tappable';
 
 type RoundedPressableProps = {
@@ -39,7 +40,12 @@ export function RoundedPressable({
 }: RoundedPressableProps) {
   const enabled = onPress != null;
   return (
-    <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
+    <View
+      style={[
+        sharedStyle(`rounded:${borderRadius}`, () => ({ borderRadius, overflow: 'hidden' })),
+        style,
+      ]}
+    >
       <Tappable
         testID={testID}
         disabled={!enabled}

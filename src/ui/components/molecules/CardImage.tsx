@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Bone, useIsSkeleton } from '../atoms/Skeleton';
 import { SvgPicture } from '../atoms/SvgIcon';
 import { AppAssets } from '../tokens/AppAssets';
+import { sharedStyle } from '../sharedStyle';
 import { borderRadius } from '../tokens/radii';
 
 type CardImageProps = {
@@ -19,8 +20,16 @@ type CardImageProps = {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A network picture in a fixed rounded box, from the image cache. */
-export function CardImage({ imageUrl, height, width = '100%', backgroundColor }: CardImageProps) {
+/**
+ * A network picture in a fixed rounded box, from the image cache. A card handed another
+ * product with the same picture (or none) leaves it as drawn.
+ */
+export const CardImage = memo(function CardImage({
+  imageUrl,
+  height,
+  width = '100%',
+  backgroundColor,
+}: CardImageProps) {
   // Keyed by address, so a new address starts loading afresh instead of showing the old outcome.
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({
     url: imageUrl,
@@ -28,13 +37,25 @@ export function CardImage({ imageUrl, height, width = '100%', backgroundColor }:
   });
   const state = load.url === imageUrl ? load.state : 'loading';
   const skeleton = useIsSkeleton();
-  const box = { width, height, borderRadius, overflow: 'hidden' as const };
+  const box = sharedStyle(`card-image:${String(width)}x${height}`, () => ({
+    width,
+    height,
+    borderRadius,
+    overflow: 'hidden' as const,
+  }));
 
   if (skeleton) return <Bone style={box} />;
 
   if (imageUrl === '' || state === 'failed') {
     return (
-      <View testID="card-image-placeholder" style={[box, styles.centered, { backgroundColor }]}>
+      <View
+        testID="card-image-placeholder"
+        style={[
+          box,
+          styles.centered,
+          sharedStyle(`background:${backgroundColor}`, () => ({ backgroundColor })),
+        ]}
+      >
         <SvgPicture image={AppAssets.icons.emptyImage} />
       </View>
     );
@@ -56,6 +77,6 @@ export function CardImage({ imageUrl, height, width = '100%', backgroundColor }:
       {state === 'loading' && <Bone style={StyleSheet.absoluteFill} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ centered: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
 import { unitKeyOf } from '@/domain/product/Product';
@@ -12,29 +13,40 @@ type ProductPriceComponentProps = {
   product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
 };
 
-/** The price per unit ("2 500₽/м³"), and the struck-through price before a discount. */
-export function ProductPriceComponent({ product }: ProductPriceComponentProps) {
-  const secondary = lightTheme.colors.secondary;
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <AppText variant="20/700" color={lightTheme.colors.primary}>
-        {money(product.price)}
-        <Text allowFontScaling={false} style={[typography['16/600'], { color: secondary }]}>
-          /
-        </Text>
-        <Text allowFontScaling={false} style={[typography['14/600'], { color: secondary }]}>
-          {measurement(unitKeyOf(product.measurement))}
-        </Text>
-      </AppText>
-      {product.priceBeforeDiscount > 0 && (
-        <AppText
-          variant="12/600"
-          color={lightTheme.fixed.grey}
-          style={{ marginLeft: 8, marginTop: 4, textDecorationLine: 'line-through' }}
-        >
-          {money(product.priceBeforeDiscount)}
+/**
+ * The price per unit ("2 500₽/м³"), and the struck-through price before a discount. Drawn
+ * again only when one of them changes, not for every product that shares them.
+ */
+export const ProductPriceComponent = memo(
+  function ProductPriceComponent({ product }: ProductPriceComponentProps) {
+    return (
+      <View style={styles.row}>
+        <AppText variant="20/700" color={lightTheme.colors.primary}>
+          {money(product.price)}
+          <Text allowFontScaling={false} style={styles.slash}>
+            /
+          </Text>
+          <Text allowFontScaling={false} style={styles.unit}>
+            {measurement(unitKeyOf(product.measurement))}
+          </Text>
         </AppText>
-      )}
-    </View>
-  );
-}
+        {product.priceBeforeDiscount > 0 && (
+          <AppText variant="12/600" color={lightTheme.fixed.grey} style={styles.before}>
+            {money(product.priceBeforeDiscount)}
+          </AppText>
+        )}
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.product.price === next.product.price &&
+    previous.product.priceBeforeDiscount === next.product.priceBeforeDiscount &&
+    previous.product.measurement === next.product.measurement,
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  slash: { ...typography['16/600'], color: lightTheme.colors.secondary },
+  unit: { ...typography['14/600'], color: lightTheme.colors.secondary },
+  before: { marginLeft: 8, marginTop: 4, textDecorationLine: 'line-through' },
+});

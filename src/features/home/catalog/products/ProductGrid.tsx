@@ -3,7 +3,6 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement 
 import {
   StyleSheet,
   useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -112,14 +111,18 @@ const ProductCell = memo(function ProductCell({
 }: ProductCellProps) {
   const onPress = useCallback(() => onOpen(product), [onOpen, product]);
   return (
-    // Each column is half the room; the cards keep to its outer side, leaving the gap between.
-    <View style={left ? styles.left : styles.right}>
-      <PreviewProductCard product={product} width={width} isLoading={isLoading} onPress={onPress} />
-    </View>
+    <PreviewProductCard
+      product={product}
+      width={width}
+      isLoading={isLoading}
+      onPress={onPress}
+      style={left ? styles.left : styles.right}
+    />
   );
 });
 
+// Each column is half the room; the cards keep to its outer side, leaving the gap between.
 const styles = StyleSheet.create({
-  left: { alignItems: 'flex-start', marginBottom: GAP },
-  right: { alignItems: 'flex-end', marginBottom: GAP },
+  left: { alignSelf: 'flex-start', marginBottom: GAP },
+  right: { alignSelf: 'flex-end', marginBottom: GAP },
 });

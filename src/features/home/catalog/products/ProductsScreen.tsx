@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ProductBloc } from '@/application/shared/product/ProductBloc';
 import { ProductEvent } from '@/application/shared/product/ProductEvent';
@@ -52,7 +58,6 @@ function CategoryProducts({ category }: { category: Category }) {
   const cityName = useCurrentCityName();
   const navigation = useNavigation();
   const bloc = useCreateBloc(() => new ProductBloc(productRepository));
-  const state = useBlocState(bloc);
   const [sort, setSort] = useState<SortFilter>(defaultSortFilter);
   const [prices, setPrices] = useState<Prices>({ full: fullPriceRange, selected: fullPriceRange });
 
@@ -107,47 +112,54 @@ function CategoryProducts({ category }: { category: Category }) {
     fetch(sort, range, true);
   };
 
-  const onOpen = (product: Product) =>
-    void Navigation.push(navigation, 'productScreen', {
-      params: { id: String(product.id) },
-    });
-
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const barOffset = Animated.diffClamp(scrollY, 0, FILTER_BAR_HEIGHT).interpolate({
-    inputRange: [0, FILTER_BAR_HEIGHT],
-    outputRange: [0, -FILTER_BAR_HEIGHT],
+  // The list redraws on every page that arrives; what it is handed keeps its identity across
+  // pages, so only the grid redraws, not the bars around it.
+  const latest = useRef({ navigation, fetch, sort, prices });
+  useLayoutEffect(() => {
+    latest.current = { navigation, fetch, sort, prices };
   });
-  // Driven from the scroll events, which the recycling list hands over as plain callbacks.
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-  });
+  const handlers = useMemo(
+    () => ({
+      onOpen: (product: Product) =>
+        void Navigation.push(latest.current.navigation, 'productScreen', {
+          params: { id: String(product.id) },
+        }),
+      onLoadMore: () => {
+        const { fetch: load, sort: order, prices: range } = latest.current;
+        load(order, range.selected, false);
+      },
+    }),
+    [],
+  );
 
-  const isLoading = ProductState.inProgress(state);
-  const shown = isLoading ? placeholders : state.products;
-  const bottom = useViewPadding().bottom;
+  const [scroll] = useState(() => {
+    const scrollY = new Animated.Value(0);
+    return {
+      barOffset: Animated.diffClamp(scrollY, 0, FILTER_BAR_HEIGHT).interpolate({
+        inputRange: [0, FILTER_BAR_HEIGHT],
+        outputRange: [0, -FILTER_BAR_HEIGHT],
+      }),
+      // Driven from the scroll events, which the recycling list hands over as plain callbacks.
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    };
+  });
 
   return (
     <Layout
       navigationBar={<CategoryNavigationBar title={category.title} />}
       body={
         <View style={styles.body}>
-          {shown.length === 0 ? (
-            <View style={{ paddingTop: FILTER_BAR_HEIGHT }}>
-              <EmptyContent />
-            </View>
-          ) : (
-            <ProductGrid
-              testID="product-grid"
-              products={shown}
-              isLoading={isLoading}
-              onOpen={onOpen}
-              onLoadMore={() => fetch(sort, prices.selected, false)}
-              topPadding={FILTER_BAR_HEIGHT + 12}
-              bottomPadding={12 + bottom}
-              onScroll={onScroll}
-            />
-          )}
-          <Animated.View style={[styles.filterBar, { transform: [{ translateY: barOffset }] }]}>
+          <ProductList
+            bloc={bloc}
+            onOpen={handlers.onOpen}
+            onLoadMore={handlers.onLoadMore}
+            onScroll={scroll.onScroll}
+          />
+          <Animated.View
+            style={[styles.filterBar, { transform: [{ translateY: scroll.barOffset }] }]}
+          >
             <ProductListFilters
               sort={sort}
               isFiltered={!equals(prices.selected, prices.full)}
@@ -160,6 +172,42 @@ function CategoryProducts({ category }: { category: Category }) {
     />
   );
 }
+
+/** The grid of the list's state: the one part of the page each arriving page redraws. */
+const ProductList = memo(function ProductList({
+  bloc,
+  onOpen,
+  onLoadMore,
+  onScroll,
+}: {
+  bloc: ProductBloc;
+  onOpen: (product: Product) => void;
+  onLoadMore: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const state = useBlocState(bloc);
+  const isLoading = ProductState.inProgress(state);
+  const shown = isLoading ? placeholders : state.products;
+  const bottom = useViewPadding().bottom;
+  if (shown.length === 0)
+    return (
+      <View style={{ paddingTop: FILTER_BAR_HEIGHT }}>
+        <EmptyContent />
+      </View>
+    );
+  return (
+    <ProductGrid
+      testID="product-grid"
+      products={shown}
+      isLoading={isLoading}
+      onOpen={onOpen}
+      onLoadMore={onLoadMore}
+      topPadding={FILTER_BAR_HEIGHT + 12}
+      bottomPadding={12 + bottom}
+      onScroll={onScroll}
+    />
+  );
+});
 
 function ProductListFilters({
   sort,
