@@ -1,2 +1,2 @@
-// The preview uses the same error-tracking SDK as the device; without a DSN it sends nothing.
+// Without a DSN the SDK sends nothing.
 export { errorTracking } from './sentry';

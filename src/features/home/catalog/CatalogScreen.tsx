@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
@@ -73,7 +73,9 @@ function CatalogContent() {
   );
 }
 
-function CategoryGrid({ bloc }: { bloc: CategoryBloc }) {
+// Each list listens to its own state machine; memoised, the promotions' answer, which resizes
+// the header above them, does not draw them again.
+const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }) {
   const navigation = useNavigation();
   const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
@@ -100,9 +102,9 @@ function CategoryGrid({ bloc }: { bloc: CategoryBloc }) {
       ))}
     </View>
   );
-}
+});
 
-function PopularProductList() {
+const PopularProductList = memo(function PopularProductList() {
   const navigation = useNavigation();
   const store = useRepositories();
   const bloc = useFetchingBloc(
@@ -136,7 +138,7 @@ function PopularProductList() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16 },

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useState } from 'react';
 // The one place that builds on the platform's pressable; everything else taps through this.
 /* eslint-disable no-restricted-imports */
 import {
+  Platform,
   Pressable,
   type Insets,
   type LayoutChangeEvent,
@@ -45,6 +46,10 @@ const sameInsets = (a: Insets | null, b: Insets | null) =>
     a.top === b.top &&
     b.bottom === a.bottom);
 
+// The browser's pressable takes no slop at all, so measuring there would only cost a forced
+// layout and a second render for every control on the page.
+const takesSlop = Platform.OS !== 'web';
+
 /**
  * The kit's pressable: where its drawing is smaller than a finger it takes touches from
  * around it, measured from what it draws, so no screen has to guess a slop for its icons
@@ -64,5 +69,7 @@ export const Tappable = forwardRef<View, PressableProps>(function Tappable(
     [onLayout],
   );
   const slop = measured === null ? hitSlop : widest(asInsets(hitSlop), measured);
-  return <Pressable ref={ref} {...props} hitSlop={slop} onLayout={measure} />;
+  return (
+    <Pressable ref={ref} {...props} hitSlop={slop} onLayout={takesSlop ? measure : onLayout} />
+  );
 });

@@ -31,15 +31,21 @@ const shine = {
 } as unknown as ViewStyle;
 
 // Created once, so the browser gets one set of rules (keyframes included) for every bone.
-const styles = StyleSheet.create({ shine });
+export const shineStyles = StyleSheet.create({ shine });
 
-/** A grey placeholder shape with the shimmer sweeping over it from left to right. */
-export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
+/** Where in the shared sweep a bone drawn now starts, so it moves with the ones already shown. */
+export function useSweepPhase(): ViewStyle {
   const [phase] = useState(
     () =>
       ({
         animationDelay: `${-(performance.now() % skeletonStyle.sweepDurationMs)}ms`,
       }) as ViewStyle,
   );
-  return <View testID="skeleton-bone" style={[styles.shine, style, phase]} />;
+  return phase;
+}
+
+/** A grey placeholder shape with the shimmer sweeping over it from left to right. */
+export function Bone({ style }: { style?: StyleProp<ViewStyle> }) {
+  const phase = useSweepPhase();
+  return <View testID="skeleton-bone" style={[shineStyles.shine, style, phase]} />;
 }
