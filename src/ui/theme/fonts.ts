@@ -1,8 +1,9 @@
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 
 import { fontFamilies } from './fontFamilies';
+import { loadFontFiles } from './loadFontFiles';
 
 // Mont itself is a commercial font; Montserrat is drawn under its name.
 const fontFiles = {
@@ -17,7 +18,7 @@ const fontFiles = {
  */
 export async function loadFonts(
   onFailure: (error: unknown) => void,
-  load: (files: typeof fontFiles) => Promise<void> = loadAsync,
+  load: (files: typeof fontFiles) => Promise<void> = loadFontFiles,
 ): Promise<void> {
   try {
     await load(fontFiles);

@@ -1,0 +1,2 @@
+// The platform's own font registration.
+export { loadAsync as loadFontFiles } from 'expo-font';
