@@ -23,12 +23,7 @@ export const ProductPriceComponent = memo(
       <View style={styles.row}>
         <AppText variant="20/700" color={lightTheme.colors.primary}>
           {money(product.price)}
-          <Text allowFontScaling={false} style={styles.slash}>
-            /
-          </Text>
-          <Text allowFontScaling={false} style={styles.unit}>
-            {measurement(unitKeyOf(product.measurement))}
-          </Text>
+          <PerUnit unit={measurement(unitKeyOf(product.measurement))} />
         </AppText>
         {product.priceBeforeDiscount > 0 && (
           <AppText variant="12/600" color={lightTheme.fixed.grey} style={styles.before}>
@@ -43,6 +38,20 @@ export const ProductPriceComponent = memo(
     previous.product.priceBeforeDiscount === next.product.priceBeforeDiscount &&
     previous.product.measurement === next.product.measurement,
 );
+
+/** "/м³": the same for most products of a list, so a card given the next one leaves it drawn. */
+const PerUnit = memo(function PerUnit({ unit }: { unit: string }) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={styles.slash}>
+        /
+      </Text>
+      <Text allowFontScaling={false} style={styles.unit}>
+        {unit}
+      </Text>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

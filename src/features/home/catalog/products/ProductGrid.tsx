@@ -3,12 +3,15 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement 
 import {
   StyleSheet,
   useWindowDimensions,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
+
+import { rowsOf, type ProductRow } from './productRows';
 
 const GAP = 12;
 const SIDE = 16;
@@ -31,7 +34,9 @@ export const cardWidthFor = (pageWidth: number) => (pageWidth - 2 * SIDE) / 2 - 
 /**
  * Product cards two to a row in a recycling list, so a category of thousands never mounts
  * thousands of cards and an appended page costs only the cards that come into view (measured
- * by `npm run bench:grid`); the end of the list asks for the next page.
+ * by `npm run bench:grid`); the end of the list asks for the next page. The list holds rows,
+ * not cards: a row measured once is as tall as the list guessed, so drawing the next products
+ * into it needs no second pass to even out the heights of two cells side by side.
  */
 export function ProductGrid({
   products,
@@ -45,6 +50,7 @@ export function ProductGrid({
 }: ProductGridProps): ReactElement {
   // The grid spans the page, so the page's width sets the cards' from the first frame on.
   const cardWidth = cardWidthFor(useWindowDimensions().width);
+  const rows = useMemo(() => rowsOf(products), [products]);
   // The list redraws every mounted cell whose drawing function changes, so the function stays
   // the same from page to page and reads the latest handler through a ref.
   const openRef = useRef(onOpen);
@@ -53,20 +59,19 @@ export function ProductGrid({
   });
   const open = useCallback((product: Product) => openRef.current(product), []);
   const renderItem = useCallback(
-    ({ item, index }: { item: Product; index: number }) => (
-      <ProductCell
-        product={item}
-        left={index % 2 === 0}
-        width={cardWidth}
-        isLoading={isLoading}
-        onOpen={open}
-      />
+    ({ item }: { item: ProductRow }) => (
+      <View style={styles.row}>
+        <ProductCell product={item.left} width={cardWidth} isLoading={isLoading} onOpen={open} />
+        {item.right !== null && (
+          <ProductCell product={item.right} width={cardWidth} isLoading={isLoading} onOpen={open} />
+        )}
+      </View>
     ),
     [cardWidth, isLoading, open],
   );
   // Placeholders share an id; they are told apart by place, real products by id.
   const keyExtractor = useCallback(
-    (product: Product, index: number) => (isLoading ? `placeholder-${index}` : String(product.id)),
+    (row: ProductRow, index: number) => (isLoading ? `placeholder-${index}` : String(row.left.id)),
     [isLoading],
   );
   const contentStyle = useMemo(
@@ -77,8 +82,7 @@ export function ProductGrid({
   return (
     <FlashList
       testID={testID}
-      data={products}
-      numColumns={2}
+      data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       contentContainerStyle={contentStyle}
@@ -95,7 +99,6 @@ export function ProductGrid({
 
 type ProductCellProps = {
   product: Product;
-  left: boolean;
   width: number;
   isLoading: boolean;
   onOpen: (product: Product) => void;
@@ -104,25 +107,22 @@ type ProductCellProps = {
 /** One card in its column; a page appended below leaves the cards already drawn untouched. */
 const ProductCell = memo(function ProductCell({
   product,
-  left,
   width,
   isLoading,
   onOpen,
 }: ProductCellProps) {
   const onPress = useCallback(() => onOpen(product), [onOpen, product]);
   return (
-    <PreviewProductCard
-      product={product}
-      width={width}
-      isLoading={isLoading}
-      onPress={onPress}
-      style={left ? styles.left : styles.right}
-    />
+    <PreviewProductCard product={product} width={width} isLoading={isLoading} onPress={onPress} />
   );
 });
 
-// Each column is half the room; the cards keep to its outer side, leaving the gap between.
+// Each column is half the room; the cards keep to its outer sides, leaving the gap between.
 const styles = StyleSheet.create({
-  left: { alignSelf: 'flex-start', marginBottom: GAP },
-  right: { alignSelf: 'flex-end', marginBottom: GAP },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: GAP,
+  },
 });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
 import { kitTexts } from '@/localization/kitTexts';
@@ -13,32 +13,76 @@ import { CardImage } from '../../molecules/CardImage';
 import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
 import { sharedStyle } from '../../sharedStyle';
 
+type CardProduct = Pick<
+  Product,
+  'imageUrl' | 'title' | 'isHit' | 'discount' | 'price' | 'priceBeforeDiscount' | 'measurement'
+>;
+
 type PreviewProductCardProps = {
-  product: Pick<
-    Product,
-    'imageUrl' | 'title' | 'isHit' | 'discount' | 'price' | 'priceBeforeDiscount' | 'measurement'
-  >;
+  product: CardProduct;
   width: number;
   onPress: () => void;
   isLoading: boolean;
-  /** Where the card sits in its place: a column side, a gap below. */
-  style?: StyleProp<ViewStyle>;
 };
 
 /**
- * A product of a list or carousel: picture with its chips, price and title. A recycling list
- * hands a drawn card the next product as it scrolls, so the parts that stay the same from
- * product to product (the picture box, a price equal to the last one) are not drawn again.
+ * The product a card shows, handed to its content past the button around it. A recycling
+ * list gives a drawn card the next product as it scrolls: only the content redraws then, while
+ * the button, whose handler and size stay the same, is left as it is.
  */
+const ShownProduct = createContext<CardProduct | null>(null);
+
+/** A product of a list or carousel: picture with its chips, price and title. */
 export const PreviewProductCard = memo(function PreviewProductCard({
   product,
   width,
   onPress,
   isLoading,
-  style,
 }: PreviewProductCardProps) {
+  const onPressRef = useRef(onPress);
+  useLayoutEffect(() => {
+    onPressRef.current = onPress;
+  });
+  const press = useCallback(() => onPressRef.current(), []);
+  return (
+    <ShownProduct.Provider value={product}>
+      <CardButton width={width} onPress={isLoading ? null : press} isLoading={isLoading} />
+    </ShownProduct.Provider>
+  );
+});
+
+const CardButton = memo(function CardButton({
+  width,
+  onPress,
+  isLoading,
+}: {
+  width: number;
+  onPress: (() => void) | null;
+  isLoading: boolean;
+}) {
+  return (
+    // One button named by what it shows, price and title in the order drawn, so what is read
+    // is what is seen; a placeholder says only that it is loading.
+    <RoundedPressable
+      borderRadius={8}
+      onPress={onPress}
+      style={sharedStyle(`width:${width}`, () => ({ width }))}
+    >
+      {/* A loaded card is drawn without the skeleton's boxes, and is never a bone of a
+          skeleton around it. */}
+      {isLoading ? (
+        <Skeleton enabled>{content}</Skeleton>
+      ) : (
+        <SkeletonIgnore>{content}</SkeletonIgnore>
+      )}
+    </RoundedPressable>
+  );
+});
+
+function CardContent() {
+  const product = useContext(ShownProduct)!;
   const hasDiscount = product.discount > 0;
-  const content = (
+  return (
     <>
       <View>
         <CardImage
@@ -73,24 +117,10 @@ export const PreviewProductCard = memo(function PreviewProductCard({
       </View>
     </>
   );
-  return (
-    // One button named by what it shows, price and title in the order drawn, so what is read
-    // is what is seen; a placeholder says only that it is loading.
-    <RoundedPressable
-      borderRadius={8}
-      onPress={isLoading ? null : onPress}
-      style={[sharedStyle(`width:${width}`, () => ({ width })), style]}
-    >
-      {/* A loaded card is drawn without the skeleton's boxes, and is never a bone of a
-          skeleton around it. */}
-      {isLoading ? (
-        <Skeleton enabled>{content}</Skeleton>
-      ) : (
-        <SkeletonIgnore>{content}</SkeletonIgnore>
-      )}
-    </RoundedPressable>
-  );
-});
+}
+
+// One element for every card: what it shows comes from the product above it.
+const content = <CardContent />;
 
 const styles = StyleSheet.create({
   chips: { position: 'absolute', left: 6, bottom: 6, gap: 4 },
