@@ -81,28 +81,9 @@ const CardButton = memo(function CardButton({
 
 function CardContent() {
   const product = useContext(ShownProduct)!;
-  const hasDiscount = product.discount > 0;
   return (
     <>
-      <View>
-        <CardImage
-          imageUrl={product.imageUrl}
-          height={130}
-          backgroundColor={lightTheme.fixed.lightFill}
-        />
-        {(product.isHit || hasDiscount) && (
-          <View testID="product-chips" style={styles.chips}>
-            {product.isHit && (
-              <ProductCardHint
-                backgroundColor={lightTheme.fixed.hitBackground}
-                textColor={lightTheme.fixed.hitText}
-                text={kitTexts.hit}
-              />
-            )}
-            {hasDiscount && <ProductDiscountHint percent={product.discount} />}
-          </View>
-        )}
-      </View>
+      <CardPicture imageUrl={product.imageUrl} isHit={product.isHit} discount={product.discount} />
       <View style={styles.text}>
         <ProductPriceComponent product={product} />
         <AppText
@@ -118,6 +99,36 @@ function CardContent() {
     </>
   );
 }
+
+/** The picture with its chips, left as drawn for the next product with the same. */
+const CardPicture = memo(function CardPicture({
+  imageUrl,
+  isHit,
+  discount,
+}: {
+  imageUrl: string;
+  isHit: boolean;
+  discount: number;
+}) {
+  const hasDiscount = discount > 0;
+  return (
+    <View>
+      <CardImage imageUrl={imageUrl} height={130} backgroundColor={lightTheme.fixed.lightFill} />
+      {(isHit || hasDiscount) && (
+        <View testID="product-chips" style={styles.chips}>
+          {isHit && (
+            <ProductCardHint
+              backgroundColor={lightTheme.fixed.hitBackground}
+              textColor={lightTheme.fixed.hitText}
+              text={kitTexts.hit}
+            />
+          )}
+          {hasDiscount && <ProductDiscountHint percent={discount} />}
+        </View>
+      )}
+    </View>
+  );
+});
 
 // One element for every card: what it shows comes from the product above it.
 const content = <CardContent />;
