@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { a11yLabels } from '@/localization/a11yLabels';
+import { useLatestRef } from '@/core/utils/useLatestRef';
 import { authTexts } from '@/localization/authTexts';
 import { smsRetriever as platformSmsRetriever } from '@/platform/smsRetriever';
 import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
@@ -46,10 +47,7 @@ export function CodeCells({
   smsRetriever = platformSmsRetriever,
 }: CodeCellsProps) {
   const [hasFocus, setHasFocus] = useState(false);
-  const latest = useRef({ onChange, onCompleted });
-  useEffect(() => {
-    latest.current = { onChange, onCompleted };
-  });
+  const latest = useLatestRef({ onChange, onCompleted });
 
   const enter = (text: string) => {
     const code = digitsOnly(text);
@@ -57,10 +55,7 @@ export function CodeCells({
     latest.current.onChange(code);
     if (code.length === CODE_LENGTH) latest.current.onCompleted(code);
   };
-  const enterRef = useRef(enter);
-  useEffect(() => {
-    enterRef.current = enter;
-  });
+  const enterRef = useLatestRef(enter);
 
   useEffect(() => {
     let listening = true;
@@ -71,7 +66,7 @@ export function CodeCells({
       listening = false;
       smsRetriever.dispose();
     };
-  }, [smsRetriever]);
+  }, [smsRetriever, enterRef]);
 
   const current = Math.min(value.length, CODE_LENGTH - 1);
   return (

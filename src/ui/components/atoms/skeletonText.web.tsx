@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { typography, type TypographyName } from '../../theme/typography';
+import { sharedStyle } from '../sharedStyle';
 import { Bone, shineStyles, useSweepPhase } from './bone.web';
 
 /**
@@ -16,19 +17,21 @@ export function SkeletonText({
 }: TextProps & { variant: TypographyName }) {
   const { fontSize = 14, lineHeight = 18 } = typography[variant];
   const phase = useSweepPhase();
+  const rounded = sharedStyle(`bar:${fontSize}`, () => ({ borderRadius: fontSize / 2 }));
   // A placeholder without text still stands for one line, as wide as its place.
   if (children === undefined || children === null || children === '')
     return (
-      <View style={{ paddingVertical: (lineHeight - fontSize) / 2 }}>
-        <Bone style={{ height: fontSize, borderRadius: fontSize / 2 }} />
+      <View
+        style={sharedStyle(`bar-line:${variant}`, () => ({
+          paddingVertical: (lineHeight - fontSize) / 2,
+        }))}
+      >
+        <Bone style={[rounded, sharedStyle(`height:${fontSize}`, () => ({ height: fontSize }))]} />
       </View>
     );
   return (
     <Text allowFontScaling={false} {...props} style={[style, styles.invisible]}>
-      <Text
-        testID="skeleton-bone"
-        style={[shineStyles.shine, styles.eachLine, { borderRadius: fontSize / 2 }, phase]}
-      >
+      <Text testID="skeleton-bone" style={[shineStyles.shine, styles.eachLine, rounded, phase]}>
         {children}
       </Text>
     </Text>

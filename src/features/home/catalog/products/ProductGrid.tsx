@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLatestRef } from '@/core/utils/useLatestRef';
 import type { Product } from '@/domain/product/Product';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
 
@@ -53,11 +54,8 @@ export function ProductGrid({
   const rows = useMemo(() => rowsOf(products), [products]);
   // The list redraws every mounted cell whose drawing function changes, so the function stays
   // the same from page to page and reads the latest handler through a ref.
-  const openRef = useRef(onOpen);
-  useLayoutEffect(() => {
-    openRef.current = onOpen;
-  });
-  const open = useCallback((product: Product) => openRef.current(product), []);
+  const openRef = useLatestRef(onOpen);
+  const open = useCallback((product: Product) => openRef.current(product), [openRef]);
   const renderItem = useCallback(
     ({ item }: { item: ProductRow }) => (
       <View style={styles.row}>

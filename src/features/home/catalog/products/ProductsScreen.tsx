@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -13,6 +13,7 @@ import { ProductEvent } from '@/application/shared/product/ProductEvent';
 import { ProductState } from '@/application/shared/product/ProductState';
 import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { equals } from '@/core/utils/records';
+import { useLatestRef } from '@/core/utils/useLatestRef';
 import type { Category } from '@/domain/category/Category';
 import type { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter, sortFilterFeature, type SortFilter } from '@/domain/filter/SortFilter';
@@ -114,10 +115,7 @@ function CategoryProducts({ category }: { category: Category }) {
 
   // The list redraws on every page that arrives; what it is handed keeps its identity across
   // pages, so only the grid redraws, not the bars around it.
-  const latest = useRef({ navigation, fetch, sort, prices });
-  useLayoutEffect(() => {
-    latest.current = { navigation, fetch, sort, prices };
-  });
+  const latest = useLatestRef({ navigation, fetch, sort, prices });
   const handlers = useMemo(
     () => ({
       onOpen: (product: Product) =>
@@ -129,7 +127,7 @@ function CategoryProducts({ category }: { category: Category }) {
         load(order, range.selected, false);
       },
     }),
-    [],
+    [latest],
   );
 
   const [scroll] = useState(() => {

@@ -1,6 +1,7 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import { createContext, memo, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatestRef } from '@/core/utils/useLatestRef';
 import type { Product } from '@/domain/product/Product';
 import { kitTexts } from '@/localization/kitTexts';
 
@@ -39,11 +40,8 @@ export const PreviewProductCard = memo(function PreviewProductCard({
   onPress,
   isLoading,
 }: PreviewProductCardProps) {
-  const onPressRef = useRef(onPress);
-  useLayoutEffect(() => {
-    onPressRef.current = onPress;
-  });
-  const press = useCallback(() => onPressRef.current(), []);
+  const onPressRef = useLatestRef(onPress);
+  const press = useCallback(() => onPressRef.current(), [onPressRef]);
   return (
     <ShownProduct.Provider value={product}>
       <CardButton width={width} onPress={isLoading ? null : press} isLoading={isLoading} />
