@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +11,8 @@ import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
+import { fixedItemLayout } from '@/ui/components/fixedItemLayout';
+import { PROMOTION_CARD_WIDTH, PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
 import type { HeaderPreview } from '@/ui/components/templates/FloatingHeaderLayout';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -27,27 +29,41 @@ export function shownPromotions(state: PromotionState): readonly Promotion[] {
   return PromotionState.inProgress(state) ? promotionPlaceholders : state.promotions;
 }
 
+/** Whether the strip shows anything: placeholders count as promotions. */
+export function hasShownPromotions(state: PromotionState): boolean {
+  return shownPromotions(state).length > 0;
+}
+
 /**
  * The preview's height with its status-bar inset: the short header when there is no
- * promotion to show (placeholders count as promotions).
+ * promotion to show.
  */
-export function catalogPreviewHeight(promotions: readonly Promotion[], topInset: number): number {
-  return (promotions.length > 0 ? 320 : 160) + topInset;
+export function catalogPreviewHeight(hasPromotions: boolean, topInset: number): number {
+  return (hasPromotions ? 320 : 160) + topInset;
 }
 
 /** The expanded header: city, call icon, greeting, promotions. */
 export function catalogPreview(
-  state: PromotionState,
+  hasPromotions: boolean,
   bloc: PromotionBloc,
   viewPadding: EdgeInsets,
 ): HeaderPreview {
   return {
-    preferredHeight: catalogPreviewHeight(shownPromotions(state), viewPadding.top),
+    preferredHeight: catalogPreviewHeight(hasPromotions, viewPadding.top),
     node: <CatalogPreview bloc={bloc} topInset={viewPadding.top} />,
   };
 }
 
-function CatalogPreview({ bloc, topInset }: { bloc: PromotionBloc; topInset: number }) {
+const callDispatcher = () => void DispatcherAlert.show();
+
+// Drawn again only for another inset: the promotions' answer redraws the strip alone.
+const CatalogPreview = memo(function CatalogPreview({
+  bloc,
+  topInset,
+}: {
+  bloc: PromotionBloc;
+  topInset: number;
+}) {
   return (
     <View style={[styles.preview, { paddingTop: topInset }]}>
       <View style={styles.topRow}>
@@ -56,7 +72,7 @@ function CatalogPreview({ bloc, topInset }: { bloc: PromotionBloc; topInset: num
           accessibilityRole="button"
           accessibilityLabel={catalogTexts.callDispatcher}
           hitSlop={12}
-          onPress={() => void DispatcherAlert.show()}
+          onPress={callDispatcher}
         >
           <SvgIcon image={AppAssets.icons.phoneMessage} color={white} size={24} />
         </Tappable>
@@ -65,7 +81,7 @@ function CatalogPreview({ bloc, topInset }: { bloc: PromotionBloc; topInset: num
       <PromotionStrip bloc={bloc} />
     </View>
   );
-}
+});
 
 function CurrentCity() {
   const city = useCurrentCity({ listen: true });
@@ -115,9 +131,12 @@ function HeaderGreeting() {
 }
 
 function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
-  const navigation = useNavigation();
   const state = useBlocState(bloc);
   const loading = PromotionState.inProgress(state);
+  const renderItem = useCallback(
+    ({ item }: { item: Promotion }) => <PromotionCell promotion={item} isLoading={loading} />,
+    [loading],
+  );
   return (
     <FlatList
       horizontal
@@ -126,20 +145,38 @@ function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
       testID="promotions"
       aria-busy={loading}
       data={shownPromotions(state)}
-      keyExtractor={(promotion, index) => `${promotion.id}-${index}`}
+      keyExtractor={promotionKey}
+      getItemLayout={promotionLayout}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
-      renderItem={({ item }) => (
-        <PromotionCard
-          promotion={item}
-          isLoading={loading}
-          onPress={() => openProduct(navigation, item.product)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+// A cell drawn again by the list with the same promotion and state is left as it is.
+const PromotionCell = memo(function PromotionCell({
+  promotion,
+  isLoading,
+}: {
+  promotion: Promotion;
+  isLoading: boolean;
+}) {
+  const navigation = useNavigation();
+  return (
+    <PromotionCard
+      promotion={promotion}
+      isLoading={isLoading}
+      onPress={() => openProduct(navigation, promotion.product)}
+    />
+  );
+});
+
+const promotionKey = (promotion: Promotion, index: number) => `${promotion.id}-${index}`;
+const STRIP_GAP = 12;
+const STRIP_PADDING = 16;
+const promotionLayout = fixedItemLayout(PROMOTION_CARD_WIDTH, STRIP_GAP, STRIP_PADDING);
 
 const styles = StyleSheet.create({
   preview: { flex: 1, backgroundColor: lightTheme.colors.secondary },
@@ -155,5 +192,5 @@ const styles = StyleSheet.create({
   shopLine: { flexDirection: 'row', alignItems: 'center' },
   logo: { marginLeft: 4, marginRight: 4 },
   strip: { height: 120, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 16, gap: 12 },
+  stripContent: { paddingHorizontal: STRIP_PADDING, gap: STRIP_GAP },
 });

@@ -1,22 +1,25 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useContext } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { CategoryBloc } from '@/application/shared/category/CategoryBloc';
 import { CategoryEvent, CategoryState } from '@/application/shared/category/CategoryState';
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
+import type { Product } from '@/domain/product/Product';
 import type { Bloc } from '@/core/bloc/Bloc';
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { useBlocSelector, useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { catalogTexts } from '@/localization/catalogTexts';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
+import { fixedItemLayout } from '@/ui/components/fixedItemLayout';
 import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
 import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
 
-import { catalogPreview } from './CatalogPreview';
+import { catalogPreview, hasShownPromotions } from './CatalogPreview';
 import { categoryPlaceholders, hitProductPlaceholders } from './catalogPlaceholders';
 import { openCategory, openProduct } from './catalogNavigation';
 import { ProductHitBloc, ProductHitEvent } from './ProductHitBloc';
@@ -56,22 +59,34 @@ function CatalogContent() {
     () => new CategoryBloc(store.categoryRepository),
     CategoryEvent.fetch,
   );
-  const promotionState = useBlocState(promotionBloc);
+  // Whether there are promotions sizes the header; their list is the strip's own concern, so
+  // their answer redraws the strip and not the page around it.
+  const hasPromotions = useBlocSelector(promotionBloc, hasShownPromotions, true);
   // Tab pages run on under the tab bar; outside the tab shell there is none to clear.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const previewBuilder = useCallback(
+    (viewPadding: EdgeInsets) => catalogPreview(hasPromotions, promotionBloc, viewPadding),
+    [hasPromotions, promotionBloc],
+  );
+  const content = useMemo(
+    () => (
+      <View style={[styles.content, { paddingBottom: 24 + tabBarHeight }]}>
+        <CategoryGrid bloc={categoryBloc} />
+        <PopularProductList />
+      </View>
+    ),
+    [categoryBloc, tabBarHeight],
+  );
   return (
     <FloatingHeaderLayout
-      previewBuilder={(viewPadding) => catalogPreview(promotionState, promotionBloc, viewPadding)}
-      appBarBuilder={() => <SearchAppBar />}
-      content={
-        <View style={[styles.content, { paddingBottom: 24 + tabBarHeight }]}>
-          <CategoryGrid bloc={categoryBloc} />
-          <PopularProductList />
-        </View>
-      }
+      previewBuilder={previewBuilder}
+      appBarBuilder={searchAppBar}
+      content={content}
     />
   );
 }
+
+const searchAppBar = () => <SearchAppBar />;
 
 // Each list listens to its own state machine; memoised, the promotions' answer, which resizes
 // the header above them, does not draw them again.
@@ -105,7 +120,6 @@ const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }
 });
 
 const PopularProductList = memo(function PopularProductList() {
-  const navigation = useNavigation();
   const store = useRepositories();
   const bloc = useFetchingBloc(
     () => new ProductHitBloc(store.productRepository),
@@ -113,6 +127,10 @@ const PopularProductList = memo(function PopularProductList() {
   );
   const state = useBlocState(bloc);
   const loading = BaseBlocState.isProcessing(state);
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <HitCard product={item} isLoading={loading} />,
+    [loading],
+  );
   return (
     <View style={styles.hits}>
       <AppText variant="20/700" accessibilityRole="header" style={styles.hitsTitle}>
@@ -123,22 +141,42 @@ const PopularProductList = memo(function PopularProductList() {
         testID="hits"
         aria-busy={loading}
         data={loading ? hitProductPlaceholders : state.data}
-        keyExtractor={(product, index) => `${product.id}-${index}`}
+        keyExtractor={hitKey}
+        getItemLayout={hitLayout}
         showsHorizontalScrollIndicator={false}
         style={styles.hitList}
         contentContainerStyle={styles.hitListContent}
-        renderItem={({ item }) => (
-          <PreviewProductCard
-            product={item}
-            width={120}
-            isLoading={loading}
-            onPress={() => openProduct(navigation, item)}
-          />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 });
+
+// A cell drawn again by the list with the same product and state is left as it is.
+const HitCard = memo(function HitCard({
+  product,
+  isLoading,
+}: {
+  product: Product;
+  isLoading: boolean;
+}) {
+  const navigation = useNavigation();
+  return (
+    <PreviewProductCard
+      product={product}
+      width={HIT_WIDTH}
+      isLoading={isLoading}
+      onPress={() => openProduct(navigation, product)}
+    />
+  );
+});
+
+const hitKey = (product: Product, index: number) => `${product.id}-${index}`;
+
+const HIT_WIDTH = 120;
+const HIT_GAP = 8;
+const LIST_PADDING = 16;
+const hitLayout = fixedItemLayout(HIT_WIDTH, HIT_GAP, LIST_PADDING);
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16 },
@@ -146,5 +184,5 @@ const styles = StyleSheet.create({
   hits: { marginTop: 24 },
   hitsTitle: { paddingHorizontal: 16, marginBottom: 16 },
   hitList: { height: 218, flexGrow: 0 },
-  hitListContent: { paddingHorizontal: 16, gap: 8 },
+  hitListContent: { paddingHorizontal: LIST_PADDING, gap: HIT_GAP },
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +28,12 @@ export function headerMetrics(previewHeight: number, topPadding: number) {
   return { collapsed, expanded };
 }
 
-/** A scrolling page whose header collapses from the preview with its app bar down to the app bar. */
-export function FloatingHeaderLayout({
+/**
+ * A scrolling page whose header collapses from the preview with its app bar down to the app
+ * bar. Given the same builders and content it is not drawn again: the page's own parts
+ * listen for their data.
+ */
+export const FloatingHeaderLayout = memo(function FloatingHeaderLayout({
   content,
   previewBuilder,
   appBarBuilder,
@@ -81,7 +85,7 @@ export function FloatingHeaderLayout({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.colors.surface },

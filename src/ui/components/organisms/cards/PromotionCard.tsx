@@ -21,14 +21,17 @@ type PromotionCardProps = {
   onPress: () => void;
 };
 
+/** The card's width, which a list of them lays out by. */
+export const PROMOTION_CARD_WIDTH = 280;
+
 /** A promotion of the catalog home. Unlike the other cards it answers taps while loading. */
 export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
   return (
-    <RoundedPressable borderRadius={10} onPress={onPress} style={{ width: 280 }}>
+    <RoundedPressable borderRadius={10} onPress={onPress} style={{ width: PROMOTION_CARD_WIDTH }}>
       <Skeleton enabled={isLoading} ignorePointers={false}>
         <View
           style={{
-            width: 280,
+            width: PROMOTION_CARD_WIDTH,
             height: 120,
             borderRadius: 16,
             backgroundColor: lightTheme.fixed.lightFill,
