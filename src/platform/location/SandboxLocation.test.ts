@@ -17,6 +17,13 @@ function browser(answer: { latitude: number; longitude: number } | 'refused'): G
 
 const sandboxPoint = { latitude: 45.0352, longitude: 38.9702 };
 
+const putLocation = (body: { enabled?: boolean; lat?: number; lon?: number }) =>
+  fetch(`${server.baseUrl}/__sandbox/location`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
 describe('the preview location', () => {
   it.each([
     [
@@ -36,12 +43,25 @@ describe('the preview location', () => {
     expect(await location.currentPosition()).toEqual(expected);
   });
 
+  it('reads the sandbox once for a check and the position after it, afresh for the next', async () => {
+    const reads = jest.spyOn(global, 'fetch');
+    const location = new SandboxLocation(
+      () => server.baseUrl,
+      () => browser('refused'),
+    );
+    expect(await location.isServiceEnabled()).toBe(true);
+    expect(await location.currentPosition()).toEqual(sandboxPoint);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await putLocation({ lat: 44.6, lon: 40.1 });
+    reads.mockClear();
+    // A position asked with no check just before it is the sandbox's point of now.
+    expect(await location.currentPosition()).toEqual({ latitude: 44.6, longitude: 40.1 });
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+  });
+
   it('is off when the sandbox switches it off', async () => {
-    await fetch(`${server.baseUrl}/__sandbox/location`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ enabled: false }),
-    });
+    await putLocation({ enabled: false });
     expect(
       await new SandboxLocation(
         () => server.baseUrl,

@@ -26,6 +26,13 @@ function browserPosition(geolocation: Geolocation): Promise<Position | null> {
  * like a phone whose user allowed the location. The sandbox can also switch the service off.
  */
 export class SandboxLocation implements LocationPort {
+  /**
+   * The answer of the last service check, kept for the one position asked after it: a
+   * locating checks the service and then asks for the position, and one reading of the
+   * stand-in serves both, as one look at a phone's location service would.
+   */
+  private checked: SandboxAnswer | null = null;
+
   constructor(
     private readonly baseUrl: () => string,
     private readonly geolocation: () => Geolocation | undefined,
@@ -56,7 +63,9 @@ export class SandboxLocation implements LocationPort {
   }
 
   async isServiceEnabled(): Promise<boolean> {
-    return (await this.sandbox()).enabled;
+    const answer = await this.sandbox();
+    this.checked = answer;
+    return answer.enabled;
   }
 
   async checkPermission() {
@@ -68,9 +77,11 @@ export class SandboxLocation implements LocationPort {
   }
 
   async currentPosition(): Promise<Position> {
+    const checked = this.checked;
+    this.checked = null;
     const geolocation = this.geolocation();
     const own = geolocation ? await browserPosition(geolocation) : null;
-    return own ?? (await this.sandbox()).position;
+    return own ?? (checked ?? (await this.sandbox())).position;
   }
 }
 
