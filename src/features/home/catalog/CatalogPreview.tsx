@@ -17,7 +17,7 @@ import type { HeaderPreview } from '@/ui/components/templates/FloatingHeaderLayo
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { promotionPlaceholders } from './catalogPlaceholders';
+import { keyByPlace, promotionPlaceholders } from './catalogPlaceholders';
 import { openProduct } from './catalogNavigation';
 import type { PromotionBloc } from './PromotionBloc';
 import { PromotionState } from './PromotionState';
@@ -145,7 +145,7 @@ function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
       testID="promotions"
       aria-busy={loading}
       data={shownPromotions(state)}
-      keyExtractor={promotionKey}
+      keyExtractor={keyByPlace}
       getItemLayout={promotionLayout}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
@@ -173,7 +173,6 @@ const PromotionCell = memo(function PromotionCell({
   );
 });
 
-const promotionKey = (promotion: Promotion, index: number) => `${promotion.id}-${index}`;
 const STRIP_GAP = 12;
 const STRIP_PADDING = 16;
 const promotionLayout = fixedItemLayout(PROMOTION_CARD_WIDTH, STRIP_GAP, STRIP_PADDING);

@@ -20,7 +20,7 @@ import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProdu
 import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
 
 import { catalogPreview, hasShownPromotions } from './CatalogPreview';
-import { categoryPlaceholders, hitProductPlaceholders } from './catalogPlaceholders';
+import { categoryPlaceholders, hitProductPlaceholders, keyByPlace } from './catalogPlaceholders';
 import { openCategory, openProduct } from './catalogNavigation';
 import { ProductHitBloc, ProductHitEvent } from './ProductHitBloc';
 import { PromotionBloc } from './PromotionBloc';
@@ -108,7 +108,7 @@ const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }
     >
       {categories.map((category, index) => (
         <CategoryCard
-          key={`${category.id}-${index}`}
+          key={keyByPlace(category, index)}
           category={category}
           width={cardWidth}
           isLoading={loading}
@@ -141,7 +141,7 @@ const PopularProductList = memo(function PopularProductList() {
         testID="hits"
         aria-busy={loading}
         data={loading ? hitProductPlaceholders : state.data}
-        keyExtractor={hitKey}
+        keyExtractor={keyByPlace}
         getItemLayout={hitLayout}
         showsHorizontalScrollIndicator={false}
         style={styles.hitList}
@@ -170,8 +170,6 @@ const HitCard = memo(function HitCard({
     />
   );
 });
-
-const hitKey = (product: Product, index: number) => `${product.id}-${index}`;
 
 const HIT_WIDTH = 120;
 const HIT_GAP = 8;

@@ -29,3 +29,9 @@ export const hitProductPlaceholders: readonly Product[] = placeholderList(
   12,
   catalogTexts.placeholderProductTitle,
 );
+
+/**
+ * The lists key their cells by place, so the answer that replaces the placeholders fills the
+ * cells already drawn instead of drawing new ones while the old are taken down.
+ */
+export const keyByPlace = (_item: unknown, index: number): string => String(index);

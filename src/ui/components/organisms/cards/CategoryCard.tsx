@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/domain/category/Category';
 
@@ -21,17 +21,12 @@ export function CategoryCard({ category, width, onPress, isLoading }: CategoryCa
     <RoundedPressable
       borderRadius={8}
       onPress={isLoading ? null : () => onPress(category.id)}
+      // The width follows the window's, so it is not registered: a resized window would add a
+      // style for every width it passed through.
       style={{ width }}
     >
       <Skeleton enabled={isLoading}>
-        <View
-          style={{
-            height: 176,
-            padding: 12,
-            borderRadius: 8,
-            backgroundColor: lightTheme.fixed.lightFill,
-          }}
-        >
+        <View style={styles.body}>
           <CardImage
             imageUrl={category.imageUrl}
             height={100}
@@ -42,7 +37,7 @@ export function CategoryCard({ category, width, onPress, isLoading }: CategoryCa
             color={lightTheme.colors.secondary}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={{ marginTop: 12, textAlign: 'center' }}
+            style={styles.title}
           >
             {category.title}
           </AppText>
@@ -51,3 +46,8 @@ export function CategoryCard({ category, width, onPress, isLoading }: CategoryCa
     </RoundedPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { height: 176, padding: 12, borderRadius: 8, backgroundColor: lightTheme.fixed.lightFill },
+  title: { marginTop: 12, textAlign: 'center' },
+});

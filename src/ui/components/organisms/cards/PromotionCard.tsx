@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
 import type { Promotion } from '@/domain/promotion/Promotion';
@@ -27,19 +27,9 @@ export const PROMOTION_CARD_WIDTH = 280;
 /** A promotion of the catalog home. Unlike the other cards it answers taps while loading. */
 export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
   return (
-    <RoundedPressable borderRadius={10} onPress={onPress} style={{ width: PROMOTION_CARD_WIDTH }}>
+    <RoundedPressable borderRadius={10} onPress={onPress} style={styles.card}>
       <Skeleton enabled={isLoading} ignorePointers={false}>
-        <View
-          style={{
-            width: PROMOTION_CARD_WIDTH,
-            height: 120,
-            borderRadius: 16,
-            backgroundColor: lightTheme.fixed.lightFill,
-            paddingTop: 12,
-            paddingHorizontal: 12,
-            paddingBottom: 6,
-          }}
-        >
+        <View style={styles.body}>
           <AppText
             variant="14/600"
             color={lightTheme.colors.secondary}
@@ -48,18 +38,19 @@ export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardPr
           >
             {promotion.title}
           </AppText>
-          <View style={{ marginTop: 4 }}>
+          <View style={styles.price}>
             <ProductPriceComponent product={promotion.product} />
           </View>
-          <View style={{ flex: 1 }} />
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {/* Pushed to the bottom, its link to the right, by auto margins rather than spacers. */}
+          <View style={styles.footer}>
             {promotion.discount > 0 && (
               <AppText variant="16/700" color={lightTheme.colors.error}>
                 {discount(promotion.discount)}
               </AppText>
             )}
-            <View style={{ flex: 1 }} />
-            <AppText variant="12/600">{kitTexts.more}</AppText>
+            <AppText variant="12/600" style={styles.more}>
+              {kitTexts.more}
+            </AppText>
             <SvgIcon image={AppAssets.icons.arrowRight} />
           </View>
         </View>
@@ -67,3 +58,19 @@ export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardPr
     </RoundedPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { width: PROMOTION_CARD_WIDTH },
+  body: {
+    width: PROMOTION_CARD_WIDTH,
+    height: 120,
+    borderRadius: 16,
+    backgroundColor: lightTheme.fixed.lightFill,
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
+  price: { marginTop: 4 },
+  footer: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center' },
+  more: { marginLeft: 'auto' },
+});
