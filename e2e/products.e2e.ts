@@ -68,6 +68,46 @@ const mountedTitles = async (page: Page) =>
     (text) => text.trim().split('\n').pop() ?? '',
   );
 
+/**
+ * Jumps the grid to `offset` and, in the animation frame that shows the jump (the one that
+ * paints next), measures the tallest band of the grid's window no card covers. Plain text, not
+ * a function: Babel's rewrite of an async function would call helpers the page lacks.
+ */
+const emptyBandAfterJump = (page: Page, offset: number): Promise<number> =>
+  page.evaluate(`new Promise((resolve) => {
+    const grid = document.querySelector('[data-testid="product-grid"]');
+    grid.scrollTop = ${offset};
+    requestAnimationFrame(() => {
+      const window = grid.getBoundingClientRect();
+      const shown = Array.from(grid.querySelectorAll('[role="button"]'))
+        .map((card) => card.getBoundingClientRect())
+        .filter((card) => card.bottom > window.top && card.top < window.bottom)
+        .sort((a, b) => a.top - b.top);
+      let covered = window.top;
+      let widest = 0;
+      for (const card of shown) {
+        widest = Math.max(widest, card.top - covered);
+        covered = Math.max(covered, card.bottom);
+      }
+      resolve(Math.round(Math.max(widest, window.bottom - covered)));
+    });
+  })`);
+
+/** Opens the granite category's grid from the catalog and waits for its first cards. */
+async function openGraniteGrid(page: Page) {
+  await page.goto(appUrl('/catalog'));
+  await page.getByText('Сыпучие материалы').click();
+  await page.getByText('Щебень', { exact: true }).click();
+  await page.getByText('Щебень гранитный', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/catalog/category/products');
+  const grid = page.getByTestId('product-grid');
+  await grid
+    .getByText(/^Щебень гранитный/)
+    .first()
+    .waitFor();
+  return grid;
+}
+
 describeInBrowser('the product list in the browser', () => {
   const openPage = usePages();
 
@@ -80,16 +120,7 @@ describeInBrowser('the product list in the browser', () => {
 
     const page = await openPage();
     const sent = productRequests(page);
-    await page.goto(appUrl('/catalog'));
-    await page.getByText('Сыпучие материалы').click();
-    await page.getByText('Щебень', { exact: true }).click();
-    await page.getByText('Щебень гранитный', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/catalog/category/products');
-    const grid = page.getByTestId('product-grid');
-    await grid
-      .getByText(/^Щебень гранитный/)
-      .first()
-      .waitFor();
+    const grid = await openGraniteGrid(page);
 
     const seen = new Set<string>();
     const look = async () => {
@@ -157,6 +188,22 @@ describeInBrowser('the product list in the browser', () => {
     await page.waitForURL(
       (url) => url.pathname.startsWith('/catalog') && url.pathname !== productPath,
     );
+  });
+
+  it('draws the cards a long scroll reaches in the very frame that shows the scroll', async () => {
+    const page = await openPage();
+    await openGraniteGrid(page);
+    await page.waitForTimeout(300);
+
+    // Far enough each time that none of the cards drawn before is in view; the first page
+    // alone reaches past the furthest.
+    const bands: number[] = [];
+    for (const offset of [2400, 400, 1900, 600, 2600]) {
+      bands.push(await emptyBandAfterJump(page, offset));
+      await page.waitForTimeout(250);
+    }
+    // Nothing wider than the gap between two rows stays empty.
+    expect(bands.filter((band) => band > 13)).toEqual([]);
   });
 });
 

@@ -13,8 +13,13 @@ import type { Product } from '@/domain/product/Product';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
 
 import { rowsOf, type ProductRow } from './productRows';
+import { useSameFrameRows } from './sameFrameRows';
 
 const GAP = 12;
+// How far past the window the list keeps cards drawn: the phone's own distance. The browser
+// build of the list would draw twice as far, binding a third more cards on every long scroll
+// for rows nobody sees yet.
+const DRAW_DISTANCE = 250;
 const SIDE = 16;
 
 type ProductGridProps = {
@@ -77,21 +82,35 @@ export function ProductGrid({
     [topPadding, bottomPadding],
   );
 
+  const [flusher, drawScrolledRows] = useSameFrameRows();
+  const scrollRef = useLatestRef(onScroll);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollRef.current?.(event);
+      drawScrolledRows();
+    },
+    [scrollRef, drawScrolledRows],
+  );
+
   return (
-    <FlashList
-      testID={testID}
-      data={rows}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      contentContainerStyle={contentStyle}
-      // Placeholders stand for a page on its way: reaching their end asks for nothing more,
-      // and a search still waiting for the user to pause is not sent early.
-      onEndReached={isLoading ? undefined : onLoadMore}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      keyboardShouldPersistTaps="handled"
-    />
+    <>
+      {flusher}
+      <FlashList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={contentStyle}
+        // Placeholders stand for a page on its way: reaching their end asks for nothing more,
+        // and a search still waiting for the user to pause is not sent early.
+        onEndReached={isLoading ? undefined : onLoadMore}
+        onEndReachedThreshold={0.5}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        drawDistance={DRAW_DISTANCE}
+      />
+    </>
   );
 }
 
