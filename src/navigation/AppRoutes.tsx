@@ -4,12 +4,12 @@ import type { Address } from '@/domain/address/Address';
 import type { Category } from '@/domain/category/Category';
 import type { Order } from '@/domain/order/Order';
 import { CatalogScreen } from '@/features/home/catalog/CatalogScreen';
-import { CategoryScreen } from '@/features/home/catalog/CategoryScreen';
 import { ForceUpdateAppScreen } from '@/features/system/service/ForceUpdateAppScreen';
 import { TechWorkScreen } from '@/features/system/service/TechWorkScreen';
 
 import {
   AuthPhoneScreen,
+  CategoryScreen,
   ProductScreen,
   ProductsScreen,
   SearchScreen,

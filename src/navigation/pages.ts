@@ -2,6 +2,7 @@
 // holds every page at hand; the web build fetches each page's code at its first visit
 // (pages.web.ts), so the start loads only what the catalog needs.
 export { AuthPhoneScreen } from '@/features/auth/AuthPhoneScreen';
+export { CategoryScreen } from '@/features/home/catalog/CategoryScreen';
 export { ProductScreen } from '@/features/home/catalog/product/ProductScreen';
 export { ProductsScreen } from '@/features/home/catalog/products/ProductsScreen';
 export { SearchScreen } from '@/features/home/catalog/search/SearchScreen';

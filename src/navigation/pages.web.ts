@@ -5,6 +5,10 @@ export const AuthPhoneScreen = lazyPage(
   () => import('@/features/auth/AuthPhoneScreen'),
   'AuthPhoneScreen',
 );
+export const CategoryScreen = lazyPage(
+  () => import('@/features/home/catalog/CategoryScreen'),
+  'CategoryScreen',
+);
 export const ProductScreen = lazyPage(
   () => import('@/features/home/catalog/product/ProductScreen'),
   'ProductScreen',

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
 import { AuthenticationScope } from '@/application/scopes/AuthenticationScope';
 import { GeoScope } from '@/application/scopes/GeoScope';
-import { citySheets } from '@/features/system/city/citySheets';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
+import { citySheets } from './citySheets';
 import { InAppBanner } from './InAppBanner';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 
