@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useState, type ComponentType } from 'react';
+import { useContext, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConfirmSuggestedCity } from '@/application/scopes/GeoScope';
 import { navigationTexts } from '@/localization/navigationTexts';
@@ -21,6 +22,10 @@ import { tabRoots, tabs, type TabName } from './locationState';
 import { activeRouter } from './Router';
 
 const accent = lightTheme.colors.primary;
+
+// Icon, gap and one line of label between the item's paddings, over the bar's top border.
+const itemPadding = 8;
+const barHeight = itemPadding + 24 + 4 + 14 + itemPadding + 1;
 
 const tabItems: { readonly [T in TabName]: { label: string; icon: SvgAsset } } = {
   catalogTab: { label: navigationTexts.catalogTab, icon: AppAssets.icons.catalog },
@@ -52,7 +57,10 @@ function NavBar(props: BottomTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { paddingBottom: props.insets.bottom }]}
+      style={[
+        styles.bar,
+        { height: barHeight + props.insets.bottom, paddingBottom: props.insets.bottom },
+      ]}
       onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
     >
       {props.state.routes.map((route, index) => {
@@ -81,6 +89,14 @@ function NavBar(props: BottomTabBarProps) {
 }
 
 const stackOptions = { headerShown: false } as const;
+
+/**
+ * The navigator's first guess at the bar's height is the bar's own, so the pages are drawn once
+ * with the room they leave for it, not once more when the bar has been measured.
+ */
+function tabOptions(bottomInset: number) {
+  return { headerShown: false, tabBarStyle: { height: barHeight + bottomInset } } as const;
+}
 
 function tabStack(tab: TabName) {
   const Stack = createNativeStackNavigator();
@@ -128,15 +144,21 @@ export function nextShellHeight(
 export function TabShell() {
   // The shell is the first page under every tab, so the suggested city is put to the user here.
   useConfirmSuggestedCity();
-  const [height, setHeight] = useState<number | null>(null);
+  const counted = useRef<number | null>(null);
+  // Only a height held against the keyboard needs a box of its own; otherwise the shell fills
+  // the window, and a measure that changes nothing draws none of the three tabs again.
+  const [held, setHeld] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    setHeight((previous) => nextShellHeight(previous, measured, Keyboard.isVisible()));
+    counted.current = nextShellHeight(counted.current, measured, Keyboard.isVisible());
+    setHeld(counted.current === measured ? null : counted.current);
   };
+  const { bottom } = useSafeAreaInsets();
+  const options = useMemo(() => tabOptions(bottom), [bottom]);
   return (
     <View style={styles.shell} onLayout={onLayout}>
-      <View style={height === null ? styles.shell : { height }}>
-        <Tabs.Navigator key="TabShell" tabBar={renderBar} screenOptions={{ headerShown: false }}>
+      <View style={held === null ? styles.shell : { height: held }}>
+        <Tabs.Navigator key="TabShell" tabBar={renderBar} screenOptions={options}>
           {tabs.map((tab) => (
             <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
           ))}
@@ -158,5 +180,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: lightTheme.tabBar.borderColor,
   },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: itemPadding, gap: 4 },
 });
