@@ -1,7 +1,7 @@
 import { batchedConsole } from './index.web';
 
 describe("the browser's developer log", () => {
-  it('writes nothing while the page is busy, then every line in order, details kept', () => {
+  const setUp = () => {
     const written: unknown[][] = [];
     const idle: (() => void)[] = [];
     const timeouts: number[] = [];
@@ -13,24 +13,36 @@ describe("the browser's developer log", () => {
       },
       300,
     );
-    const error = new Error('boom');
-    log.write('Progress: 12');
-    log.write('DEBUG: GeoBloc');
-    log.write('Error: boom', error, 'stack');
+    return { log, written, idle, timeouts };
+  };
+
+  it('holds the lines that may wait until the page rests, then writes them in order', () => {
+    const { log, written, idle, timeouts } = setUp();
+    log.writeSoon!('Progress: 12');
+    log.writeSoon!('DEBUG: GeoBloc');
     expect(written).toEqual([]);
     // One wait for the whole batch, bounded so a page that never rests still writes.
     expect(timeouts).toEqual([300]);
 
     idle.shift()!();
-    expect(written).toEqual([
-      ['Progress: 12'],
-      ['DEBUG: GeoBloc'],
-      ['Error: boom', error, 'stack'],
-    ]);
-
-    log.write('DEBUG: later');
+    expect(written).toEqual([['Progress: 12'], ['DEBUG: GeoBloc']]);
+    log.writeSoon!('DEBUG: later');
     expect(idle).toHaveLength(1);
+  });
+
+  it('writes any other line at once, after those still waiting, with its details', () => {
+    const { log, written, idle } = setUp();
+    const error = new Error('boom');
+    log.writeSoon!('DEBUG: OrdersBloc');
+    log.write('Error: boom', error, 'stack');
+    log.write('INFO: Пользователь отправил сообщение');
+    expect(written).toEqual([
+      ['DEBUG: OrdersBloc'],
+      ['Error: boom', error, 'stack'],
+      ['INFO: Пользователь отправил сообщение'],
+    ]);
+    // The wait that was asked for finds nothing left to write.
     idle.shift()!();
-    expect(written.at(-1)).toEqual(['DEBUG: later']);
+    expect(written).toHaveLength(3);
   });
 });

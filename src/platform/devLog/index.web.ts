@@ -3,25 +3,29 @@ import type { DevLogPort } from './types';
 type Idle = (callback: () => void, options: { timeout: number }) => unknown;
 
 /**
- * A browser's console write is slow while the page starts, and that is when nearly every line
- * is written (each state machine made, each event, each change). Lines therefore wait for the
- * first moment the page has nothing to do and go out then, together and in order; a busy page
- * writes them after `latestMs` at the latest.
+ * A browser's console write is slow while the page starts, and that is when the debug lines
+ * come (each state machine made, each event, each change). Those wait for the first moment the
+ * page has nothing to do and go out then, together; a busy page writes them after `latestMs`
+ * at the latest. Any other line goes out at once, after those still waiting, so the order holds.
  */
 export function batchedConsole(
   write: (...args: unknown[]) => void,
   whenIdle: Idle,
   latestMs = 500,
 ): DevLogPort {
-  let pending: unknown[][] = [];
+  let pending: string[] = [];
   const flush = () => {
     const lines = pending;
     pending = [];
-    for (const args of lines) write(...args);
+    for (const line of lines) write(line);
   };
   return {
     write(line, ...details) {
-      pending.push([line, ...details]);
+      flush();
+      write(line, ...details);
+    },
+    writeSoon(line) {
+      pending.push(line);
       if (pending.length === 1) whenIdle(flush, { timeout: latestMs });
     },
   };

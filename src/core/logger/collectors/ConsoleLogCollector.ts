@@ -21,8 +21,14 @@ export class ConsoleLogCollector implements Logger {
   async init(): Promise<void> {}
 
   debug(message: string, data?: LogData): void {
-    this.devLog.write(`DEBUG: ${message}`);
-    if (data !== undefined) this.devLog.write(`DEBUG: ${textOf(data)}`);
+    this.soon(`DEBUG: ${message}`);
+    if (data !== undefined) this.soon(`DEBUG: ${textOf(data)}`);
+  }
+
+  // Debug lines are the bulk of what the start writes; the log may hold them for a quiet moment.
+  private soon(line: string): void {
+    if (this.devLog.writeSoon) this.devLog.writeSoon(line);
+    else this.devLog.write(line);
   }
 
   info(message: string, data: LogData): void {
