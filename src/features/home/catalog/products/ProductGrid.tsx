@@ -109,6 +109,7 @@ export function ProductGrid({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={noAnchoring}
       />
     </>
   );
@@ -133,6 +134,12 @@ const ProductCell = memo(function ProductCell({
     <PreviewProductCard product={product} width={width} isLoading={isLoading} onPress={onPress} />
   );
 });
+
+// The grid only grows at its end, and a new order or filter starts it over from the top:
+// nothing above the window moves, so the list need not hold the first visible row in place,
+// which on every page that arrives costs a look for that row and, in the browser, a scroll
+// back to it whenever a row above was measured anew.
+const noAnchoring = { disabled: true };
 
 // Each column is half the room; the cards keep to its outer sides, leaving the gap between.
 const styles = StyleSheet.create({
