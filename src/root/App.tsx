@@ -1,6 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
 import { AuthenticationScope } from '@/application/scopes/AuthenticationScope';
@@ -19,10 +23,21 @@ export type AppProps = {
   authentication: AuthenticationBloc;
 };
 
+/**
+ * Without metrics to start from, the provider draws nothing until it has measured the window,
+ * and the whole app a frame later. A device knows them before the first frame; a page starts
+ * from the window with no insets, which its provider corrects if the browser reports any.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The application root: the repositories, the signed-in user, the city, then the frame. */
 export function App({ store, authentication }: AppProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <RepositoryScope store={store}>
         <AuthenticationScope bloc={authentication}>
           <GeoScope sheets={citySheets}>
