@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { stackOf } from '@/core/utils/stackOf';
-import { App } from '@/root/App';
+import { loadApp } from '@/root/loadApp';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
 import { Initialization, type ProgressCallback } from '@/application/initialization/Initialization';
@@ -105,7 +105,11 @@ export function main(): void {
   const fonts = new Promise<{ error: unknown } | null>((resolve) => {
     void loadFonts((error) => resolve({ error })).then(() => resolve(null));
   });
+  // Its failure is the mount's, reported when the mount waits for it.
+  const app = loadApp();
+  app.catch(() => {});
   const mount = async () => {
+    const App = await app;
     const fontFailure = await fonts;
     if (fontFailure !== null)
       logger.error(fontFailure.error, stackOf(fontFailure.error), {
