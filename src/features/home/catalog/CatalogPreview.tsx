@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCity, useGeoScope } from '@/application/scopes/GeoScope';
@@ -11,7 +11,7 @@ import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { fixedItemLayout } from '@/ui/components/fixedItemLayout';
+import { fixedCells } from '@/ui/components/fixedCells';
 import { PROMOTION_CARD_WIDTH, PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
 import type { HeaderPreview } from '@/ui/components/templates/FloatingHeaderLayout';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -131,6 +131,7 @@ function HeaderGreeting() {
 }
 
 function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
+  const { width } = useWindowDimensions();
   const state = useBlocState(bloc);
   const loading = PromotionState.inProgress(state);
   const renderItem = useCallback(
@@ -146,7 +147,9 @@ function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
       aria-busy={loading}
       data={shownPromotions(state)}
       keyExtractor={keyByPlace}
-      getItemLayout={promotionLayout}
+      getItemLayout={promotionCells.layout}
+      // As in the best sellers: the cards in view first, the rest once the strip is laid out.
+      initialNumToRender={promotionCells.inView(width)}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
@@ -175,7 +178,7 @@ const PromotionCell = memo(function PromotionCell({
 
 const STRIP_GAP = 12;
 const STRIP_PADDING = 16;
-const promotionLayout = fixedItemLayout(PROMOTION_CARD_WIDTH, STRIP_GAP, STRIP_PADDING);
+const promotionCells = fixedCells(PROMOTION_CARD_WIDTH, STRIP_GAP, STRIP_PADDING);
 
 const styles = StyleSheet.create({
   preview: { flex: 1, backgroundColor: lightTheme.colors.secondary },

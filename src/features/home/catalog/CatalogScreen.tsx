@@ -14,7 +14,7 @@ import { useBlocSelector, useBlocState, useCreateBloc } from '@/core/bloc/react'
 import { catalogTexts } from '@/localization/catalogTexts';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { fixedItemLayout } from '@/ui/components/fixedItemLayout';
+import { fixedCells } from '@/ui/components/fixedCells';
 import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
 import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
@@ -120,6 +120,7 @@ const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }
 });
 
 const PopularProductList = memo(function PopularProductList() {
+  const { width } = useWindowDimensions();
   const store = useRepositories();
   const bloc = useFetchingBloc(
     () => new ProductHitBloc(store.productRepository),
@@ -142,7 +143,10 @@ const PopularProductList = memo(function PopularProductList() {
         aria-busy={loading}
         data={loading ? hitProductPlaceholders : state.data}
         keyExtractor={keyByPlace}
-        getItemLayout={hitLayout}
+        getItemLayout={hitCells.layout}
+        // The cards the window shows are drawn with the page, the rest once the list is laid
+        // out: the answer's first frame waits only for what can be seen.
+        initialNumToRender={hitCells.inView(width)}
         showsHorizontalScrollIndicator={false}
         style={styles.hitList}
         contentContainerStyle={styles.hitListContent}
@@ -174,7 +178,7 @@ const HitCard = memo(function HitCard({
 const HIT_WIDTH = 120;
 const HIT_GAP = 8;
 const LIST_PADDING = 16;
-const hitLayout = fixedItemLayout(HIT_WIDTH, HIT_GAP, LIST_PADDING);
+const hitCells = fixedCells(HIT_WIDTH, HIT_GAP, LIST_PADDING);
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16 },
