@@ -62,20 +62,19 @@ function CatalogContent() {
   // Whether there are promotions sizes the header; their list is the strip's own concern, so
   // their answer redraws the strip and not the page around it.
   const hasPromotions = useBlocSelector(promotionBloc, hasShownPromotions, true);
-  // Tab pages run on under the tab bar; outside the tab shell there is none to clear.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const previewBuilder = useCallback(
     (viewPadding: EdgeInsets) => catalogPreview(hasPromotions, promotionBloc, viewPadding),
     [hasPromotions, promotionBloc],
   );
   const content = useMemo(
     () => (
-      <View style={[styles.content, { paddingBottom: 24 + tabBarHeight }]}>
+      <View style={styles.content}>
         <CategoryGrid bloc={categoryBloc} />
         <PopularProductList />
+        <TabBarClearance />
       </View>
     ),
-    [categoryBloc, tabBarHeight],
+    [categoryBloc],
   );
   return (
     <FloatingHeaderLayout
@@ -87,6 +86,16 @@ function CatalogContent() {
 }
 
 const searchAppBar = () => <SearchAppBar />;
+
+/**
+ * Room at the end of the page: tab pages run on under the tab bar; outside the tab shell there
+ * is none to clear. The bar's height is known once it is laid out, so it is read here, where
+ * it redraws this box alone and not the page with its header.
+ */
+function TabBarClearance() {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  return <View style={{ height: 24 + tabBarHeight }} />;
+}
 
 // Each list listens to its own state machine; memoised, the promotions' answer, which resizes
 // the header above them, does not draw them again.
