@@ -1,5 +1,6 @@
 import { textOf } from '@/core/utils/records';
 import type { DevLogPort } from '@/platform/devLog/types';
+import { writeSoon } from '@/platform/devLog/writeSoon';
 
 import type { ErrorOptions, LogData, Logger } from '../Logger';
 
@@ -20,15 +21,10 @@ export class ConsoleLogCollector implements Logger {
 
   async init(): Promise<void> {}
 
-  debug(message: string, data?: LogData): void {
-    this.soon(`DEBUG: ${message}`);
-    if (data !== undefined) this.soon(`DEBUG: ${textOf(data)}`);
-  }
-
   // Debug lines are the bulk of what the start writes; the log may hold them for a quiet moment.
-  private soon(line: string): void {
-    if (this.devLog.writeSoon) this.devLog.writeSoon(line);
-    else this.devLog.write(line);
+  debug(message: string, data?: LogData): void {
+    writeSoon(this.devLog, `DEBUG: ${message}`);
+    if (data !== undefined) writeSoon(this.devLog, `DEBUG: ${textOf(data)}`);
   }
 
   info(message: string, data: LogData): void {
