@@ -1,11 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useLatestRef } from '@/core/utils/useLatestRef';
@@ -148,5 +150,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     marginBottom: GAP,
+    // A row drawn with the next products changes nothing around it: the browser lays it out
+    // and paints it on its own, instead of the whole list each time rows arrive.
+    ...(Platform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : null),
   },
 });
