@@ -168,7 +168,11 @@ async function main(): Promise<void> {
     const client = createAppHttpClient({
       apiBaseUrl: server.baseUrl,
       connectivity: new FakeConnectivity(),
-      logging: { logger: silentLogger, devLog: { write: () => {} }, errorTracking: silentTracking },
+      logging: {
+        logger: silentLogger,
+        devLog: { write: () => {}, writeSoon: () => {} },
+        errorTracking: silentTracking,
+      },
       tokens,
       refresher: { refresh: () => refresher.refresh() },
       transport,

@@ -13,7 +13,6 @@ import { pushNotificationManager } from '@/core/notification/PushNotificationMan
 import { textOf } from '@/core/utils/records';
 import { devLog } from '@/platform/devLog';
 import type { DevLogPort } from '@/platform/devLog/types';
-import { writeSoon } from '@/platform/devLog/writeSoon';
 import { errorHooks } from '@/platform/errorHooks';
 import type { ErrorHooksPort } from '@/platform/errorHooks/types';
 import { firstFrame } from '@/platform/firstFrame';
@@ -68,7 +67,7 @@ export async function _initializeApp(
 export function _runner(deps: StartDeps, log: DevLogPort, mount: () => void | Promise<void>): void {
   _initializeApp(
     (error, stackTrace) => deps.logger.error(error, stackTrace),
-    (percent) => writeSoon(log, `Progress: ${percent}`),
+    (percent) => log.writeSoon(`Progress: ${percent}`),
     async () => {
       await mount();
     },

@@ -468,9 +468,8 @@ describe('what error tracking keeps of a sign-in', () => {
     const sentry = new SentryLogCollector(tracking, { dsn: '', environment: () => 'development' });
     await sentry.init();
     // The service records console lines and requests by itself; these play that part.
-    const console = {
-      write: (line: string) => tracking.record({ category: 'console', message: line }),
-    };
+    const record = (line: string) => tracking.record({ category: 'console', message: line });
+    const console = { write: record, writeSoon: record };
     const logger = new LoggerImpl([new ConsoleLogCollector(console), sentry]);
     blocObserver.install(new AppBlocObserver(logger, { current: null }));
 

@@ -18,22 +18,22 @@ describe("the browser's developer log", () => {
 
   it('holds the lines that may wait until the page rests, then writes them in order', () => {
     const { log, written, idle, timeouts } = setUp();
-    log.writeSoon!('Progress: 12');
-    log.writeSoon!('DEBUG: GeoBloc');
+    log.writeSoon('Progress: 12');
+    log.writeSoon('DEBUG: GeoBloc');
     expect(written).toEqual([]);
     // One wait for the whole batch, bounded so a page that never rests still writes.
     expect(timeouts).toEqual([300]);
 
     idle.shift()!();
     expect(written).toEqual([['Progress: 12'], ['DEBUG: GeoBloc']]);
-    log.writeSoon!('DEBUG: later');
+    log.writeSoon('DEBUG: later');
     expect(idle).toHaveLength(1);
   });
 
   it('writes any other line at once, after those still waiting, with its details', () => {
     const { log, written, idle } = setUp();
     const error = new Error('boom');
-    log.writeSoon!('DEBUG: OrdersBloc');
+    log.writeSoon('DEBUG: OrdersBloc');
     log.write('Error: boom', error, 'stack');
     log.write('INFO: Пользователь отправил сообщение');
     expect(written).toEqual([

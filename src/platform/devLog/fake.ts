@@ -7,6 +7,9 @@ export class FakeDevLog implements DevLogPort {
     this.lines.push(line);
     this.details.push(details);
   }
+  writeSoon(line: string): void {
+    this.write(line);
+  }
 }
 
 export const devLog = new FakeDevLog();

@@ -5,5 +5,5 @@ export interface DevLogPort {
    * A line that may wait for a quiet moment, after the lines written before it and before any
    * written after it. A log without the means to wait writes it at once.
    */
-  writeSoon?(line: string): void;
+  writeSoon(line: string): void;
 }

@@ -1,6 +1,5 @@
 import { textOf } from '@/core/utils/records';
 import type { DevLogPort } from '@/platform/devLog/types';
-import { writeSoon } from '@/platform/devLog/writeSoon';
 
 import type { ErrorOptions, LogData, Logger } from '../Logger';
 
@@ -23,8 +22,8 @@ export class ConsoleLogCollector implements Logger {
 
   // Debug lines are the bulk of what the start writes; the log may hold them for a quiet moment.
   debug(message: string, data?: LogData): void {
-    writeSoon(this.devLog, `DEBUG: ${message}`);
-    if (data !== undefined) writeSoon(this.devLog, `DEBUG: ${textOf(data)}`);
+    this.devLog.writeSoon(`DEBUG: ${message}`);
+    if (data !== undefined) this.devLog.writeSoon(`DEBUG: ${textOf(data)}`);
   }
 
   info(message: string, data: LogData): void {
