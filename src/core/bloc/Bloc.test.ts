@@ -83,6 +83,17 @@ describe('Bloc', () => {
     expect(states).toEqual([10, 11]);
   });
 
+  // A handler that reaches for the network at once sends before the caller's task ends.
+  it.each(['sequential', 'concurrent'] as const)(
+    'starts a %s handler within add() when no event is before it',
+    (mode) => {
+      const bloc = new Counter(mode);
+      const states = recording(bloc);
+      bloc.add({ type: 'same' });
+      expect(states).toEqual([0]);
+    },
+  );
+
   it('emits a state equal to the current one only the very first time', async () => {
     const bloc = new Counter('sequential');
     const states = recording(bloc);

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SecurityKey } from '@/core/storage/SecurityKey';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
@@ -18,7 +19,7 @@ import { headerOf } from './HttpRequest';
 import type { Interceptor } from './Interceptor';
 import { NetworkException } from './NetworkException';
 import { recordingTransport } from './testing/recordingTransport';
-import { injectFault as injectDevFault, testClient } from './testing/testClient';
+import { injectFault as injectDevFault, signedInClient, testClient } from './testing/testClient';
 
 const server = demoBackEndPerFile();
 
@@ -125,6 +126,14 @@ describe('AppHttpClient', () => {
       true,
     ],
     [
+      'no connection, known at once',
+      async (connectivity: FakeConnectivity) => {
+        connectivity.atOnce = true;
+        connectivity.connections = ['none'];
+      },
+      true,
+    ],
+    [
       'a connectivity service that fails',
       async (connectivity: FakeConnectivity) => {
         connectivity.currentConnections = async () => {
@@ -148,6 +157,24 @@ describe('AppHttpClient', () => {
     expect(outcome instanceof NetworkException).toBe(refused);
     expect(sent).toHaveLength(refused ? 0 : 1);
   });
+
+  it.each([
+    ['at hand', true],
+    ['still to be read', false],
+  ])(
+    'sends in the caller’s own task only when connection and token are %s',
+    async (_name, atHand) => {
+      const api = await signedInClient(server.baseUrl, '+79991234567', atHand);
+      api.connectivity.atOnce = atHand;
+      const access = await api.tokens.read(SecurityKey.access);
+      const pending = api.client.get('/users/me');
+      expect(api.sent).toHaveLength(atHand ? 1 : 0);
+      expect((await pending).status).toBe(200);
+      expect(api.sent.map((sent) => headerOf(sent.headers, 'Authorization'))).toEqual([
+        `Bearer ${access}`,
+      ]);
+    },
+  );
 
   it('fails with the cause when the server cannot be reached', async () => {
     const closed = await startTestServer();
@@ -221,6 +248,44 @@ describe('the interceptor chain', () => {
     const client = clientOf(tracer('a', trace), tracer('b', trace));
     await client.get('/categories');
     expect(trace).toEqual(['a.request', 'b.request', 'a.answer', 'b.answer']);
+  });
+
+  it('sends at once when every request hook ends at once, and waits only for one still running', async () => {
+    const trace: string[] = [];
+    const atOnce = clientOf(tracer('a', trace), tracer('b', trace));
+    const sentAtOnce = atOnce.get('/categories');
+    expect(sending.sent).toHaveLength(1);
+    await sentAtOnce;
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const waiting = clientOf(
+      tracer('c', trace, {
+        onRequest: async (request, handler) => {
+          trace.push('c.request');
+          await held;
+          handler.next(request);
+        },
+      }),
+      tracer('d', trace),
+    );
+    const sentLater = waiting.get('/categories');
+    await Promise.resolve();
+    expect(sending.sent).toHaveLength(1);
+    expect(trace.slice(-1)).toEqual(['c.request']);
+    release();
+    expect((await sentLater).status).toBe(200);
+    expect(sending.sent).toHaveLength(2);
+    expect(trace).toEqual([
+      'a.request',
+      'b.request',
+      'a.answer',
+      'b.answer',
+      'c.request',
+      'd.request',
+      'c.answer',
+      'd.answer',
+    ]);
   });
 
   it('sends a rejection in a request hook straight to the caller', async () => {

@@ -53,6 +53,12 @@ class HookCall {
   }
 }
 
+/** What a hook that ended its phase leaves: its answer, or its failure raised. */
+function stoppedWith(value: Passing): Passing {
+  if (value instanceof HttpFailure) throw value;
+  return value;
+}
+
 const requestOf = (value: Passing): HttpRequest | undefined =>
   'startedAt' in value ? value : value.request;
 
@@ -109,8 +115,23 @@ export class HttpClient {
     return this.request({ method: 'POST', path, body });
   }
 
-  async request(options: RequestOptions): Promise<HttpAnswer> {
-    const initial: HttpRequest = {
+  request(options: RequestOptions): Promise<HttpAnswer> {
+    // A request whose hooks all end at once is sent at once, within the caller's own task:
+    // a wait here would hold it back until whatever the caller is in the middle of has ended.
+    // A rejection goes to the caller as it is: no failure hook sees it.
+    let prepared: Passing | Promise<Passing>;
+    try {
+      prepared = this.runPhase('onRequest', this.initialRequest(options), 0);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return prepared instanceof Promise
+      ? prepared.then((request) => this.send(request as HttpRequest))
+      : this.send(prepared as HttpRequest);
+  }
+
+  private initialRequest(options: RequestOptions): HttpRequest {
+    return {
       method: options.method.toUpperCase(),
       baseUrl: this.baseUrl,
       path: options.path,
@@ -120,10 +141,9 @@ export class HttpClient {
       extra: options.extra ?? {},
       startedAt: now(),
     };
+  }
 
-    // A rejection goes to the caller as it is: no failure hook sees it.
-    const request = (await this.runPhase('onRequest', initial)) as HttpRequest;
-
+  private async send(request: HttpRequest): Promise<HttpAnswer> {
     let outcome: HttpAnswer | HttpFailure;
     try {
       const response = await this.transport(request);
@@ -144,19 +164,23 @@ export class HttpClient {
     const result = await this.runPhase(
       outcome instanceof HttpFailure ? 'onFailure' : 'onAnswer',
       outcome,
+      0,
     );
     if (result instanceof HttpFailure) throw result;
     return result as HttpAnswer;
   }
 
   /**
-   * Runs one phase's hooks in chain order and gives what left the chain: the value the last
-   * hook passed on, or the answer a hook resolved with. A failure a hook ended the phase with
-   * (a rejection, or a hook that broke) is raised, so the request ends with its own error.
+   * Runs one phase's hooks in chain order, from the hook at `from`, and gives what left the
+   * chain: the value the last hook passed on, or the answer a hook resolved with. A failure a
+   * hook ended the phase with (a rejection, or a hook that broke) is raised, so the request
+   * ends with its own error. Hooks that end at once are read at once; the phase becomes a
+   * promise only at the first hook still running.
    */
-  private async runPhase(phase: Phase, first: Passing): Promise<Passing> {
+  private runPhase(phase: Phase, first: Passing, from: number): Passing | Promise<Passing> {
     let value = first;
-    for (const interceptor of this.chain) {
+    for (let index = from; index < this.chain.length; index++) {
+      const interceptor = this.chain[index]!;
       const hook = interceptor[phase] as Hook | undefined;
       if (!hook) continue;
       const current = value;
@@ -165,12 +189,12 @@ export class HttpClient {
         () => hook.call(interceptor, current, call.handler),
         (error) => asHttpFailure(error, requestOf(current)),
       );
-      const ended = pending instanceof Promise ? await pending : pending;
-      if (ended.stopped) {
-        if (ended.value instanceof HttpFailure) throw ended.value;
-        return ended.value!;
-      }
-      value = ended.value!;
+      if (pending instanceof Promise)
+        return pending.then((ended) =>
+          ended.stopped ? stoppedWith(ended.value!) : this.runPhase(phase, ended.value!, index + 1),
+        );
+      if (call.stopped) return stoppedWith(call.value!);
+      value = call.value!;
     }
     return value;
   }

@@ -44,6 +44,24 @@ describe('SecurityService', () => {
     expect(await service.read(SecurityKey.access)).toBe('kept');
   });
 
+  it('reads at once from a store that can, as a wait would, and says so when it cannot', async () => {
+    const store = new FakeSecureStore(true);
+    const console = new FakeDevLog();
+    const service = new SecurityService<string>(store, console);
+    void service.save(SecurityKey.access, 'token');
+    expect(service.readNow(SecurityKey.access)).toBe('token');
+    expect(service.readNow(SecurityKey.refresh)).toBeNull();
+
+    store.failAsPlatform('Could not decrypt the value');
+    expect(service.readNow(SecurityKey.access)).toBeNull();
+    expect(console.lines).toEqual(['Could not decrypt the value']);
+    store.failWith = new TypeError('key must be a string');
+    expect(() => service.readNow(SecurityKey.access)).toThrow(TypeError);
+
+    // A store that only answers later leaves the reading to `read`.
+    expect(setUp().service.readNow(SecurityKey.access)).toBeUndefined();
+  });
+
   it('raises any other error', async () => {
     const { store, service } = setUp();
     store.failWith = new TypeError('key must be a string');

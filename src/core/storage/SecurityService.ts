@@ -28,6 +28,21 @@ export class SecurityService<Key extends string = SecurityKey> {
     return this.tolerate(() => this.store.getItem(key), null);
   }
 
+  /**
+   * The entry when the platform store can read it without waiting, as `read` would give it;
+   * undefined when it cannot, and then only `read` tells.
+   */
+  readNow(key: Key): string | null | undefined {
+    if (!this.store.getItemNow) return undefined;
+    try {
+      return this.store.getItemNow(key);
+    } catch (error) {
+      if (!(error instanceof SecureStoreFailure)) throw error;
+      this.console.write(error.message);
+      return null;
+    }
+  }
+
   /** Deletes every entry of the store, not only those named by the key enumeration. */
   async reset(): Promise<void> {
     await this.tolerate(() => this.store.clear(), undefined);

@@ -1,4 +1,4 @@
 import { netInfoConnectivity } from './netInfoConnectivity';
 import type { ConnectivityPort } from './types';
 
-export const connectivity: ConnectivityPort = netInfoConnectivity;
+export const connectivity: ConnectivityPort = netInfoConnectivity();

@@ -10,4 +10,4 @@ import type { ConnectivityPort } from './types';
 // the start's catalog requests included.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
-export const connectivity: ConnectivityPort = netInfoConnectivity;
+export const connectivity: ConnectivityPort = netInfoConnectivity();

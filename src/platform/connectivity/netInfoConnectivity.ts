@@ -20,6 +20,18 @@ export function connectionKindsOf(
   return [kinds[state.type] ?? 'other'];
 }
 
-export const netInfoConnectivity: ConnectivityPort = {
-  currentConnections: async () => connectionKindsOf(await NetInfo.fetch()),
-};
+/**
+ * The port over NetInfo. NetInfo answers a query from the last state the platform reported;
+ * the port follows the same reports, so once the first has come it answers at once, and a
+ * request need not wait for a promise to learn what is known already. Made after NetInfo is
+ * configured: configuring drops the listeners added before.
+ */
+export function netInfoConnectivity(): ConnectivityPort {
+  let latest: readonly ConnectionKind[] | null = null;
+  NetInfo.addEventListener((state) => {
+    latest = connectionKindsOf(state);
+  });
+  return {
+    currentConnections: () => latest ?? NetInfo.fetch().then(connectionKindsOf),
+  };
+}

@@ -3,8 +3,11 @@ export type ConnectionKind =
 
 /** The device's connectivity as the app needs it: how it is connected right now. */
 export interface ConnectivityPort {
-  /** The current connection kinds; exactly ["none"] when the device is offline. */
-  currentConnections(): Promise<readonly ConnectionKind[]>;
+  /**
+   * The current connection kinds; exactly ["none"] when the device is offline. Given at once
+   * when the service already knows them, else once the platform has told.
+   */
+  currentConnections(): readonly ConnectionKind[] | Promise<readonly ConnectionKind[]>;
 }
 
 export function isOffline(kinds: readonly ConnectionKind[]): boolean {

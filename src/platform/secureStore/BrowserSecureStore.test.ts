@@ -22,6 +22,7 @@ describe('BrowserSecureStore', () => {
     const store = new BrowserSecureStore(session);
     for (const key of ['access', 'refresh', 'pushToken', 'other']) await store.setItem(key, key);
     expect(await store.getItem('refresh')).toBe('refresh');
+    expect(store.getItemNow('pushToken')).toBe('pushToken');
 
     await store.clear();
     expect([...session.entries.keys()]).toEqual(['expo.devtools']);

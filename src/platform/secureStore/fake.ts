@@ -1,9 +1,21 @@
 import { SecureStoreFailure, type SecureStorePort } from './types';
 
-/** An in-memory secure store; `failWith` makes every call reject with that error. */
+/**
+ * An in-memory secure store; `failWith` makes every call reject with that error. `atHand`
+ * lets it be read without waiting, as the browser's store is.
+ */
 export class FakeSecureStore implements SecureStorePort {
   readonly entries = new Map<string, string>();
   failWith: unknown = null;
+  readonly getItemNow?: (key: string) => string | null;
+
+  constructor(atHand = false) {
+    if (atHand)
+      this.getItemNow = (key) => {
+        this.check();
+        return this.entries.get(key) ?? null;
+      };
+  }
 
   /** Makes the next calls fail as the platform store would. */
   failAsPlatform(message = 'keystore unavailable'): void {

@@ -39,6 +39,10 @@ export class BrowserSecureStore implements SecureStorePort {
   }
 
   async getItem(key: string): Promise<string | null> {
+    return this.getItemNow(key);
+  }
+
+  getItemNow(key: string): string | null {
     return this.guard(() => this.area.getItem(prefix + key));
   }
 

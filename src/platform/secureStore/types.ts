@@ -18,6 +18,11 @@ export interface SecureStorePort {
   setItem(key: string, value: string): Promise<void>;
   /** The stored text, or null when the entry does not exist. */
   getItem(key: string): Promise<string | null>;
+  /**
+   * The stored text read without waiting, for a store that can (one in the page's own
+   * memory); a failure of the store is raised here as `getItem` would reject with it.
+   */
+  getItemNow?(key: string): string | null;
   /** Deletes every entry this app has written, whatever its key. */
   clear(): Promise<void>;
 }

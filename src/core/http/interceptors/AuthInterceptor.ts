@@ -7,7 +7,11 @@ import { headerOf, withHeader, type HttpRequest, type RequestOptions } from '../
 import type { FailureHandler, Interceptor, RequestHandler } from '../Interceptor';
 
 /** Where the access token is kept. */
-export type AccessTokenSource = { read(key: SecurityKey): Promise<string | null> };
+export type AccessTokenSource = {
+  read(key: SecurityKey): Promise<string | null>;
+  /** The token when the store has it at hand; undefined when only `read` can tell. */
+  readNow?(key: SecurityKey): string | null | undefined;
+};
 
 /** Obtains and stores a new token pair; false when the back-end refuses. */
 export type TokenRefresher = { refresh(): Promise<boolean> };
@@ -75,8 +79,16 @@ export class AuthInterceptor implements Interceptor {
     this.queue = options.queue ?? protectedRequestsQueue;
   }
 
-  async onRequest(request: HttpRequest, handler: RequestHandler): Promise<void> {
-    const token = await this.tokens.read(SecurityKey.access);
+  onRequest(request: HttpRequest, handler: RequestHandler): void | Promise<void> {
+    // A token at hand goes on at once, so the request leaves in its caller's task.
+    const atHand = this.tokens.readNow?.(SecurityKey.access);
+    if (atHand !== undefined) return this._authorize(request, atHand, handler);
+    return this.tokens
+      .read(SecurityKey.access)
+      .then((token) => this._authorize(request, token, handler));
+  }
+
+  private _authorize(request: HttpRequest, token: string | null, handler: RequestHandler): void {
     const extra = { ...request.extra, [generationMark]: this.queue.generation };
     // The refresh call goes out with its own credential, never the (expired) access token.
     if (token !== null && token !== '' && !request.path.includes('refresh')) {

@@ -12,16 +12,30 @@ import { NetworkException } from '../NetworkException';
 export class NetworkInterceptor implements Interceptor {
   constructor(private readonly connectivity: ConnectivityPort) {}
 
-  async onRequest(request: HttpRequest, handler: RequestHandler): Promise<void> {
-    let kinds: readonly ConnectionKind[];
+  onRequest(request: HttpRequest, handler: RequestHandler): void | Promise<void> {
+    let answer: readonly ConnectionKind[] | Promise<readonly ConnectionKind[]>;
     try {
-      kinds = await this.connectivity.currentConnections();
+      answer = this.connectivity.currentConnections();
     } catch {
       // A connectivity service that cannot tell should not stop the app: the transport will.
       handler.next(request);
       return;
     }
-    if (isOffline(kinds)) handler.reject(new NetworkException(request));
-    else handler.next(request);
+    // A service that knows the answer already gives it at once, and the request goes on in
+    // the same task; only an answer still to come is waited for.
+    if (!(answer instanceof Promise)) return decide(answer, request, handler);
+    return answer.then(
+      (kinds) => decide(kinds, request, handler),
+      () => handler.next(request),
+    );
   }
+}
+
+function decide(
+  kinds: readonly ConnectionKind[],
+  request: HttpRequest,
+  handler: RequestHandler,
+): void {
+  if (isOffline(kinds)) handler.reject(new NetworkException(request));
+  else handler.next(request);
 }

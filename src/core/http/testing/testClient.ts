@@ -14,11 +14,15 @@ import {
 } from '../interceptors/AuthInterceptor';
 import { recordingTransport, type AnsweredRequest, type SentRequest } from './recordingTransport';
 
-/** Tokens kept in memory, read like the secure store. */
+/** Tokens kept in memory, read like the secure store: at once too when `atHand`. */
 export class MemoryTokens {
   readonly values = new Map<SecurityKey, string>();
+  constructor(private readonly atHand = false) {}
   async read(key: SecurityKey): Promise<string | null> {
     return this.values.get(key) ?? null;
+  }
+  readNow(key: SecurityKey): string | null | undefined {
+    return this.atHand ? (this.values.get(key) ?? null) : undefined;
   }
   async save(key: SecurityKey, value: string): Promise<void> {
     this.values.set(key, value);
@@ -100,12 +104,16 @@ export type SignedInClient = TestClient & {
   provider: AuthHttpProvider;
 };
 
-/** A client with bearer tokens and refresh, its tokens those of a fresh sign-in of `phone`. */
+/**
+ * A client with bearer tokens and refresh, its tokens those of a fresh sign-in of `phone`;
+ * `tokensAtHand` makes them readable at once, as in the browser's store.
+ */
 export async function signedInClient(
   serverBaseUrl: string,
   phone = '+79991234567',
+  tokensAtHand = false,
 ): Promise<SignedInClient> {
-  const tokens = new MemoryTokens();
+  const tokens = new MemoryTokens(tokensAtHand);
   const base = testClient(serverBaseUrl, {
     tokens,
     refresher: () => new ProviderRefresher(provider, tokens),
