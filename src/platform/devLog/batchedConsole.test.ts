@@ -25,7 +25,8 @@ describe("the browser's developer log", () => {
     expect(timeouts).toEqual([300]);
 
     idle.shift()!();
-    expect(written).toEqual([['Progress: 12'], ['DEBUG: GeoBloc']]);
+    // Together, as one entry: a console write costs the same for one line as for many.
+    expect(written).toEqual([['Progress: 12\nDEBUG: GeoBloc']]);
     log.writeSoon('DEBUG: later');
     expect(idle).toHaveLength(1);
   });
@@ -34,10 +35,11 @@ describe("the browser's developer log", () => {
     const { log, written, idle } = setUp();
     const error = new Error('boom');
     log.writeSoon('DEBUG: OrdersBloc');
+    log.writeSoon('DEBUG: {create: OrdersBloc}');
     log.write('Error: boom', error, 'stack');
     log.write('INFO: Пользователь отправил сообщение');
     expect(written).toEqual([
-      ['DEBUG: OrdersBloc'],
+      ['DEBUG: OrdersBloc\nDEBUG: {create: OrdersBloc}'],
       ['Error: boom', error, 'stack'],
       ['INFO: Пользователь отправил сообщение'],
     ]);

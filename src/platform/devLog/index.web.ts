@@ -7,6 +7,8 @@ type Idle = (callback: () => void, options: { timeout: number }) => unknown;
  * come (each state machine made, each event, each change). Those wait for the first moment the
  * page has nothing to do and go out then, together; a busy page writes them after `latestMs`
  * at the latest. Any other line goes out at once, after those still waiting, so the order holds.
+ * A console write costs about the same for one line as for many, so the waiting lines go out
+ * as one entry of several lines: the first request's line no longer waits for forty writes.
  */
 export function batchedConsole(
   write: (...args: unknown[]) => void,
@@ -15,9 +17,10 @@ export function batchedConsole(
 ): DevLogPort {
   let pending: string[] = [];
   const flush = () => {
+    if (pending.length === 0) return;
     const lines = pending;
     pending = [];
-    for (const line of lines) write(line);
+    write(lines.join('\n'));
   };
   return {
     write(line, ...details) {
