@@ -1,10 +1,11 @@
+import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { stackOf } from '@/core/utils/stackOf';
 import { loadApp } from '@/root/loadApp';
+import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
-import { startHost } from '@/root/startHost';
 import { Initialization, type ProgressCallback } from '@/application/initialization/Initialization';
 import { initializationSteps } from '@/application/initialization/initializationSteps';
 import { logger } from '@/core/logger/appLogger';
@@ -49,8 +50,7 @@ export async function _initializeApp(
   deps: StartDeps,
 ): Promise<void> {
   try {
-    // On a device the toolkit binding exists once the root component is registered, as main
-    // begins; the browser's renderer is needed by nothing before the root is mounted.
+    // The toolkit binding exists once the root component is registered, before main runs.
     await deps.firstFrame.defer();
     await deps.orientation.lockPortraitUp();
     _catchExceptions(deps);
@@ -90,9 +90,7 @@ export function runGuarded(body: () => void, hooks: ErrorHooksPort, log: DevLogP
 }
 
 export function main(): void {
-  // Its failure is the mount's, like the root's own code below.
-  const host = startHost();
-  host.catch(() => {});
+  registerRootComponent(RootHost);
   const deps: StartDeps = {
     firstFrame,
     orientation,
@@ -107,13 +105,10 @@ export function main(): void {
   const fonts = new Promise<{ error: unknown } | null>((resolve) => {
     void loadFonts((error) => resolve({ error })).then(() => resolve(null));
   });
-  // Its failure is the mount's, reported when the mount waits for it. Asked for once the
-  // renderer is in, the two bundles are evaluated in turn with the start-up steps' answers,
-  // not both before the steps' next request can go out.
-  const app = host.then(() => loadApp());
+  // Its failure is the mount's, reported when the mount waits for it.
+  const app = loadApp();
   app.catch(() => {});
   const mount = async () => {
-    const mountRoot = await host;
     const App = await app;
     const fontFailure = await fonts;
     if (fontFailure !== null)
