@@ -64,6 +64,8 @@ export class RequestLogInterceptor implements Interceptor {
     let address = request ? addressOf(request) : '';
     const room = maxLineWidth - head.length - tail.length;
     if (address.length > room) address = `…${address.slice(address.length - room + 1)}`;
-    this.devLog.write(head + address + tail);
+    // The line keeps the moment it was made; it may wait for a quiet moment to be printed, so a
+    // request made while the page is drawn is not held up by a console write.
+    this.devLog.writeSoon(head + address + tail);
   }
 }
