@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
@@ -13,31 +13,47 @@ type ProductPriceComponentProps = {
   product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
 };
 
+type Prices = ProductPriceComponentProps['product'];
+
+/**
+ * The prices shown, handed to the two texts past the row around them: a list's card given the
+ * next product redraws the texts only.
+ */
+const ShownPrices = createContext<Prices | null>(null);
+
 /**
  * The price per unit ("2 500₽/м³"), and the struck-through price before a discount. Drawn
  * again only when one of them changes, not for every product that shares them.
  */
 export const ProductPriceComponent = memo(
   function ProductPriceComponent({ product }: ProductPriceComponentProps) {
-    return (
-      <View style={styles.row}>
-        <AppText variant="20/700" color={lightTheme.colors.primary}>
-          {money(product.price)}
-          <PerUnit unit={measurement(unitKeyOf(product.measurement))} />
-        </AppText>
-        {product.priceBeforeDiscount > 0 && (
-          <AppText variant="12/600" color={lightTheme.fixed.grey} style={styles.before}>
-            {money(product.priceBeforeDiscount)}
-          </AppText>
-        )}
-      </View>
-    );
+    return <ShownPrices.Provider value={product}>{priceRow}</ShownPrices.Provider>;
   },
   (previous, next) =>
     previous.product.price === next.product.price &&
     previous.product.priceBeforeDiscount === next.product.priceBeforeDiscount &&
     previous.product.measurement === next.product.measurement,
 );
+
+function Price() {
+  const { price, measurement: unit } = useContext(ShownPrices)!;
+  return (
+    <AppText variant="20/700" color={lightTheme.colors.primary}>
+      {money(price)}
+      <PerUnit unit={measurement(unitKeyOf(unit))} />
+    </AppText>
+  );
+}
+
+function PriceBefore() {
+  const { priceBeforeDiscount } = useContext(ShownPrices)!;
+  if (priceBeforeDiscount <= 0) return null;
+  return (
+    <AppText variant="12/600" color={lightTheme.fixed.grey} style={styles.before}>
+      {money(priceBeforeDiscount)}
+    </AppText>
+  );
+}
 
 /** "/м³": the same for most products of a list, so a card given the next one leaves it drawn. */
 const PerUnit = memo(function PerUnit({ unit }: { unit: string }) {
@@ -59,3 +75,10 @@ const styles = StyleSheet.create({
   unit: { ...typography['14/600'], color: lightTheme.colors.secondary },
   before: { marginLeft: 8, marginTop: 4, textDecorationLine: 'line-through' },
 });
+
+const priceRow = (
+  <View style={styles.row}>
+    <Price />
+    <PriceBefore />
+  </View>
+);

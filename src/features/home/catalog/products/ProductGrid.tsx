@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -63,16 +63,20 @@ export function ProductGrid({
   // the same from page to page and reads the latest handler through a ref.
   const openRef = useLatestRef(onOpen);
   const open = useCallback((product: Product) => openRef.current(product), [openRef]);
-  const renderItem = useCallback(
-    ({ item }: { item: ProductRow }) => (
+  // A row handed the next products redraws the two cards only: the box around them is one
+  // element for every row, and each card reads its product from the row above it.
+  const cells = useMemo(
+    () => (
       <View style={styles.row}>
-        <ProductCell product={item.left} width={cardWidth} isLoading={isLoading} onOpen={open} />
-        {item.right !== null && (
-          <ProductCell product={item.right} width={cardWidth} isLoading={isLoading} onOpen={open} />
-        )}
+        <ProductCell side="left" width={cardWidth} isLoading={isLoading} onOpen={open} />
+        <ProductCell side="right" width={cardWidth} isLoading={isLoading} onOpen={open} />
       </View>
     ),
     [cardWidth, isLoading, open],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ProductRow }) => <ShownRow.Provider value={item}>{cells}</ShownRow.Provider>,
+    [cells],
   );
   // Placeholders share an id; they are told apart by place, real products by id.
   const keyExtractor = useCallback(
@@ -117,21 +121,31 @@ export function ProductGrid({
   );
 }
 
+const ShownRow = createContext<ProductRow | null>(null);
+
 type ProductCellProps = {
-  product: Product;
+  side: 'left' | 'right';
   width: number;
   isLoading: boolean;
   onOpen: (product: Product) => void;
 };
 
-/** One card in its column; a page appended below leaves the cards already drawn untouched. */
+/**
+ * One card in its column, or nothing on the right of an odd last row; a page appended below
+ * leaves the cards already drawn untouched.
+ */
 const ProductCell = memo(function ProductCell({
-  product,
+  side,
   width,
   isLoading,
   onOpen,
 }: ProductCellProps) {
-  const onPress = useCallback(() => onOpen(product), [onOpen, product]);
+  const row = useContext(ShownRow)!;
+  const product = side === 'left' ? row.left : row.right;
+  const onPress = useCallback(() => {
+    if (product !== null) onOpen(product);
+  }, [onOpen, product]);
+  if (product === null) return null;
   return (
     <PreviewProductCard product={product} width={width} isLoading={isLoading} onPress={onPress} />
   );

@@ -77,24 +77,30 @@ const CardButton = memo(function CardButton({
   );
 });
 
-function CardContent() {
+// Each piece reads the product on its own, under boxes that never change: a card given the
+// next product redraws the picture, price and title it shows, not the boxes around them.
+function ShownPicture() {
+  const { imageUrl, isHit, discount } = useContext(ShownProduct)!;
+  return <CardPicture imageUrl={imageUrl} isHit={isHit} discount={discount} />;
+}
+
+function ShownPrice() {
   const product = useContext(ShownProduct)!;
+  return <ProductPriceComponent product={product} />;
+}
+
+function ShownTitle() {
+  const { title } = useContext(ShownProduct)!;
   return (
-    <>
-      <CardPicture imageUrl={product.imageUrl} isHit={product.isHit} discount={product.discount} />
-      <View style={styles.text}>
-        <ProductPriceComponent product={product} />
-        <AppText
-          variant="14/600"
-          color={lightTheme.colors.secondary}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={styles.title}
-        >
-          {product.title}
-        </AppText>
-      </View>
-    </>
+    <AppText
+      variant="14/600"
+      color={lightTheme.colors.secondary}
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      style={styles.title}
+    >
+      {title}
+    </AppText>
   );
 }
 
@@ -128,11 +134,19 @@ const CardPicture = memo(function CardPicture({
   );
 });
 
-// One element for every card: what it shows comes from the product above it.
-const content = <CardContent />;
-
 const styles = StyleSheet.create({
   chips: { position: 'absolute', left: 6, bottom: 6, gap: 4 },
   text: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 },
   title: { marginTop: 4 },
 });
+
+// One element for every card: what it shows comes from the product above it.
+const content = (
+  <>
+    <ShownPicture />
+    <View style={styles.text}>
+      <ShownPrice />
+      <ShownTitle />
+    </View>
+  </>
+);
