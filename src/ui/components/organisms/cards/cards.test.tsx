@@ -58,6 +58,44 @@ describe('PreviewProductCard', () => {
     expect(screen.queryByText(/%/)).toBeNull();
   });
 
+  it('handed the next product, as a recycling list does, shows that product and opens it', () => {
+    const first = jest.fn();
+    const next = jest.fn();
+    const { rerender } = render(
+      <PreviewProductCard product={product} width={160} onPress={first} isLoading={false} />,
+    );
+    rerender(
+      <PreviewProductCard
+        product={{
+          ...product,
+          title: 'Щебень гранитный',
+          discount: 10,
+          price: 1800,
+          priceBeforeDiscount: 2000,
+          measurement: 'т',
+        }}
+        width={160}
+        onPress={next}
+        isLoading={false}
+      />,
+    );
+    expect(screen.queryByText(product.title)).toBeNull();
+    expect(screen.getByText('-10%')).toBeTruthy();
+    expect(screen.getByText('2\u00A0000₽')).toBeTruthy();
+    expect(screen.getByText('т')).toBeTruthy();
+    fireEvent.press(screen.getByText('Щебень гранитный'));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+
+    // And back to a product without chips or an earlier price: nothing of the other is left.
+    rerender(
+      <PreviewProductCard product={product} width={160} onPress={first} isLoading={false} />,
+    );
+    expect(screen.getByText(product.title)).toBeTruthy();
+    expect(screen.queryByTestId('product-chips')).toBeNull();
+    expect(screen.queryByText('2\u00A0000₽')).toBeNull();
+  });
+
   it('while loading ignores taps and keeps its chips as real chips, not bones', () => {
     const onPress = jest.fn();
     const { rerender } = render(
