@@ -33,7 +33,6 @@ export class SecurityService<Key extends string = SecurityKey> {
    * undefined when it cannot, and then only `read` tells.
    */
   readNow(key: Key): string | null | undefined {
-    if (!this.store.getItemNow) return undefined;
     try {
       return this.store.getItemNow(key);
     } catch (error) {

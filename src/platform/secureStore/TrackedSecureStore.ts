@@ -44,6 +44,11 @@ export class TrackedSecureStore implements SecureStorePort {
     return this.serve(() => this.backend.getItemAsync(key));
   }
 
+  /** A keystore read waits for the platform and for the calls before it. */
+  getItemNow(): undefined {
+    return undefined;
+  }
+
   clear(): Promise<void> {
     return this.serve(async () => {
       const keys = await this.writtenKeys();

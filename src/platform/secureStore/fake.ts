@@ -7,15 +7,7 @@ import { SecureStoreFailure, type SecureStorePort } from './types';
 export class FakeSecureStore implements SecureStorePort {
   readonly entries = new Map<string, string>();
   failWith: unknown = null;
-  readonly getItemNow?: (key: string) => string | null;
-
-  constructor(atHand = false) {
-    if (atHand)
-      this.getItemNow = (key) => {
-        this.check();
-        return this.entries.get(key) ?? null;
-      };
-  }
+  constructor(private readonly atHand = false) {}
 
   /** Makes the next calls fail as the platform store would. */
   failAsPlatform(message = 'keystore unavailable'): void {
@@ -28,6 +20,12 @@ export class FakeSecureStore implements SecureStorePort {
   }
 
   async getItem(key: string): Promise<string | null> {
+    this.check();
+    return this.entries.get(key) ?? null;
+  }
+
+  getItemNow(key: string): string | null | undefined {
+    if (!this.atHand) return undefined;
     this.check();
     return this.entries.get(key) ?? null;
   }

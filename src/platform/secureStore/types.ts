@@ -19,10 +19,11 @@ export interface SecureStorePort {
   /** The stored text, or null when the entry does not exist. */
   getItem(key: string): Promise<string | null>;
   /**
-   * The stored text read without waiting, for a store that can (one in the page's own
-   * memory); a failure of the store is raised here as `getItem` would reject with it.
+   * The stored text read without waiting where the store can (one in the page's own memory);
+   * undefined where only `getItem` can tell. A failure of the store is raised here as
+   * `getItem` would reject with it.
    */
-  getItemNow?(key: string): string | null;
+  getItemNow(key: string): string | null | undefined;
   /** Deletes every entry this app has written, whatever its key. */
   clear(): Promise<void>;
 }

@@ -10,7 +10,7 @@ import type { FailureHandler, Interceptor, RequestHandler } from '../Interceptor
 export type AccessTokenSource = {
   read(key: SecurityKey): Promise<string | null>;
   /** The token when the store has it at hand; undefined when only `read` can tell. */
-  readNow?(key: SecurityKey): string | null | undefined;
+  readNow(key: SecurityKey): string | null | undefined;
 };
 
 /** Obtains and stores a new token pair; false when the back-end refuses. */
@@ -81,7 +81,7 @@ export class AuthInterceptor implements Interceptor {
 
   onRequest(request: HttpRequest, handler: RequestHandler): void | Promise<void> {
     // A token at hand goes on at once, so the request leaves in its caller's task.
-    const atHand = this.tokens.readNow?.(SecurityKey.access);
+    const atHand = this.tokens.readNow(SecurityKey.access);
     if (atHand !== undefined) return this._authorize(request, atHand, handler);
     return this.tokens
       .read(SecurityKey.access)
