@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mountRoot, RootHost } from '@/root/RootHost';
@@ -7,16 +7,29 @@ import { deferred } from '@/test/deferred';
 
 import { lazyPage } from './lazyPage';
 
+const mockLogged: { error: unknown; message: string | undefined }[] = [];
+jest.mock('@/core/logger/appLogger', () => ({
+  logger: {
+    error: (error: unknown, _stack: unknown, extra?: { message?: string }) =>
+      mockLogged.push({ error, message: extra?.message }),
+  },
+}));
+
 function OrderPage({ route }: { route: { params: { id: string } } }) {
   return <Text>{`Заказ ${route.params.id}`}</Text>;
 }
 
-type PageModule = { OrderPage: typeof OrderPage };
+function BrokenPage(): never {
+  throw new Error('the page could not be drawn');
+}
+
+type PageModule = { OrderPage: typeof OrderPage; BrokenPage: typeof BrokenPage };
 
 describe('a page fetched at its first visit', () => {
   const reported: unknown[] = [];
   beforeEach(() => {
     reported.length = 0;
+    mockLogged.length = 0;
     renderErrors.set((error) => reported.push(error));
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -25,17 +38,19 @@ describe('a page fetched at its first visit', () => {
     act(() => mountRoot(null));
   });
 
-  it('shows its surface while the code is on its way, then the page with its route', async () => {
+  it('shows a spinner while the code is on its way, then the page with its route', async () => {
     const code = deferred<PageModule>();
     const load = jest.fn(() => code.promise);
     const Page = lazyPage(load, 'OrderPage');
 
     render(<RootHost />);
     act(() => mountRoot(<Page route={{ params: { id: '101' } }} />));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(screen.queryByText('Заказ 101')).toBeNull();
 
-    await act(async () => code.resolve({ OrderPage }));
+    await act(async () => code.resolve({ OrderPage, BrokenPage }));
     expect(screen.getByText('Заказ 101')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
 
     // A second visit uses the code already there.
     act(() => mountRoot(<Page route={{ params: { id: '102' } }} />));
@@ -43,16 +58,43 @@ describe('a page fetched at its first visit', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a fetch that fails to the root, which offers a fresh start', async () => {
-    const code = deferred<PageModule>();
-    const Page = lazyPage(() => code.promise, 'OrderPage');
+  it('logs a fetch that fails and offers, in the page, to fetch again', async () => {
+    const attempts = [deferred<PageModule>(), deferred<PageModule>()];
+    let attempt = 0;
+    const load = jest.fn(() => attempts[attempt++]!.promise);
+    const Page = lazyPage(load, 'OrderPage');
 
     render(<RootHost />);
     act(() => mountRoot(<Page route={{ params: { id: '101' } }} />));
-    await act(async () => code.reject(new Error('the page could not be fetched')));
+    const failure = new Error('Loading module OrderPage.js failed.');
+    await act(async () => attempts[0]!.reject(failure));
 
     expect(screen.getByText('Ошибка')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
-    expect(reported).toEqual([new Error('the page could not be fetched')]);
+    expect(mockLogged).toEqual([{ error: failure, message: '[Pages]: OrderPage not loaded' }]);
+    // The page itself answers: the root has no drawing error to start afresh from.
+    expect(reported).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    await act(async () => attempts[1]!.resolve({ OrderPage, BrokenPage }));
+    expect(screen.getByText('Заказ 101')).toBeTruthy();
+
+    act(() => mountRoot(<Page route={{ params: { id: '102' } }} />));
+    expect(screen.getByText('Заказ 102')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a fetched page that fails to draw to the root, which offers a fresh start', async () => {
+    const Page = lazyPage(
+      async (): Promise<PageModule> => ({ OrderPage, BrokenPage }),
+      'BrokenPage',
+    );
+
+    render(<RootHost />);
+    await act(async () => mountRoot(<Page />));
+
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(reported).toEqual([new Error('the page could not be drawn')]);
+    expect(mockLogged).toEqual([]);
   });
 });
