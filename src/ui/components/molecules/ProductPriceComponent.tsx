@@ -11,6 +11,11 @@ import { AppText } from '../atoms/AppText';
 
 type ProductPriceComponentProps = {
   product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
+  /**
+   * Never more than one line: the price shortened to fit, the price before the discount beside
+   * it only where there is room. A card of a list keeps its height whatever it shows.
+   */
+  oneLine?: boolean;
 };
 
 type Prices = ProductPriceComponentProps['product'];
@@ -26,19 +31,29 @@ const ShownPrices = createContext<Prices | null>(null);
  * again only when one of them changes, not for every product that shares them.
  */
 export const ProductPriceComponent = memo(
-  function ProductPriceComponent({ product }: ProductPriceComponentProps) {
-    return <ShownPrices.Provider value={product}>{priceRow}</ShownPrices.Provider>;
+  function ProductPriceComponent({ product, oneLine = false }: ProductPriceComponentProps) {
+    return (
+      <ShownPrices.Provider value={product}>
+        {oneLine ? oneLinePriceRow : priceRow}
+      </ShownPrices.Provider>
+    );
   },
   (previous, next) =>
+    previous.oneLine === next.oneLine &&
     previous.product.price === next.product.price &&
     previous.product.priceBeforeDiscount === next.product.priceBeforeDiscount &&
     previous.product.measurement === next.product.measurement,
 );
 
-function Price() {
+function Price({ numberOfLines }: { numberOfLines?: number }) {
   const { price, measurement: unit } = useContext(ShownPrices)!;
   return (
-    <AppText variant="20/700" color={lightTheme.colors.primary}>
+    <AppText
+      variant="20/700"
+      color={lightTheme.colors.primary}
+      numberOfLines={numberOfLines}
+      style={numberOfLines === undefined ? undefined : styles.shortened}
+    >
       {money(price)}
       <PerUnit unit={measurement(unitKeyOf(unit))} />
     </AppText>
@@ -71,6 +86,10 @@ const PerUnit = memo(function PerUnit({ unit }: { unit: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The price before the discount wraps to a second line where the first has no room for it,
+  // and the second line is cut off: it shows beside the price or not at all.
+  oneLine: { flexWrap: 'wrap', height: typography['20/700'].lineHeight!, overflow: 'hidden' },
+  shortened: { minWidth: 0, flexShrink: 1 },
   slash: { ...typography['16/600'], color: lightTheme.colors.secondary },
   unit: { ...typography['14/600'], color: lightTheme.colors.secondary },
   before: { marginLeft: 8, marginTop: 4, textDecorationLine: 'line-through' },
@@ -79,6 +98,13 @@ const styles = StyleSheet.create({
 const priceRow = (
   <View style={styles.row}>
     <Price />
+    <PriceBefore />
+  </View>
+);
+
+const oneLinePriceRow = (
+  <View style={[styles.row, styles.oneLine]}>
+    <Price numberOfLines={1} />
     <PriceBefore />
   </View>
 );

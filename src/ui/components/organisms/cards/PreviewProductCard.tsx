@@ -6,6 +6,7 @@ import type { Product } from '@/domain/product/Product';
 import { kitTexts } from '@/localization/kitTexts';
 
 import { lightTheme } from '../../../theme/lightTheme';
+import { typography } from '../../../theme/typography';
 import { AppText } from '../../atoms/AppText';
 import { RoundedPressable } from '../../atoms/RoundedPressable';
 import { ProductCardHint, ProductDiscountHint } from '../../atoms/ProductCardHint';
@@ -32,6 +33,23 @@ type PreviewProductCardProps = {
  * the button, whose handler and size stay the same, is left as it is.
  */
 const ShownProduct = createContext<CardProduct | null>(null);
+
+const PICTURE_HEIGHT = 130;
+const TEXT_PADDING = 8;
+const TITLE_GAP = 4;
+const TITLE_LINES = 2;
+
+// The price keeps to one line and the title to two, and the box under the picture keeps room
+// for both lines whatever the title: cards side by side end level, and a list of them can
+// place each without measuring it.
+const TEXT_HEIGHT =
+  2 * TEXT_PADDING +
+  typography['20/700'].lineHeight! +
+  TITLE_GAP +
+  TITLE_LINES * typography['14/600'].lineHeight!;
+
+/** How tall every card is, whatever its product. */
+export const previewProductCardHeight = PICTURE_HEIGHT + TEXT_HEIGHT;
 
 /** A product of a list or carousel: picture with its chips, price and title. */
 export const PreviewProductCard = memo(function PreviewProductCard({
@@ -86,7 +104,7 @@ function ShownPicture() {
 
 function ShownPrice() {
   const product = useContext(ShownProduct)!;
-  return <ProductPriceComponent product={product} />;
+  return <ProductPriceComponent product={product} oneLine />;
 }
 
 function ShownTitle() {
@@ -95,7 +113,7 @@ function ShownTitle() {
     <AppText
       variant="14/600"
       color={lightTheme.colors.secondary}
-      numberOfLines={2}
+      numberOfLines={TITLE_LINES}
       ellipsizeMode="tail"
       style={styles.title}
     >
@@ -117,7 +135,11 @@ const CardPicture = memo(function CardPicture({
   const hasDiscount = discount > 0;
   return (
     <View>
-      <CardImage imageUrl={imageUrl} height={130} backgroundColor={lightTheme.fixed.lightFill} />
+      <CardImage
+        imageUrl={imageUrl}
+        height={PICTURE_HEIGHT}
+        backgroundColor={lightTheme.fixed.lightFill}
+      />
       {(isHit || hasDiscount) && (
         <View testID="product-chips" style={styles.chips}>
           {isHit && (
@@ -136,8 +158,8 @@ const CardPicture = memo(function CardPicture({
 
 const styles = StyleSheet.create({
   chips: { position: 'absolute', left: 6, bottom: 6, gap: 4 },
-  text: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 },
-  title: { marginTop: 4 },
+  text: { padding: TEXT_PADDING, height: TEXT_HEIGHT },
+  title: { marginTop: TITLE_GAP },
 });
 
 // One element for every card: what it shows comes from the product above it.
