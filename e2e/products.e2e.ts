@@ -242,7 +242,8 @@ describeInBrowser('the search page in the browser', () => {
     await page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/api/v1/products',
     );
-    expect(await page.getByText('Звено ЗК 1.100').count()).toBe(12);
+    // As many as the window reaches: the grid mounts no placeholder below it.
+    expect(await page.getByText('Звено ЗК 1.100').count()).toBeGreaterThan(0);
     await page.keyboard.type(' гранитный');
     const first = page.getByText(/Щебень гранитный/).first();
     await first.waitFor();
