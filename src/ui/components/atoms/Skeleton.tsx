@@ -19,6 +19,12 @@ type SkeletonProps = {
   /** Placeholders are not the real thing: by default they ignore every touch. */
   ignorePointers?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * False where the skeleton is drawn in place of a control that cannot be used while it loads:
+   * like the disabled control, it then takes focus from script only, never from the keyboard,
+   * and a scrolling region that holds nothing but such placeholders still has content to focus.
+   */
+  focusable?: false;
   children: ReactNode;
 };
 
@@ -42,11 +48,21 @@ const unread = {
  * skeleton instead. The tree is the same in both states, so the content keeps its state when
  * the data arrives.
  */
-export function Skeleton({ enabled, ignorePointers = true, style, children }: SkeletonProps) {
+export function Skeleton({
+  enabled,
+  ignorePointers = true,
+  style,
+  focusable,
+  children,
+}: SkeletonProps) {
   const saidByEnclosing = useIsSkeleton();
   return (
     <SkeletonContext.Provider value={enabled}>
-      <View style={style} pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}>
+      <View
+        style={style}
+        focusable={focusable}
+        pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}
+      >
         {/* Beside the content, not around it: a progress bar holds no controls, and the
             placeholder's own buttons are still in the tree while it loads. */}
         {enabled && !saidByEnclosing && (

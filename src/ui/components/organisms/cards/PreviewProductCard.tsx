@@ -60,38 +60,54 @@ export const PreviewProductCard = memo(function PreviewProductCard({
 }: PreviewProductCardProps) {
   const onPressRef = useLatestRef(onPress);
   const press = useCallback(() => onPressRef.current(), [onPressRef]);
+  if (isLoading) return <PlaceholderCard product={product} width={width} />;
   return (
     <ShownProduct.Provider value={product}>
-      <CardButton width={width} onPress={isLoading ? null : press} isLoading={isLoading} />
+      <CardButton width={width} onPress={press} />
     </ShownProduct.Provider>
   );
 });
 
+const widthStyle = (width: number) => sharedStyle(`width:${width}`, () => ({ width }));
+
 const CardButton = memo(function CardButton({
   width,
   onPress,
-  isLoading,
 }: {
   width: number;
-  onPress: (() => void) | null;
-  isLoading: boolean;
+  onPress: () => void;
 }) {
   return (
     // One button named by what it shows, price and title in the order drawn, so what is read
-    // is what is seen; a placeholder says only that it is loading.
-    <RoundedPressable
-      borderRadius={8}
-      onPress={onPress}
-      style={sharedStyle(`width:${width}`, () => ({ width }))}
-    >
-      {/* A loaded card is drawn without the skeleton's boxes, and is never a bone of a
-          skeleton around it. */}
-      {isLoading ? (
-        <Skeleton enabled>{content}</Skeleton>
-      ) : (
-        <SkeletonIgnore>{content}</SkeletonIgnore>
-      )}
+    // is what is seen.
+    <RoundedPressable borderRadius={8} onPress={onPress} style={widthStyle(width)}>
+      {/* A loaded card is never a bone of a skeleton around it. */}
+      <SkeletonIgnore>{content}</SkeletonIgnore>
     </RoundedPressable>
+  );
+});
+
+/**
+ * A card waiting for its product, which cannot be tapped and says only that it is loading: the
+ * bones of the card's picture, price and title in the card's rounded box, without the button
+ * and the boxes a shown product redraws through. A list shows a dozen of these as its first
+ * frame, so each costs only what it draws.
+ */
+const PlaceholderCard = memo(function PlaceholderCard({
+  product,
+  width,
+}: {
+  product: CardProduct;
+  width: number;
+}) {
+  return (
+    <Skeleton enabled focusable={false} style={[styles.placeholder, widthStyle(width)]}>
+      <CardPicture imageUrl={product.imageUrl} isHit={product.isHit} discount={product.discount} />
+      <View style={styles.text}>
+        <ProductPriceComponent product={product} oneLine />
+        <CardTitle title={product.title} />
+      </View>
+    </Skeleton>
   );
 });
 
@@ -108,7 +124,10 @@ function ShownPrice() {
 }
 
 function ShownTitle() {
-  const { title } = useContext(ShownProduct)!;
+  return <CardTitle title={useContext(ShownProduct)!.title} />;
+}
+
+function CardTitle({ title }: { title: string }) {
   return (
     <AppText
       variant="14/600"
@@ -157,6 +176,8 @@ const CardPicture = memo(function CardPicture({
 });
 
 const styles = StyleSheet.create({
+  // The box the card's button clips it to.
+  placeholder: { borderRadius: 8, overflow: 'hidden' },
   chips: { position: 'absolute', left: 6, bottom: 6, gap: 4 },
   text: { padding: TEXT_PADDING, height: TEXT_HEIGHT },
   title: { marginTop: TITLE_GAP },

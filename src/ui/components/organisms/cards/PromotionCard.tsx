@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/domain/product/Product';
@@ -8,7 +9,7 @@ import { discount } from '@/localization/texts';
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { RoundedPressable } from '../../atoms/RoundedPressable';
-import { Skeleton } from '../../atoms/Skeleton';
+import { Skeleton, SkeletonIgnore } from '../../atoms/Skeleton';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { ProductPriceComponent } from '../../molecules/ProductPriceComponent';
 import { AppAssets } from '../../tokens/AppAssets';
@@ -28,7 +29,7 @@ export const PROMOTION_CARD_WIDTH = 280;
 export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
   return (
     <RoundedPressable borderRadius={10} onPress={onPress} style={styles.card}>
-      <Skeleton enabled={isLoading} ignorePointers={false}>
+      <Shown isLoading={isLoading}>
         <View style={styles.body}>
           <AppText
             variant="14/600"
@@ -54,8 +55,18 @@ export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardPr
             <SvgIcon image={AppAssets.icons.arrowRight} />
           </View>
         </View>
-      </Skeleton>
+      </Shown>
     </RoundedPressable>
+  );
+}
+
+// A shown promotion is drawn without the skeleton's boxes, which only a placeholder needs.
+function Shown({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  if (!isLoading) return <SkeletonIgnore>{children}</SkeletonIgnore>;
+  return (
+    <Skeleton enabled ignorePointers={false}>
+      {children}
+    </Skeleton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CategoryCard } from './CategoryCard';
@@ -96,7 +96,7 @@ describe('PreviewProductCard', () => {
     expect(screen.queryByText('2\u00A0000₽')).toBeNull();
   });
 
-  it('while loading ignores taps and keeps its chips as real chips, not bones', () => {
+  it('while loading ignores taps and keeps its chips as real chips, not bones', async () => {
     const onPress = jest.fn();
     const { rerender } = render(
       <PreviewProductCard
@@ -106,7 +106,8 @@ describe('PreviewProductCard', () => {
         isLoading
       />,
     );
-    fireEvent.press(screen.getByText(product.title, { includeHiddenElements: true }));
+    // A touch as the device delivers it: to what is under the finger and its touchable parents.
+    await userEvent.press(screen.getByText(product.title, { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
     // The title is a bone (invisible text), the chip keeps its colour.
     expect(
@@ -128,12 +129,12 @@ describe('PreviewProductCard', () => {
 });
 
 describe('CategoryCard', () => {
-  it('calls onPress with the category id, and ignores taps while loading', () => {
+  it('calls onPress with the category id, and ignores taps while loading', async () => {
     const onPress = jest.fn();
     const { rerender } = render(
       <CategoryCard category={category} width={160} onPress={onPress} isLoading />,
     );
-    fireEvent.press(screen.getByText('Щебень', { includeHiddenElements: true }));
+    await userEvent.press(screen.getByText('Щебень', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
 
     rerender(<CategoryCard category={category} width={160} onPress={onPress} isLoading={false} />);
