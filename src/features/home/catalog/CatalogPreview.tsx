@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCity, useGeoScope } from '@/application/scopes/GeoScope';
@@ -17,7 +17,8 @@ import type { HeaderPreview } from '@/ui/components/templates/FloatingHeaderLayo
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { keyByPlace, promotionPlaceholders } from './catalogPlaceholders';
+import { promotionPlaceholders } from './catalogPlaceholders';
+import { CardStrip } from './CardStrip';
 import { openProduct } from './catalogNavigation';
 import type { PromotionBloc } from './PromotionBloc';
 import { PromotionState } from './PromotionState';
@@ -131,32 +132,25 @@ function HeaderGreeting() {
 }
 
 function PromotionStrip({ bloc }: { bloc: PromotionBloc }) {
-  const { width } = useWindowDimensions();
   const state = useBlocState(bloc);
-  const loading = PromotionState.inProgress(state);
-  const renderItem = useCallback(
-    ({ item }: { item: Promotion }) => <PromotionCell promotion={item} isLoading={loading} />,
-    [loading],
-  );
   return (
-    <FlatList
-      horizontal
-      role="group"
-      accessibilityLabel={catalogTexts.promotions}
-      testID="promotions"
-      aria-busy={loading}
-      data={shownPromotions(state)}
-      keyExtractor={keyByPlace}
-      getItemLayout={promotionCells.layout}
-      // As in the best sellers: the cards in view first, the rest once the strip is laid out.
-      initialNumToRender={promotionCells.inView(width)}
-      showsHorizontalScrollIndicator={false}
+    <CardStrip
+      loading={PromotionState.inProgress(state)}
+      placeholders={promotionPlaceholders}
+      items={state.promotions}
+      cells={promotionCells}
+      renderCard={renderPromotion}
       style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-      renderItem={renderItem}
+      contentStyle={styles.stripContent}
+      testID="promotions"
+      accessibilityLabel={catalogTexts.promotions}
     />
   );
 }
+
+const renderPromotion = (promotion: Promotion, isLoading: boolean) => (
+  <PromotionCell promotion={promotion} isLoading={isLoading} />
+);
 
 // A cell drawn again by the list with the same promotion and state is left as it is.
 const PromotionCell = memo(function PromotionCell({

@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
@@ -19,6 +19,7 @@ import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
 import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
 
+import { CardStrip } from './CardStrip';
 import { catalogPreview, hasShownPromotions } from './CatalogPreview';
 import { categoryPlaceholders, hitProductPlaceholders, keyByPlace } from './catalogPlaceholders';
 import { openCategory, openProduct } from './catalogNavigation';
@@ -129,41 +130,34 @@ const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }
 });
 
 const PopularProductList = memo(function PopularProductList() {
-  const { width } = useWindowDimensions();
   const store = useRepositories();
   const bloc = useFetchingBloc(
     () => new ProductHitBloc(store.productRepository),
     ProductHitEvent.fetch,
   );
   const state = useBlocState(bloc);
-  const loading = BaseBlocState.isProcessing(state);
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <HitCard product={item} isLoading={loading} />,
-    [loading],
-  );
   return (
     <View style={styles.hits}>
       <AppText variant="20/700" accessibilityRole="header" style={styles.hitsTitle}>
         {catalogTexts.hits}
       </AppText>
-      <FlatList
-        horizontal
-        testID="hits"
-        aria-busy={loading}
-        data={loading ? hitProductPlaceholders : state.data}
-        keyExtractor={keyByPlace}
-        getItemLayout={hitCells.layout}
-        // The cards the window shows are drawn with the page, the rest once the list is laid
-        // out: the answer's first frame waits only for what can be seen.
-        initialNumToRender={hitCells.inView(width)}
-        showsHorizontalScrollIndicator={false}
+      <CardStrip
+        loading={BaseBlocState.isProcessing(state)}
+        placeholders={hitProductPlaceholders}
+        items={state.data}
+        cells={hitCells}
+        renderCard={renderHit}
         style={styles.hitList}
-        contentContainerStyle={styles.hitListContent}
-        renderItem={renderItem}
+        contentStyle={styles.hitListContent}
+        testID="hits"
       />
     </View>
   );
 });
+
+const renderHit = (product: Product, isLoading: boolean) => (
+  <HitCard product={product} isLoading={isLoading} />
+);
 
 // A cell drawn again by the list with the same product and state is left as it is.
 const HitCard = memo(function HitCard({

@@ -31,7 +31,8 @@ export const hitProductPlaceholders: readonly Product[] = placeholderList(
 );
 
 /**
- * The lists key their cells by place, so the answer that replaces the placeholders fills the
- * cells already drawn instead of drawing new ones while the old are taken down.
+ * The lists key their cells by place: in the category grid the answer that replaces the
+ * placeholders fills the cards already drawn instead of drawing new ones while the old are
+ * taken down, and a strip given a new list fills the cells it has.
  */
 export const keyByPlace = (_item: unknown, index: number): string => String(index);
