@@ -1,4 +1,4 @@
-import { Fragment, useCallback, type ReactElement } from 'react';
+import { Fragment, useCallback, useDeferredValue, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { fixedCells } from '@/ui/components/fixedCells';
@@ -20,6 +20,12 @@ type CardStripProps<T> = {
   testID: string;
   /** Names the strip as a group. */
   accessibilityLabel?: string;
+  /**
+   * Whether the strip starts below the window while the page loads: its placeholders are then
+   * no part of the page's first frame and are drawn in a pass of their own after it, which
+   * the answers, once in, go ahead of.
+   */
+  placeholdersAfterFirstFrame?: boolean;
 };
 
 /**
@@ -39,9 +45,11 @@ export function CardStrip<T>({
   contentStyle,
   testID,
   accessibilityLabel,
+  placeholdersAfterFirstFrame = false,
 }: CardStripProps<T>) {
   const { width } = useWindowDimensions();
   const inView = cells.inView(width);
+  const placeholderCount = useDeferredValue(inView, placeholdersAfterFirstFrame ? 0 : inView);
   const renderItem = useCallback(({ item }: { item: T }) => renderCard(item, false), [renderCard]);
   const group = {
     role: accessibilityLabel === undefined ? undefined : ('group' as const),
@@ -52,7 +60,7 @@ export function CardStrip<T>({
   if (loading)
     return (
       <View style={[style, contentStyle, styles.row]} {...group}>
-        {placeholders.slice(0, inView).map((item, index) => (
+        {placeholders.slice(0, placeholderCount).map((item, index) => (
           <Fragment key={index}>{renderCard(item, true)}</Fragment>
         ))}
       </View>

@@ -15,12 +15,16 @@ import { catalogTexts } from '@/localization/catalogTexts';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { fixedCells } from '@/ui/components/fixedCells';
-import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
+import { CATEGORY_CARD_HEIGHT, CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
 import { PreviewProductCard } from '@/ui/components/organisms/cards/PreviewProductCard';
-import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
+import {
+  FloatingHeaderLayout,
+  headerMetrics,
+} from '@/ui/components/templates/FloatingHeaderLayout';
+import { useViewPadding } from '@/ui/components/templates/viewPadding';
 
 import { CardStrip } from './CardStrip';
-import { catalogPreview, hasShownPromotions } from './CatalogPreview';
+import { catalogPreview, catalogPreviewHeight, hasShownPromotions } from './CatalogPreview';
 import { categoryPlaceholders, hitProductPlaceholders, keyByPlace } from './catalogPlaceholders';
 import { openCategory, openProduct } from './catalogNavigation';
 import { ProductHitBloc, ProductHitEvent } from './ProductHitBloc';
@@ -129,7 +133,19 @@ const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }
   );
 });
 
+/**
+ * Where the best sellers start on the page while everything above them shows its placeholders:
+ * under the expanded header with its promotions and the grid's rows of placeholder categories.
+ */
+export function hitsTopWhileLoading(topInset: number): number {
+  const { expanded } = headerMetrics(catalogPreviewHeight(true, topInset), topInset);
+  const rows = Math.ceil(categoryPlaceholders.length / 2);
+  return expanded + CONTENT_TOP + rows * CATEGORY_CARD_HEIGHT + (rows - 1) * GRID_GAP + HITS_TOP;
+}
+
 const PopularProductList = memo(function PopularProductList() {
+  const { height } = useWindowDimensions();
+  const topInset = useViewPadding().top;
   const store = useRepositories();
   const bloc = useFetchingBloc(
     () => new ProductHitBloc(store.productRepository),
@@ -150,6 +166,7 @@ const PopularProductList = memo(function PopularProductList() {
         style={styles.hitList}
         contentStyle={styles.hitListContent}
         testID="hits"
+        placeholdersAfterFirstFrame={hitsTopWhileLoading(topInset) >= height}
       />
     </View>
   );
@@ -183,10 +200,14 @@ const HIT_GAP = 8;
 const LIST_PADDING = 16;
 const hitCells = fixedCells(HIT_WIDTH, HIT_GAP, LIST_PADDING);
 
+const CONTENT_TOP = 16;
+const GRID_GAP = 8;
+const HITS_TOP = 24;
+
 const styles = StyleSheet.create({
-  content: { paddingTop: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  hits: { marginTop: 24 },
+  content: { paddingTop: CONTENT_TOP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: 16 },
+  hits: { marginTop: HITS_TOP },
   hitsTitle: { paddingHorizontal: 16, marginBottom: 16 },
   hitList: { height: 218, flexGrow: 0 },
   hitListContent: { paddingHorizontal: LIST_PADDING, gap: HIT_GAP },

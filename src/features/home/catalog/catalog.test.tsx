@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
@@ -118,6 +118,26 @@ describe('the catalog home', () => {
     // The emptied strip lays its cells out in a batch of its own.
     await settle();
     expect(within(screen.getByTestId('hits')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    ['starts in the window', 1334],
+    ['starts below the window', 700],
+  ])('shows best-seller placeholders while they load when the strip %s', async (_case, height) => {
+    // A failed request keeps the strip loading for two seconds.
+    await injectFault(server.baseUrl, { path: '/hitSale/products', status: 503 });
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
+    try {
+      await openCatalog();
+      expect(loading('hits')).toBe(true);
+      const bones = within(screen.getByTestId('hits')).queryAllByTestId('skeleton-bone', {
+        includeHiddenElements: true,
+      });
+      expect(bones.length).toBeGreaterThan(0);
+    } finally {
+      Dimensions.set({ window, screen: window });
+    }
   });
 });
 

@@ -15,6 +15,9 @@ type CategoryCardProps = {
   isLoading: boolean;
 };
 
+/** How tall a tile is, whatever its category. */
+export const CATEGORY_CARD_HEIGHT = 176;
+
 /** A tile of the category grid: picture above, title below. */
 export function CategoryCard({ category, width, onPress, isLoading }: CategoryCardProps) {
   // The width follows the window's, so it is not registered: a resized window would add a
@@ -61,6 +64,11 @@ function CategoryBody({ category }: Pick<CategoryCardProps, 'category'>) {
 const styles = StyleSheet.create({
   // The box the card's button clips it to.
   placeholder: { borderRadius: 8, overflow: 'hidden' },
-  body: { height: 176, padding: 12, borderRadius: 8, backgroundColor: lightTheme.fixed.lightFill },
+  body: {
+    height: CATEGORY_CARD_HEIGHT,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: lightTheme.fixed.lightFill,
+  },
   title: { marginTop: 12, textAlign: 'center' },
 });
