@@ -24,7 +24,7 @@ import {
   useRowCells,
 } from './productCells';
 import { rowsOf, type ProductRow } from './productRows';
-import { isNearEnd, rowSlots } from './rowWindow';
+import { isNearEnd, placeRows, type RowSlot } from './rowWindow';
 
 /** From the top of one row to the top of the next. */
 const ROW_STRIDE = previewProductCardHeight + GAP;
@@ -33,13 +33,13 @@ const rowStride = () => ROW_STRIDE;
 const OVERSCAN = Math.max(1, Math.round(DRAW_DISTANCE / ROW_STRIDE));
 
 /**
- * The browser build of the product grid. Every row is as tall as the tallest card can be, so
- * the list needs no measuring: the content is the rows times that height, a row's place its
- * index times it, and a page appended below the window changes one height and draws nothing
- * until it is scrolled to. The phone's recycling list measures every drawn cell after every
- * change instead, which here cost each arriving page several milliseconds of forced layout.
- * Rows are kept by their place in a ring of slots just large enough for the window, so a row
- * that scrolls away is handed the next products instead of being dropped and built again.
+ * The browser build of the product grid. Every card is as tall as the next, so the list needs
+ * no measuring: the content is the rows times that height, a row's place its index times it,
+ * and a page appended below the window changes one height and draws only the row that comes
+ * within reach. The phone's recycling list measures every drawn cell after every change
+ * instead, which here cost each arriving page several milliseconds of forced layout. A row
+ * coming into the window takes the slot of one that left, so its cards are handed the next
+ * products instead of being built again.
  */
 export function ProductGrid({
   products,
@@ -69,7 +69,6 @@ export function ProductGrid({
     // waiting for the window's size to be reported.
     initialRect: { width: page.width, height: page.height },
   });
-  const slots = rowSlots(page.height, ROW_STRIDE, OVERSCAN);
 
   // The next page is asked for once on the way into the last half window, as the phone's list
   // does: again only after the user has left it, or once the page that came made it longer.
@@ -101,6 +100,13 @@ export function ProductGrid({
     lookForEnd(list.scrollOffset ?? 0, list.scrollRect?.height ?? 0, total);
   }, [list, lookForEnd, total, isLoading]);
 
+  const wanted = list.getVirtualIndexes();
+  const drawn = useRef<RowSlot[]>([]);
+  const slots = useMemo(() => {
+    drawn.current = placeRows(drawn.current, wanted, rows);
+    return drawn.current;
+  }, [wanted, rows]);
+
   const content = useMemo(() => [styles.content, { height: total }], [total]);
   return (
     <ScrollView
@@ -112,8 +118,14 @@ export function ProductGrid({
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
     >
-      {list.getVirtualItems().map((item) => (
-        <Row key={item.index % slots} top={item.start} row={rows[item.index]!} cells={cells} />
+      {slots.map((slot, place) => (
+        <Row
+          key={place}
+          top={topPadding + slot.index * ROW_STRIDE}
+          row={slot.row}
+          shown={slot.shown}
+          cells={cells}
+        />
       ))}
     </ScrollView>
   );
@@ -123,13 +135,15 @@ export function ProductGrid({
 const Row = memo(function Row({
   top,
   row,
+  shown,
   cells,
 }: {
   top: number;
-  row: ProductRow;
+  row: ProductRow | null;
+  shown: boolean;
   cells: ReactElement;
 }) {
-  const place = useMemo(() => [styles.row, { top }], [top]);
+  const place = useMemo(() => [styles.row, shown ? { top } : styles.waiting], [top, shown]);
   return (
     <View style={place}>
       <ShownRow.Provider value={row}>{cells}</ShownRow.Provider>
@@ -149,4 +163,6 @@ const styles = StyleSheet.create({
     // products is laid out and painted alone, and the list around it is left as it was.
     contain: 'strict',
   } as ViewStyle,
+  // Neither laid out, nor seen, nor read out until a row that comes into the window takes it.
+  waiting: { display: 'none' },
 });

@@ -18,7 +18,7 @@ export const END_THRESHOLD = 0.5;
 /** Width of one of the two columns: half the room between the side margins, less half a gap. */
 export const cardWidthFor = (pageWidth: number) => (pageWidth - 2 * SIDE) / 2 - GAP / 2;
 
-/** The products a row shows, read by its two cards. */
+/** The products a row shows, read by its two cards; none in a slot of rows waiting empty. */
 export const ShownRow = createContext<ProductRow | null>(null);
 
 /**
@@ -63,8 +63,8 @@ const ProductCell = memo(function ProductCell({
   isLoading,
   onOpen,
 }: ProductCellProps) {
-  const row = useContext(ShownRow)!;
-  const product = side === 'left' ? row.left : row.right;
+  const row = useContext(ShownRow);
+  const product = row === null ? null : side === 'left' ? row.left : row.right;
   const onPress = useCallback(() => {
     if (product !== null) onOpen(product);
   }, [onOpen, product]);
