@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page, type Response } from 'playwright-core';
@@ -12,10 +12,15 @@ import { exportWebBuild } from '../scripts/webBuild';
 // user scrolling down would. Each timed page runs from the end of its answer (the browser's
 // resource timing) to the animation frame that first has its cards laid out in the grid.
 // Prints each sample, then one line of JSON.
+//
+// The same pages are then timed on `gridFloor.html`, the list drawn by plain DOM code with no
+// framework, served from the same origin: `floorAppendMs` is what the answer's way through the
+// browser and the wait for a frame cost before any app code has a part in it.
 
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-bench');
 const hostFile = path.join(buildDir, 'api-host.txt');
+const FLOOR_PAGE = 'grid-floor.html';
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGE_SIZE = 32;
 const HELD = 1000;
@@ -25,6 +30,7 @@ const pagesBeforeTiming = Math.ceil(HELD / PAGE_SIZE);
 const seeded = (pagesBeforeTiming + RUNS + 1) * PAGE_SIZE;
 
 type Sample = { page: number; appendMs: number; mountedCards: number; listedCards: number };
+type Timed = { appendMs: number; mountedCards: number };
 
 const isPageRequest = (url: string, page: number) => {
   const parsed = new URL(url);
@@ -144,6 +150,32 @@ const median = (values: number[]) => {
 };
 const round = (value: number) => Math.round(value * 10) / 10;
 
+/** Fills the grid on `page` to the held count, then times the pages after it. */
+async function timePages(page: Page, label: string): Promise<Timed> {
+  await page
+    .getByTestId('product-grid')
+    .getByText(/Тестовый товар/)
+    .first()
+    .waitFor();
+  for (let index = 1; index < pagesBeforeTiming; index += 1) await loadPage(page, index);
+  console.log(
+    `${label}: the grid holds ${pagesBeforeTiming * PAGE_SIZE} products; timing ${RUNS} pages.`,
+  );
+  const samples: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const sample = await timeAppend(page, pagesBeforeTiming + run);
+    console.log(
+      `${label} page ${sample.page}: ${round(sample.appendMs)} ms to the frame, ` +
+        `${sample.mountedCards} of ${sample.listedCards} cards mounted`,
+    );
+    samples.push(sample);
+  }
+  return {
+    appendMs: round(median(samples.map((sample) => sample.appendMs))),
+    mountedCards: Math.max(...samples.map((sample) => sample.mountedCards)),
+  };
+}
+
 async function main(): Promise<void> {
   const executable = findChromium();
   if (executable === null) throw new Error('no Chromium: set CHROMIUM_PATH');
@@ -157,6 +189,7 @@ async function main(): Promise<void> {
       exportWebBuild(buildDir, server.baseUrl);
       writeFileSync(hostFile, server.baseUrl);
     }
+    copyFileSync(path.join(__dirname, 'gridFloor.html'), path.join(buildDir, FLOOR_PAGE));
     const seed = await fetch(`${server.baseUrl}/__dev/products`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -186,30 +219,20 @@ async function main(): Promise<void> {
       await page.getByTestId('category-grid').getByText(CATEGORY.title).click();
       await noteAnswer(await firstPage);
       await page.waitForURL((url) => url.pathname === '/catalog/category/products');
-      await page
-        .getByTestId('product-grid')
-        .getByText(/Тестовый товар/)
-        .first()
-        .waitFor();
+      const app = await timePages(page, 'app');
+      await page.close();
 
-      for (let index = 1; index < pagesBeforeTiming; index += 1) await loadPage(page, index);
-      console.log(
-        `The grid holds ${pagesBeforeTiming * PAGE_SIZE} products; timing ${RUNS} pages.`,
-      );
-
-      const samples: Sample[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const sample = await timeAppend(page, pagesBeforeTiming + run);
-        console.log(
-          `page ${sample.page}: ${round(sample.appendMs)} ms to the frame, ` +
-            `${sample.mountedCards} of ${sample.listedCards} cards mounted`,
-        );
-        samples.push(sample);
-      }
+      const floor = await context.newPage();
+      loadedUpTo = 0;
+      const floorFirstPage = floor.waitForResponse((response) => isPageRequest(response.url(), 0));
+      await floor.goto(`${server.baseUrl}/${FLOOR_PAGE}`);
+      await noteAnswer(await floorFirstPage);
+      const floorTimed = await timePages(floor, 'floor');
       console.log(
         JSON.stringify({
-          gridAppendMs: round(median(samples.map((sample) => sample.appendMs))),
-          mountedCards: Math.max(...samples.map((sample) => sample.mountedCards)),
+          gridAppendMs: app.appendMs,
+          mountedCards: app.mountedCards,
+          floorAppendMs: floorTimed.appendMs,
         }),
       );
     } finally {

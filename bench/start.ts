@@ -16,6 +16,11 @@
  * The app's tab already holds a chosen city, as after an earlier visit, so the catalog rather
  * than the city question is what the start leads to. Prints the rounds, then one JSON line of
  * medians; catalogVsFloor = catalogDataMs / (blankFirstFrameMs + rawRequestsMs).
+ *
+ * Alongside, and outside that figure: the first contentful paint of the blank app inside the
+ * navigators the app is built on (`bench/navigators/`, exported tree-shaken like the app), as
+ * `navigatorsFirstFrameMs`. It tells how much of the start the framework takes before the
+ * app's own code has any part in it.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -223,6 +228,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
   const appDir = path.join(work, 'app');
   const blankDir = path.join(work, 'blank');
+  const navigatorsDir = path.join(work, 'navigators');
   mkdirSync(appDir);
   const servers: TestServer[] = [];
   let browser: Browser | null = null;
@@ -241,10 +247,17 @@ async function main(): Promise<void> {
     expoExport(path.join(root, 'bench', 'blank'), blankDir, {});
     const blankServer = await startTestServer({ staticDir: blankDir, https });
     servers.push(blankServer);
+    expoExport(path.join(root, 'bench', 'navigators'), navigatorsDir, {
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    });
+    const navigatorsServer = await startTestServer({ staticDir: navigatorsDir, https });
+    servers.push(navigatorsServer);
     const appJs = javaScriptBytes(appDir);
     console.log(
       `JavaScript at start: app ${appJs.atStart} bytes (${appJs.onDemand} more on demand), ` +
-        `blank ${javaScriptBytes(blankDir).atStart} bytes`,
+        `blank ${javaScriptBytes(blankDir).atStart} bytes, ` +
+        `navigators ${javaScriptBytes(navigatorsDir).atStart} bytes`,
     );
 
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
@@ -257,19 +270,22 @@ async function main(): Promise<void> {
       return { testId: list.testId, text };
     });
     await firstPaint(browser, blankServer.baseUrl);
+    await firstPaint(browser, navigatorsServer.baseUrl);
     await appStart(browser, appServer.baseUrl, expected);
 
     const rounds: {
       blankFirstFrameMs: number;
+      navigatorsFirstFrameMs: number;
       rawRequestsMs: number;
       firstFrameMs: number;
       catalogDataMs: number;
     }[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       const blankFirstFrameMs = await firstPaint(browser, blankServer.baseUrl);
+      const navigatorsFirstFrameMs = await firstPaint(browser, navigatorsServer.baseUrl);
       const rawRequestsMs = (await rawRequests(browser, appServer.baseUrl)).ms;
       const app = await appStart(browser, appServer.baseUrl, expected);
-      const round_ = { blankFirstFrameMs, rawRequestsMs, ...app };
+      const round_ = { blankFirstFrameMs, navigatorsFirstFrameMs, rawRequestsMs, ...app };
       rounds.push(round_);
       console.log(
         `run ${String(run).padStart(2)}: ` +
@@ -291,6 +307,7 @@ async function main(): Promise<void> {
         blankFirstFrameMs: round(blankFirstFrameMs),
         catalogVsFloor:
           Math.round((catalogDataMs / (blankFirstFrameMs + rawRequestsMs)) * 100) / 100,
+        navigatorsFirstFrameMs: round(of('navigatorsFirstFrameMs')),
       }),
     );
   } finally {
