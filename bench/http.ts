@@ -6,12 +6,12 @@ import { createInterface, type Interface } from 'node:readline';
 import { createAppHttpClient, type AppHttpClient } from '@/core/http/AppHttpClient';
 import { createFetchTransport, type HttpTransport } from '@/core/http/fetchTransport';
 import { encodeQuery, type QueryParameters } from '@/core/http/QueryParameters';
-import { MemoryTokens, ProviderRefresher } from '@/core/http/testing/testClient';
+import { MemoryTokens, AuthApiRefresher } from '@/core/http/testing/testClient';
 import type { ErrorOptions, LogData, Logger } from '@/core/logger/Logger';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { ErrorTrackingPort } from '@/platform/errorTracking/types';
-import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
+import { AuthApi } from '@/providers/api/auth/AuthApi';
 import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
 import { readList } from '@/providers/api/wire/json';
 
@@ -177,12 +177,12 @@ async function main(): Promise<void> {
       refresher: { refresh: () => refresher.refresh() },
       transport,
     });
-    const provider = new AuthHttpProvider(client);
-    const refresher = new ProviderRefresher(provider, tokens);
+    const auth = new AuthApi(client);
+    const refresher = new AuthApiRefresher(auth, tokens);
     let logouts = 0;
     client.refusedSessions.subscribe(() => logouts++);
-    await provider.login(PHONE);
-    const pair = await provider.acceptLogin('1234', PHONE);
+    await auth.login(PHONE);
+    const pair = await auth.acceptLogin('1234', PHONE);
     await tokens.save(SecurityKey.access, pair.access);
     await tokens.save(SecurityKey.refresh, pair.refresh);
 

@@ -6,7 +6,7 @@ import { SecurityKey } from '@/core/storage/SecurityKey';
 import { SecurityService } from '@/core/storage/SecurityService';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
+import { AuthApi } from '@/providers/api/auth/AuthApi';
 import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
@@ -24,7 +24,7 @@ function setUp() {
   const store = new FakeSecureStore();
   const security = new SecurityService<SecurityKey>(store, new FakeDevLog());
   const api = testClient(server.baseUrl, { tokens: security, refresher: () => repository });
-  const repository = new AuthenticationRepositoryImpl(new AuthHttpProvider(api.client), security);
+  const repository = new AuthenticationRepositoryImpl(new AuthApi(api.client), security);
   const tokens = () =>
     Promise.all([security.read(SecurityKey.access), security.read(SecurityKey.refresh)]);
   return { ...api, store, security, repository, tokens };

@@ -1,6 +1,6 @@
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import type { SecurityService } from '@/core/storage/SecurityService';
-import type { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
+import type { AuthApi } from '@/providers/api/auth/AuthApi';
 import type { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import type { TokenDto } from '@/providers/api/auth/dtos/TokenDto';
 
@@ -40,35 +40,35 @@ export interface AuthenticationRepository {
  */
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
-    private readonly provider: AuthHttpProvider,
+    private readonly api: AuthApi,
     private readonly security: SecurityService<SecurityKey>,
   ) {}
 
   checkUser(phone: string): Promise<boolean> {
-    return this.provider.checkUser(phone);
+    return this.api.checkUser(phone);
   }
 
   async login(phone: string): Promise<void> {
-    await this.provider.login(phone);
+    await this.api.login(phone);
   }
 
   async registration(dto: RegistrationDto): Promise<boolean> {
-    return (await this.provider.registration(dto)).status === 200;
+    return (await this.api.registration(dto)).status === 200;
   }
 
   async getCode(phone: string): Promise<void> {
-    await this.provider.getCode(phone);
+    await this.api.getCode(phone);
   }
 
   async acceptLogin(phone: string, code: string): Promise<boolean> {
-    await this._saveTokens(await this.provider.acceptLogin(code, phone));
+    await this._saveTokens(await this.api.acceptLogin(code, phone));
     return true;
   }
 
   // Waited for like a sign-in: reporting success before the tokens are stored would hide a
   // failed save, and the caller's next request needs the token anyway.
   async acceptRegistration(phone: string, code: string): Promise<boolean> {
-    await this._saveTokens(await this.provider.accept(code, phone));
+    await this._saveTokens(await this.api.accept(code, phone));
     return true;
   }
 
@@ -81,7 +81,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   async logout(): Promise<void> {
     const access = await this.security.read(SecurityKey.access);
     await this.security.reset();
-    if (access !== null && access !== '') await this.provider.logout(access);
+    if (access !== null && access !== '') await this.api.logout(access);
   }
 
   async clearTokens(): Promise<void> {
@@ -89,13 +89,13 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   async setFbToken(token: string): Promise<boolean> {
-    return (await this.provider.setToken(token)).status === 200;
+    return (await this.api.setToken(token)).status === 200;
   }
 
   async refresh(): Promise<boolean> {
     const refresh = await this.security.read(SecurityKey.refresh);
     if (refresh === null) return false;
-    const tokens = await this.provider.refreshToken(refresh);
+    const tokens = await this.api.refreshToken(refresh);
     if (tokens === null) return false;
     await this._saveTokens(tokens);
     return true;

@@ -1,6 +1,6 @@
 import { testClient } from '@/core/http/testing/testClient';
 import type { Category } from '@/domain/category/Category';
-import { CategoryProvider } from '@/providers/api/category/CategoryProvider';
+import { CategoryApi } from '@/providers/api/category/CategoryApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
 import { CategoryRepositoryImpl } from './CategoryRepository';
@@ -9,7 +9,7 @@ import { injectFault } from './testing/backEnd';
 const server = demoBackEndPerFile();
 
 const newRepository = () =>
-  new CategoryRepositoryImpl(new CategoryProvider(testClient(server.baseUrl).client));
+  new CategoryRepositoryImpl(new CategoryApi(testClient(server.baseUrl).client));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function listen(repository: CategoryRepositoryImpl) {

@@ -2,7 +2,7 @@ import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 
 import type { Category } from '@/domain/category/Category';
 import { CategoryDto } from '@/providers/api/category/dtos/CategoryDto';
-import type { CategoryProvider } from '@/providers/api/category/CategoryProvider';
+import type { CategoryApi } from '@/providers/api/category/CategoryApi';
 
 export interface CategoryRepository {
   /** The last fetched category tree at once, if there is one, then every later one. */
@@ -15,7 +15,7 @@ export class CategoryRepositoryImpl implements CategoryRepository {
   // Several screens show the same tree; the catalog home fetches it and the rest listen.
   private readonly categories = new ReplaySubject<readonly Category[]>(1);
 
-  constructor(private readonly provider: CategoryProvider) {}
+  constructor(private readonly api: CategoryApi) {}
 
   // Listeners hear of a new tree after the fetch that published it has finished, never
   // in the middle of it.
@@ -24,7 +24,7 @@ export class CategoryRepositoryImpl implements CategoryRepository {
   }
 
   async fetchCategories(): Promise<void> {
-    const dtos = await this.provider.fetchCategories();
+    const dtos = await this.api.fetchCategories();
     this.categories.next(Object.freeze(dtos.map(CategoryDto.convertToModel)));
   }
 }

@@ -4,7 +4,7 @@ import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import type { SuggestItem } from '@/platform/mapSuggest/types';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
-import { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
+import { GeoApi } from '@/providers/api/geo/GeoApi';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { RecordingLogger } from '@/test/RecordingLogger';
@@ -29,7 +29,7 @@ async function setUp(saved?: string) {
   const geocoder = new FakeReverseGeocoder();
   const repository = new GeoRepositoryImpl(
     new GeoLocalProvider(storage, logger),
-    new GeoHttpProvider(http.client),
+    new GeoApi(http.client),
     suggest,
     geocoder,
     logger,

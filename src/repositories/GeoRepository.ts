@@ -3,7 +3,7 @@ import { stackOf } from '@/core/utils/stackOf';
 import { Address } from '@/domain/address/Address';
 import { City } from '@/domain/city/City';
 import { suggestedCityName } from '@/localization/geoTexts';
-import type { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
+import type { GeoApi } from '@/providers/api/geo/GeoApi';
 import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
 import type { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import type { MapSuggestPort, SuggestItem, SuggestOptions } from '@/platform/mapSuggest/types';
@@ -86,7 +86,7 @@ export class GeoRepositoryImpl implements GeoRepository {
 
   constructor(
     private readonly localProvider: GeoLocalProvider,
-    private readonly remoteProvider: GeoHttpProvider,
+    private readonly api: GeoApi,
     private readonly mapSuggest: MapSuggestPort,
     private readonly reverseGeocoder: ReverseGeocoderPort,
     private readonly logger: Logger,
@@ -118,7 +118,7 @@ export class GeoRepositoryImpl implements GeoRepository {
   }
 
   async getCities(): Promise<readonly City[]> {
-    const names = await this.remoteProvider.getCities();
+    const names = await this.api.getCities();
     return Object.freeze(names.map((name) => City(name)));
   }
 

@@ -4,7 +4,7 @@ import { AddressDto } from '@/providers/api/order/dtos/AddressDto';
 import { DateDto } from '@/providers/api/order/dtos/DateDto';
 import { OrderCreateDto } from '@/providers/api/order/dtos/OrderCreateDto';
 import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
-import { OrderProvider } from '@/providers/api/order/OrderProvider';
+import { OrderApi } from '@/providers/api/order/OrderApi';
 
 import { startTestServer, type TestServer } from '../../devserver/testing';
 import { RecordingLogger } from '@/test/RecordingLogger';
@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   logger = new RecordingLogger();
-  repository = new OrderRepositoryImpl(new OrderProvider(http.client), logger);
+  repository = new OrderRepositoryImpl(new OrderApi(http.client), logger);
 });
 afterAll(() => server.close());
 

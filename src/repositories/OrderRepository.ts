@@ -5,7 +5,7 @@ import { OrderDto } from '@/providers/api/order/dtos/OrderDto';
 import { OrderHistoryDto } from '@/providers/api/order/dtos/OrderHistoryDto';
 import { OrderFiltersDto } from '@/providers/api/order/dtos/OrderFiltersDto';
 import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
-import type { OrderProvider } from '@/providers/api/order/OrderProvider';
+import type { OrderApi } from '@/providers/api/order/OrderApi';
 
 export interface OrderRepository {
   /** True only when the back-end answers 200; other successes mean the order was not taken. */
@@ -18,26 +18,26 @@ export interface OrderRepository {
 
 export class OrderRepositoryImpl implements OrderRepository {
   constructor(
-    private readonly provider: OrderProvider,
+    private readonly api: OrderApi,
     private readonly logger: Logger,
   ) {}
 
   async createOrder(orders: OrdersDto): Promise<boolean> {
-    const answer = await this.provider.createOrder(orders);
+    const answer = await this.api.createOrder(orders);
     return answer.status === 200;
   }
 
   async fetchOrders(): Promise<readonly Order[]> {
-    const dtos = await this.provider.fetchOrders(OrderFiltersDto.newestFirst);
+    const dtos = await this.api.fetchOrders(OrderFiltersDto.newestFirst);
     return Object.freeze(dtos.map((dto) => this._orderOf(dto)));
   }
 
   async fetchOrder(id: number): Promise<Order | null> {
-    return this._orderOf(await this.provider.fetchOrder(id));
+    return this._orderOf(await this.api.fetchOrder(id));
   }
 
   async fetchOrderHistory(id: number): Promise<readonly OrderHistory[]> {
-    const dtos = await this.provider.fetchOrderHistory(id);
+    const dtos = await this.api.fetchOrderHistory(id);
     return Object.freeze(dtos.map(OrderHistoryDto.convertToModel));
   }
 

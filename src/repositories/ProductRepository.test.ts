@@ -2,7 +2,7 @@ import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { City } from '@/domain/city/City';
 import { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter, SortFilter } from '@/domain/filter/SortFilter';
-import { ProductProvider } from '@/providers/api/product/ProductProvider';
+import { ProductApi } from '@/providers/api/product/ProductApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
 import { ProductRepositoryImpl, type FetchProductsQuery } from './ProductRepository';
@@ -13,7 +13,7 @@ let http: TestClient;
 let repository: ProductRepositoryImpl;
 beforeAll(() => {
   http = testClient(server.baseUrl);
-  repository = new ProductRepositoryImpl(new ProductProvider(http.client));
+  repository = new ProductRepositoryImpl(new ProductApi(http.client));
 });
 
 const firstPage: FetchProductsQuery = {

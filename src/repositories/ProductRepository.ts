@@ -5,7 +5,7 @@ import type { Product } from '@/domain/product/Product';
 import { FiltersDto } from '@/providers/api/product/dtos/FiltersDto';
 import { PriceRangeDto } from '@/providers/api/product/dtos/PriceRangeDto';
 import { ProductDto } from '@/providers/api/product/dtos/ProductDto';
-import type { ProductProvider } from '@/providers/api/product/ProductProvider';
+import type { ProductApi } from '@/providers/api/product/ProductApi';
 import { SortDirection } from '@/providers/api/wire/SortDirection';
 import { SortKey } from '@/providers/api/wire/SortKey';
 
@@ -40,7 +40,7 @@ const sortOrders: Readonly<Record<SortTitle, readonly [SortKey, SortDirection]>>
 };
 
 export class ProductRepositoryImpl implements ProductRepository {
-  constructor(private readonly provider: ProductProvider) {}
+  constructor(private readonly api: ProductApi) {}
 
   async fetchProducts(query: FetchProductsQuery): Promise<ProductPage> {
     const [sortKey, sortDirection] = sortOrders[query.sortFilter.title];
@@ -55,7 +55,7 @@ export class ProductRepositoryImpl implements ProductRepository {
       priceRangeFrom: query.priceFilter.from,
       priceRangeTo: query.priceFilter.to,
     });
-    const result = await this.provider.fetchProducts(
+    const result = await this.api.fetchProducts(
       query.categoryId,
       query.city ?? '',
       filters,
@@ -69,16 +69,16 @@ export class ProductRepositoryImpl implements ProductRepository {
 
   async fetchPriceRange(categoryId: number, city: string | null): Promise<PriceFilter> {
     return PriceRangeDto.convertToModel(
-      await this.provider.fetchProductPriceRange(categoryId, city ?? ''),
+      await this.api.fetchProductPriceRange(categoryId, city ?? ''),
     );
   }
 
   async getProduct(id: number, city: City | null): Promise<Product> {
-    return ProductDto.convertToModel(await this.provider.fetchProductById(city?.name ?? '', id));
+    return ProductDto.convertToModel(await this.api.fetchProductById(city?.name ?? '', id));
   }
 
   async fetchHitProducts(): Promise<readonly Product[]> {
-    const dtos = await this.provider.fetchHitProducts();
+    const dtos = await this.api.fetchHitProducts();
     return Object.freeze(dtos.map(ProductDto.convertToModel));
   }
 }

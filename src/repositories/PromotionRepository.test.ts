@@ -1,5 +1,5 @@
 import { testClient } from '@/core/http/testing/testClient';
-import { PromotionProvider } from '@/providers/api/promotion/PromotionProvider';
+import { PromotionApi } from '@/providers/api/promotion/PromotionApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
 import { PromotionRepositoryImpl } from './PromotionRepository';
@@ -10,7 +10,7 @@ const server = demoBackEndPerFile();
 describe('promotions', () => {
   it('come with their products and whole-percent discounts', async () => {
     const repository = new PromotionRepositoryImpl(
-      new PromotionProvider(testClient(server.baseUrl).client),
+      new PromotionApi(testClient(server.baseUrl).client),
     );
     const promotions = await repository.fetchPromotions();
     expect(promotions[0]).toMatchObject({ id: 1, discount: 10, product: { id: 1, price: 600 } });
@@ -20,7 +20,7 @@ describe('promotions', () => {
 
   it('fail as a whole on a record of the wrong shape', async () => {
     const repository = new PromotionRepositoryImpl(
-      new PromotionProvider(testClient(server.baseUrl).client),
+      new PromotionApi(testClient(server.baseUrl).client),
     );
     await injectFault(server.baseUrl, { path: '/promotions', status: 200, body: [{ id: 'один' }] });
     await expect(repository.fetchPromotions()).rejects.toThrow(TypeError);

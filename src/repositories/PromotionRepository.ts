@@ -1,16 +1,16 @@
 import type { Promotion } from '@/domain/promotion/Promotion';
 import { PromotionDto } from '@/providers/api/promotion/dtos/PromotionDto';
-import type { PromotionProvider } from '@/providers/api/promotion/PromotionProvider';
+import type { PromotionApi } from '@/providers/api/promotion/PromotionApi';
 
 export interface PromotionRepository {
   fetchPromotions(): Promise<readonly Promotion[]>;
 }
 
 export class PromotionRepositoryImpl implements PromotionRepository {
-  constructor(private readonly provider: PromotionProvider) {}
+  constructor(private readonly api: PromotionApi) {}
 
   async fetchPromotions(): Promise<readonly Promotion[]> {
-    const dtos = await this.provider.fetchPromotions();
+    const dtos = await this.api.fetchPromotions();
     return Object.freeze(dtos.map(PromotionDto.convertToModel));
   }
 }

@@ -4,13 +4,13 @@ import type { LocalStorageService } from '@/core/storage/LocalStorage';
 import type { securityService } from '@/core/storage/SecurityService';
 import type { MapSuggestPort } from '@/platform/mapSuggest/types';
 import type { ReverseGeocoderPort } from '@/platform/reverseGeocoder/types';
-import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
-import { CategoryProvider } from '@/providers/api/category/CategoryProvider';
-import { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
-import { OrderProvider } from '@/providers/api/order/OrderProvider';
-import { ProductProvider } from '@/providers/api/product/ProductProvider';
-import { PromotionProvider } from '@/providers/api/promotion/PromotionProvider';
-import { UserProvider } from '@/providers/api/user/UserProvider';
+import { AuthApi } from '@/providers/api/auth/AuthApi';
+import { CategoryApi } from '@/providers/api/category/CategoryApi';
+import { GeoApi } from '@/providers/api/geo/GeoApi';
+import { OrderApi } from '@/providers/api/order/OrderApi';
+import { ProductApi } from '@/providers/api/product/ProductApi';
+import { PromotionApi } from '@/providers/api/promotion/PromotionApi';
+import { UserApi } from '@/providers/api/user/UserApi';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 
 import {
@@ -33,7 +33,7 @@ export type RepositoryServices = {
   logger: Logger;
 };
 
-/** Every repository of the app, each over a provider on the one HTTP client. */
+/** Every repository of the app, each over its endpoints (`…Api`) on the one HTTP client. */
 export class RepositoryStore {
   readonly authenticationRepository: AuthenticationRepository;
   readonly userRepository: UserRepository;
@@ -47,21 +47,21 @@ export class RepositoryStore {
   constructor(services: RepositoryServices) {
     const { client } = services;
     this.authenticationRepository = new AuthenticationRepositoryImpl(
-      new AuthHttpProvider(client),
+      new AuthApi(client),
       services.security,
     );
-    this.userRepository = new UserRepositoryImpl(new UserProvider(client));
-    this.categoryRepository = new CategoryRepositoryImpl(new CategoryProvider(client));
-    this.productRepository = new ProductRepositoryImpl(new ProductProvider(client));
-    this.promotionRepository = new PromotionRepositoryImpl(new PromotionProvider(client));
+    this.userRepository = new UserRepositoryImpl(new UserApi(client));
+    this.categoryRepository = new CategoryRepositoryImpl(new CategoryApi(client));
+    this.productRepository = new ProductRepositoryImpl(new ProductApi(client));
+    this.promotionRepository = new PromotionRepositoryImpl(new PromotionApi(client));
     // Constructing it starts reading the saved city; nobody waits for that.
     this.geoRepository = new GeoRepositoryImpl(
       new GeoLocalProvider(services.localStorage, services.logger),
-      new GeoHttpProvider(client),
+      new GeoApi(client),
       services.mapSuggest,
       services.reverseGeocoder,
       services.logger,
     );
-    this.orderRepository = new OrderRepositoryImpl(new OrderProvider(client), services.logger);
+    this.orderRepository = new OrderRepositoryImpl(new OrderApi(client), services.logger);
   }
 }

@@ -5,8 +5,8 @@ import { SecurityService } from '@/core/storage/SecurityService';
 import { User } from '@/domain/user/User';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
-import { UserProvider } from '@/providers/api/user/UserProvider';
+import { AuthApi } from '@/providers/api/auth/AuthApi';
+import { UserApi } from '@/providers/api/user/UserApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
 import { AuthenticationRepositoryImpl } from './AuthenticationRepository';
@@ -20,10 +20,10 @@ async function signedIn(phone = '+79991234567') {
     tokens: security,
     refresher: () => authentication,
   });
-  const authentication = new AuthenticationRepositoryImpl(new AuthHttpProvider(client), security);
+  const authentication = new AuthenticationRepositoryImpl(new AuthApi(client), security);
   await authentication.login(phone);
   await authentication.acceptLogin(phone, '1234');
-  return new UserRepositoryImpl(new UserProvider(client));
+  return new UserRepositoryImpl(new UserApi(client));
 }
 
 const ivanov = User.authenticated({

@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 
 import type { User } from '@/domain/user/User';
 import { UserDto } from '@/providers/api/user/dtos/UserDto';
-import type { UserProvider } from '@/providers/api/user/UserProvider';
+import type { UserApi } from '@/providers/api/user/UserApi';
 
 /** The signed-in user and the stream of every user loaded in this process. */
 export interface UserRepository {
@@ -17,10 +17,10 @@ export class UserRepositoryImpl implements UserRepository {
   private readonly users = new ReplaySubject<User>(1);
   readonly userChanges: Observable<User> = this.users.asObservable();
 
-  constructor(private readonly provider: UserProvider) {}
+  constructor(private readonly api: UserApi) {}
 
   async fetchUser(): Promise<User> {
-    const user = UserDto.convertToModel(await this.provider.fetchUser());
+    const user = UserDto.convertToModel(await this.api.fetchUser());
     this.users.next(user);
     return user;
   }

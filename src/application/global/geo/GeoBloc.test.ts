@@ -9,7 +9,7 @@ import { FakeLocation } from '@/platform/location/fake';
 import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
-import { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
+import { GeoApi } from '@/providers/api/geo/GeoApi';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
 import { recordBlocErrors } from '@/test/blocErrors';
@@ -35,7 +35,7 @@ async function setUp(
   const repository = new GeoRepositoryImpl(
     new GeoLocalProvider(storage, logger),
     // Deciding and setting the city send nothing.
-    new GeoHttpProvider(testClient('http://127.0.0.1:9').client),
+    new GeoApi(testClient('http://127.0.0.1:9').client),
     new FakeMapSuggest(),
     new FakeReverseGeocoder(),
     logger,

@@ -2,7 +2,7 @@ import { SecurityKey } from '@/core/storage/SecurityKey';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
-import { AuthHttpProvider } from '@/providers/api/auth/AuthHttpProvider';
+import { AuthApi } from '@/providers/api/auth/AuthApi';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
 import { createAppHttpClient, type AppHttpClient } from '../AppHttpClient';
@@ -29,17 +29,17 @@ export class MemoryTokens {
   }
 }
 
-/** Renews the pair the way the authentication repository does, over the given provider. */
-export class ProviderRefresher implements TokenRefresher {
+/** Renews the pair the way the authentication repository does, over the given endpoints. */
+export class AuthApiRefresher implements TokenRefresher {
   constructor(
-    private readonly provider: AuthHttpProvider,
+    private readonly api: AuthApi,
     private readonly tokens: MemoryTokens,
   ) {}
 
   async refresh(): Promise<boolean> {
     const refresh = await this.tokens.read(SecurityKey.refresh);
     if (refresh === null) return false;
-    const pair = await this.provider.refreshToken(refresh);
+    const pair = await this.api.refreshToken(refresh);
     if (pair === null) return false;
     await Promise.all([
       this.tokens.save(SecurityKey.access, pair.access),
@@ -101,7 +101,7 @@ export function testClient(serverBaseUrl: string, session: TestSession = {}): Te
 
 export type SignedInClient = TestClient & {
   tokens: MemoryTokens;
-  provider: AuthHttpProvider;
+  auth: AuthApi;
 };
 
 /**
@@ -116,16 +116,16 @@ export async function signedInClient(
   const tokens = new MemoryTokens(tokensAtHand);
   const base = testClient(serverBaseUrl, {
     tokens,
-    refresher: () => new ProviderRefresher(provider, tokens),
+    refresher: () => new AuthApiRefresher(auth, tokens),
   });
-  const provider = new AuthHttpProvider(base.client);
-  await provider.login(phone);
-  const pair = await provider.acceptLogin('1234', phone);
+  const auth = new AuthApi(base.client);
+  await auth.login(phone);
+  const pair = await auth.acceptLogin('1234', phone);
   await tokens.save(SecurityKey.access, pair.access);
   await tokens.save(SecurityKey.refresh, pair.refresh);
   base.sent.length = 0;
   base.answered.length = 0;
-  return { ...base, tokens, provider };
+  return { ...base, tokens, auth };
 }
 
 /** Arms a fault of the demo back-end for the next requests to a path. */

@@ -8,7 +8,7 @@ import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import type { SuggestItem } from '@/platform/mapSuggest/types';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
-import { GeoHttpProvider } from '@/providers/api/geo/GeoHttpProvider';
+import { GeoApi } from '@/providers/api/geo/GeoApi';
 import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
 import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
@@ -42,7 +42,7 @@ async function setUp() {
   const repository = new GeoRepositoryImpl(
     new GeoLocalProvider(storage, logger),
     // Never reached: the city list is not asked for here.
-    new GeoHttpProvider(testClient('http://127.0.0.1:9').client),
+    new GeoApi(testClient('http://127.0.0.1:9').client),
     suggest,
     new FakeReverseGeocoder(),
     logger,

@@ -1,6 +1,6 @@
 import { textsOf, type ApiClient } from '@/providers/api/wire/answers';
 
-export class GeoHttpProvider {
+export class GeoApi {
   constructor(private readonly client: ApiClient) {}
 
   /** The names of the cities the store delivers to. */

@@ -13,7 +13,7 @@ import { RegistrationDto } from './dtos/RegistrationDto';
 import { TokenDto } from './dtos/TokenDto';
 
 /** Sign-in, registration, tokens and the push token. */
-export class AuthHttpProvider {
+export class AuthApi {
   constructor(private readonly client: ApiClient) {}
 
   async login(phone: string): Promise<RawAnswer> {

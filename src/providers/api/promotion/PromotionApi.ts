@@ -2,7 +2,7 @@ import { listOf, type ApiClient } from '@/providers/api/wire/answers';
 
 import { PromotionDto } from './dtos/PromotionDto';
 
-export class PromotionProvider {
+export class PromotionApi {
   constructor(private readonly client: ApiClient) {}
 
   async fetchPromotions(): Promise<readonly PromotionDto[]> {

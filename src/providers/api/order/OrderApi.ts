@@ -11,7 +11,7 @@ import { OrderFiltersDto } from './dtos/OrderFiltersDto';
 import { OrderHistoryDto } from './dtos/OrderHistoryDto';
 import { OrdersDto } from './dtos/OrdersDto';
 
-export class OrderProvider {
+export class OrderApi {
   constructor(private readonly client: ApiClient) {}
 
   async createOrder(orders: OrdersDto): Promise<RawAnswer> {

@@ -2,7 +2,7 @@ import { recordOf, type ApiClient } from '@/providers/api/wire/answers';
 
 import { UserDto } from './dtos/UserDto';
 
-export class UserProvider {
+export class UserApi {
   constructor(private readonly client: ApiClient) {}
 
   async fetchUser(): Promise<UserDto> {

@@ -8,7 +8,7 @@ import { ProductResultDto } from './dtos/ProductResultDto';
 // A parameter whose value is none is left out of the query altogether, while the empty
 // text is sent as an empty value: the back-end reads a missing "city" differently.
 
-export class ProductProvider {
+export class ProductApi {
   constructor(private readonly client: ApiClient) {}
 
   /** One page of products; `city` is the empty text when no city is chosen. */

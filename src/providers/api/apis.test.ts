@@ -8,20 +8,20 @@ import {
 } from '@/core/http/testing/testClient';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { AuthHttpProvider } from './auth/AuthHttpProvider';
+import { AuthApi } from './auth/AuthApi';
 import { RegistrationDto } from './auth/dtos/RegistrationDto';
-import { CategoryProvider } from './category/CategoryProvider';
-import { GeoHttpProvider } from './geo/GeoHttpProvider';
+import { CategoryApi } from './category/CategoryApi';
+import { GeoApi } from './geo/GeoApi';
 import { AddressDto } from './order/dtos/AddressDto';
 import { DateDto } from './order/dtos/DateDto';
 import { OrderCreateDto } from './order/dtos/OrderCreateDto';
 import { OrderFiltersDto } from './order/dtos/OrderFiltersDto';
 import { OrdersDto } from './order/dtos/OrdersDto';
-import { OrderProvider } from './order/OrderProvider';
+import { OrderApi } from './order/OrderApi';
 import { filtersOf } from './product/dtos/testing';
-import { ProductProvider } from './product/ProductProvider';
-import { PromotionProvider } from './promotion/PromotionProvider';
-import { UserProvider } from './user/UserProvider';
+import { ProductApi } from './product/ProductApi';
+import { PromotionApi } from './promotion/PromotionApi';
+import { UserApi } from './user/UserApi';
 import { DecodingError } from './wire/DecodingError';
 
 const server = demoBackEndPerFile();
@@ -36,9 +36,9 @@ const queryOf = (index = 0) => [...new URL(api.sent[index]!.url).searchParams.en
 
 const filters = filtersOf;
 
-describe('ProductProvider', () => {
+describe('ProductApi', () => {
   it('sends "city" even when empty and leaves out a missing category and search', async () => {
-    const page = await new ProductProvider(api.client).fetchProducts(null, '', filters(), null);
+    const page = await new ProductApi(api.client).fetchProducts(null, '', filters(), null);
     expect(queryOf()).toEqual([
       ['city', ''],
       ['countOnPage', '32'],
@@ -53,7 +53,7 @@ describe('ProductProvider', () => {
   });
 
   it('sends the category and search in their place', async () => {
-    const page = await new ProductProvider(api.client).fetchProducts(
+    const page = await new ProductApi(api.client).fetchProducts(
       111,
       'Москва',
       filters({ priceRangeFrom: 0, priceRangeTo: 1_000_000 }),
@@ -70,7 +70,7 @@ describe('ProductProvider', () => {
   });
 
   it('asks for one product by its id with the city, and decodes it', async () => {
-    const product = await new ProductProvider(api.client).fetchProductById('', 1);
+    const product = await new ProductApi(api.client).fetchProductById('', 1);
     expect(api.sent[0]?.path).toBe('/products/1');
     expect(queryOf()).toEqual([['city', '']]);
     expect(product).toMatchObject({ id: 1, price: '600', measurement: 'м3', isHitSale: true });
@@ -78,18 +78,18 @@ describe('ProductProvider', () => {
   });
 
   it('reads the price range and the best sellers', async () => {
-    const provider = new ProductProvider(api.client);
-    const range = await provider.fetchProductPriceRange(null, '');
+    const endpoint = new ProductApi(api.client);
+    const range = await endpoint.fetchProductPriceRange(null, '');
     expect(queryOf()).toEqual([['city', '']]);
     expect(Number(range.min)).toBeLessThanOrEqual(Number(range.max));
-    const hits = await provider.fetchHitProducts();
+    const hits = await endpoint.fetchHitProducts();
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every((product) => product.isHitSale)).toBe(true);
   });
 
   it('raises a cut-off answer as a decoding failure of the page', async () => {
     await injectFault({ path: '/api/v1/products', malformed: true });
-    const error = await new ProductProvider(api.client)
+    const error = await new ProductApi(api.client)
       .fetchProducts(null, '', filters(), null)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DecodingError);
@@ -97,7 +97,7 @@ describe('ProductProvider', () => {
   });
 
   it('raises a product that is not there as the 404 failure', async () => {
-    const failure = await new ProductProvider(api.client)
+    const failure = await new ProductApi(api.client)
       .fetchProductById('', 999_999)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
@@ -107,10 +107,10 @@ describe('ProductProvider', () => {
 
 describe('catalog lists', () => {
   it('decode categories with their subcategories, and promotions with their products', async () => {
-    const categories = await new CategoryProvider(api.client).fetchCategories();
+    const categories = await new CategoryApi(api.client).fetchCategories();
     expect(categories.length).toBeGreaterThan(0);
     expect(categories.some((category) => category.subcategories.length > 0)).toBe(true);
-    const promotions = await new PromotionProvider(api.client).fetchPromotions();
+    const promotions = await new PromotionApi(api.client).fetchPromotions();
     expect(promotions.length).toBeGreaterThan(0);
     expect(promotions.every((promotion) => promotion.$type === 'PromotionDto')).toBe(true);
   });
@@ -121,39 +121,39 @@ describe('catalog lists', () => {
     ['a member of the wrong type', [{ id: 1, title: 5 }], 'CategoryDto', 'title'],
   ])('fail on %s', async (_name, body, record, key) => {
     await injectFault({ path: '/api/v1/categories', status: 200, body });
-    const error = await new CategoryProvider(api.client).fetchCategories().catch((e: unknown) => e);
+    const error = await new CategoryApi(api.client).fetchCategories().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DecodingError);
     expect(error).toMatchObject({ record, key });
   });
 });
 
-describe('GeoHttpProvider', () => {
+describe('GeoApi', () => {
   it('gives the city names', async () => {
-    const cities = await new GeoHttpProvider(api.client).getCities();
+    const cities = await new GeoApi(api.client).getCities();
     expect(cities.length).toBeGreaterThan(0);
     expect(cities.every((name) => typeof name === 'string')).toBe(true);
   });
 
   it('gives an empty list for an empty array, and fails on no body or a non-text', async () => {
-    const provider = new GeoHttpProvider(api.client);
+    const endpoint = new GeoApi(api.client);
     await injectFault({ path: '/api/v1/products/city/list', status: 200, body: [] });
-    expect(await provider.getCities()).toEqual([]);
+    expect(await endpoint.getCities()).toEqual([]);
     await injectFault({ path: '/api/v1/products/city/list', status: 200, body: '' });
-    await expect(provider.getCities()).rejects.toBeInstanceOf(DecodingError);
+    await expect(endpoint.getCities()).rejects.toBeInstanceOf(DecodingError);
     await injectFault({ path: '/api/v1/products/city/list', status: 200, body: ['Сочи', 1] });
-    await expect(provider.getCities()).rejects.toMatchObject({ key: '[1]' });
+    await expect(endpoint.getCities()).rejects.toMatchObject({ key: '[1]' });
   });
 });
 
-describe('AuthHttpProvider', () => {
+describe('AuthApi', () => {
   const phone = '+79991234567';
 
   it('checks a phone, signs in and renews the pair', async () => {
-    const provider = new AuthHttpProvider(api.client);
-    expect(await provider.checkUser(phone)).toBe(true);
-    expect(await provider.checkUser('+79990000001')).toBe(false);
-    expect((await provider.login(phone)).status).toBe(200);
-    const pair = await provider.acceptLogin('1234', phone);
+    const endpoint = new AuthApi(api.client);
+    expect(await endpoint.checkUser(phone)).toBe(true);
+    expect(await endpoint.checkUser('+79990000001')).toBe(false);
+    expect((await endpoint.login(phone)).status).toBe(200);
+    const pair = await endpoint.acceptLogin('1234', phone);
     expect(pair.access).not.toBe('');
     expect(pair.refresh).not.toBe('');
     expect(api.sent.map((sent) => [sent.method, sent.path, sent.body])).toEqual([
@@ -162,12 +162,12 @@ describe('AuthHttpProvider', () => {
       ['POST', '/auth/login', { phone }],
       ['POST', '/auth/accept_login', { phone, code: '1234' }],
     ]);
-    const renewed = await provider.refreshToken(pair.refresh);
+    const renewed = await endpoint.refreshToken(pair.refresh);
     expect(renewed?.access).toEqual(expect.any(String));
   });
 
   it('registers a new user with the registration body and accepts the code', async () => {
-    const provider = new AuthHttpProvider(api.client);
+    const endpoint = new AuthApi(api.client);
     const newPhone = '+79990001122';
     const dto = RegistrationDto.create({
       phone: newPhone,
@@ -175,24 +175,24 @@ describe('AuthHttpProvider', () => {
       lastName: 'Петров',
       organization: null,
     });
-    expect((await provider.registration(dto)).status).toBe(200);
+    expect((await endpoint.registration(dto)).status).toBe(200);
     expect(api.sent[0]?.body).toEqual({
       phone: newPhone,
       firstName: 'Пётр',
       lastName: 'Петров',
       organizationTitle: null,
     });
-    expect((await provider.getCode(newPhone)).status).toBe(200);
-    expect((await provider.accept('1234', newPhone)).access).not.toBe('');
+    expect((await endpoint.getCode(newPhone)).status).toBe(200);
+    expect((await endpoint.accept('1234', newPhone)).access).not.toBe('');
   });
 
   it('gives none for a refresh answered without a body', async () => {
     await injectFault({ path: '/api/v1/auth/refresh', status: 200, body: '' });
-    expect(await new AuthHttpProvider(api.client).refreshToken('anything')).toBeNull();
+    expect(await new AuthApi(api.client).refreshToken('anything')).toBeNull();
   });
 
   it('sends the sign-out without a body, with the bearer of the session it ends', async () => {
-    await new AuthHttpProvider(api.client).logout('ending-token');
+    await new AuthApi(api.client).logout('ending-token');
     expect(api.sent[0]).toMatchObject({ method: 'POST', path: '/auth/logout', body: null });
     expect(headerOf(api.sent[0]!.headers, 'Authorization')).toBe('Bearer ending-token');
   });
@@ -201,7 +201,7 @@ describe('AuthHttpProvider', () => {
 describe('signed-in endpoints', () => {
   it('create an order, then list it, open it and read its history; register the push token', async () => {
     const { client, sent } = await signedInClient(server.baseUrl);
-    const orders = new OrderProvider(client);
+    const orders = new OrderApi(client);
     const order = OrderCreateDto.newOrder({
       productId: 1,
       count: 10,
@@ -244,8 +244,8 @@ describe('signed-in endpoints', () => {
     expect(sent[3]?.path).toBe(`/orderStatusHistory/${created.id}`);
     expect(Array.isArray(history)).toBe(true);
 
-    const user = await new UserProvider(client).fetchUser();
+    const user = await new UserApi(client).fetchUser();
     expect(user.phone).toBe('+79991234567');
-    expect((await new AuthHttpProvider(client).setToken('push-token')).status).toBe(200);
+    expect((await new AuthApi(client).setToken('push-token')).status).toBe(200);
   });
 });

@@ -2,7 +2,7 @@ import { listOf, type ApiClient } from '@/providers/api/wire/answers';
 
 import { CategoryDto } from './dtos/CategoryDto';
 
-export class CategoryProvider {
+export class CategoryApi {
   constructor(private readonly client: ApiClient) {}
 
   async fetchCategories(): Promise<readonly CategoryDto[]> {
