@@ -144,26 +144,82 @@ describe('the lock against guessing the code', () => {
     }
   });
 
-  it('with random codes: a new code starts a new count, and a used or replaced code is gone', async () => {
+  it('with random codes: a new code waits a minute and the count of wrong codes stays with the phone', async () => {
+    let clock = new Date('2026-03-01T10:00:00Z');
     const sent: string[] = [];
-    const { app } = await buildServer({ onSmsCode: (to, code) => to === phone && sent.push(code) });
+    const { app } = await buildServer({
+      now: () => clock,
+      codeLockSeconds: 600,
+      onSmsCode: (to, code) => to === phone && sent.push(code),
+    });
+    const advance = (seconds: number) => {
+      clock = new Date(clock.getTime() + seconds * 1000);
+    };
     try {
       const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });
       const server = { baseUrl, close: () => app.close() };
-      await askForCode(server);
-      const [first] = sent;
-      const wrong = first === '0000' ? '1111' : '0000';
-      for (let i = 0; i < 5; i++) expect((await accept(server, wrong)).status).toBe(400);
-      expect((await accept(server, first!)).status).toBe(429);
+      expect((await askForCode(server)).status).toBe(200);
+      const first = sent[0]!;
+      const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
 
-      await askForCode(server);
+      // Asking again at once is refused by every road that sends a code, and sends nothing.
+      advance(59);
+      for (const ask of [
+        () => askForCode(server),
+        () => api(server, 'POST', '/auth/login', { body: { phone } }),
+      ]) {
+        const early = await ask();
+        expect(early.status).toBe(429);
+        expect(early.headers.get('retry-after')).toBe('1');
+      }
+      expect(sent).toHaveLength(1);
+
+      // Three wrong codes, then a new code: the count goes on from three.
+      for (let i = 0; i < 3; i++) expect((await accept(server, wrongFor(first))).status).toBe(400);
+      advance(1);
+      expect((await askForCode(server)).status).toBe(200);
       const second = sent[1]!;
       expect(second).not.toBe(first);
-      expect((await accept(server, first!)).status).toBe(400);
-      expect((await accept(server, second)).status).toBe(200);
-      expect((await accept(server, second)).status).toBe(400);
+      expect((await accept(server, first)).status).toBe(400);
+      expect((await accept(server, wrongFor(second))).status).toBe(400);
+      expect(await accept(server, second)).toMatchObject({
+        status: 429,
+        body: { message: 'too many wrong codes, try again later' },
+      });
+
+      // Nor does a third code lift the lock; only its time does.
+      advance(60);
+      expect((await askForCode(server)).status).toBe(200);
+      const third = sent[2]!;
+      expect((await accept(server, third)).status).toBe(429);
+      advance(540);
+      expect((await accept(server, third)).status).toBe(200);
+      // A code is used up by its sign-in.
+      expect((await accept(server, third)).status).toBe(400);
     } finally {
       await app.close();
+    }
+  });
+
+  it('with random codes, a registration asked for again within the minute is refused', async () => {
+    const { app } = await buildServer({});
+    try {
+      const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });
+      const body = { phone: '+79005556677', firstName: 'Пётр', lastName: 'Смирнов' };
+      const register = () => call(baseUrl, 'POST', '/api/v1/auth/registration', { body });
+      expect((await register()).status).toBe(200);
+      expect((await register()).status).toBe(429);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with a fixed code, a code may be asked for again at once', async () => {
+    const server = await startTestServer();
+    try {
+      for (let i = 0; i < 3; i++) expect((await askForCode(server)).status).toBe(200);
+    } finally {
+      await server.close();
     }
   });
 });
@@ -221,16 +277,37 @@ describe('token lifetime and rotation', () => {
     }
   });
 
-  it('ends the session on logout with a token, and accepts logout without one', async () => {
+  it('ends the whole session on logout: every access token it was issued and its refresh token', async () => {
+    const first = await signIn(server.baseUrl);
+    const refreshed = (
+      await api(server, 'POST', '/auth/refresh', { body: { refresh: first.refreshToken } })
+    ).body as { accessToken: string; refreshToken: string };
+    const other = await signIn(server.baseUrl);
+    // The access token from before the refresh still works until it expires or is signed out.
+    expect((await api(server, 'GET', '/users/me', { token: first.accessToken })).status).toBe(200);
+
+    expect(
+      (await api(server, 'POST', '/auth/logout', { token: refreshed.accessToken })).status,
+    ).toBe(200);
+    for (const token of [first.accessToken, refreshed.accessToken])
+      expect((await api(server, 'GET', '/users/me', { token })).status).toBe(401);
+    expect(
+      (await api(server, 'POST', '/auth/refresh', { body: { refresh: refreshed.refreshToken } }))
+        .status,
+    ).toBe(401);
+    // Another sign-in of the same user is another session.
+    expect((await api(server, 'GET', '/users/me', { token: other.accessToken })).status).toBe(200);
+    expect((await api(server, 'POST', '/auth/logout')).status).toBe(200);
+  });
+
+  it('ends the session on logout with its expired access token as well', async () => {
     const tokens = await signIn(server.baseUrl);
-    expect((await api(server, 'POST', '/auth/logout', { token: tokens.accessToken })).status).toBe(
-      200,
-    );
+    advance(3);
     expect((await api(server, 'GET', '/users/me', { token: tokens.accessToken })).status).toBe(401);
+    await api(server, 'POST', '/auth/logout', { token: tokens.accessToken });
     expect(
       (await api(server, 'POST', '/auth/refresh', { body: { refresh: tokens.refreshToken } }))
         .status,
     ).toBe(401);
-    expect((await api(server, 'POST', '/auth/logout')).status).toBe(200);
   });
 });

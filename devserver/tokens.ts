@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+/** One sign-in: it lives on through every refresh until it is signed out of. */
 type Session = {
   userId: number;
-  accessExpiresAt: number;
+  /** Every access token issued to this session that has not been dropped yet. */
+  accessTokens: Set<string>;
   refresh: string;
   refreshExpiresAt: number;
 };
+
+type AccessToken = { session: Session; expiresAt: number };
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 
@@ -17,10 +21,12 @@ function newToken(): string {
 
 /**
  * Opaque bearer tokens kept in memory. A refresh token works once: using it issues a new
- * pair and retires it, so a replayed refresh token is refused.
+ * pair in the same session and retires it, so a replayed refresh token is refused. Access
+ * tokens issued before a refresh stay valid until they expire, as a request already on its
+ * way may carry one; signing out ends all of them with the session.
  */
 export class TokenService {
-  private readonly byAccess = new Map<string, Session>();
+  private readonly byAccess = new Map<string, AccessToken>();
   private readonly byRefresh = new Map<string, Session>();
 
   constructor(
@@ -30,47 +36,57 @@ export class TokenService {
   ) {}
 
   issue(userId: number): TokenPair {
-    const at = this.now().getTime();
-    const session: Session = {
-      userId,
-      accessExpiresAt: at + this.accessTtlMs,
-      refresh: newToken(),
-      refreshExpiresAt: at + this.refreshTtlMs,
-    };
-    const access = newToken();
-    this.byAccess.set(access, session);
-    this.byRefresh.set(session.refresh, session);
-    return { accessToken: access, refreshToken: session.refresh };
+    return this.pairFor({ userId, accessTokens: new Set(), refresh: '', refreshExpiresAt: 0 });
   }
 
   check(access: string): TokenCheck {
-    const session = this.byAccess.get(access);
-    if (!session) return { ok: false, reason: 'unknown access token' };
-    if (this.now().getTime() >= session.accessExpiresAt) {
-      this.byAccess.delete(access);
+    const token = this.byAccess.get(access);
+    if (!token) return { ok: false, reason: 'unknown access token' };
+    // An expired token is kept: a sign-out sent with it must still find its session.
+    if (this.now().getTime() >= token.expiresAt)
       return { ok: false, reason: 'access token expired' };
-    }
-    return { ok: true, userId: session.userId };
+    return { ok: true, userId: token.session.userId };
   }
 
   refresh(refresh: string): TokenPair | null {
     const session = this.byRefresh.get(refresh);
     if (!session) return null;
     this.byRefresh.delete(refresh);
-    if (this.now().getTime() >= session.refreshExpiresAt) return null;
-    return this.issue(session.userId);
+    if (this.now().getTime() >= session.refreshExpiresAt) {
+      this.end(session);
+      return null;
+    }
+    return this.pairFor(session);
   }
 
-  /** Ends the session of this access token: it and its refresh token stop working. */
+  /**
+   * Ends the session of this access token: every access token it was ever issued and its
+   * refresh token stop working, whichever of them (expired or not) comes with the sign-out.
+   */
   revoke(access: string): void {
-    const session = this.byAccess.get(access);
-    if (!session) return;
-    this.byAccess.delete(access);
-    this.byRefresh.delete(session.refresh);
+    const token = this.byAccess.get(access);
+    if (token) this.end(token.session);
   }
 
   clear(): void {
     this.byAccess.clear();
     this.byRefresh.clear();
+  }
+
+  private pairFor(session: Session): TokenPair {
+    const at = this.now().getTime();
+    session.refresh = newToken();
+    session.refreshExpiresAt = at + this.refreshTtlMs;
+    this.byRefresh.set(session.refresh, session);
+    const access = newToken();
+    session.accessTokens.add(access);
+    this.byAccess.set(access, { session, expiresAt: at + this.accessTtlMs });
+    return { accessToken: access, refreshToken: session.refresh };
+  }
+
+  private end(session: Session): void {
+    for (const access of session.accessTokens) this.byAccess.delete(access);
+    session.accessTokens.clear();
+    this.byRefresh.delete(session.refresh);
   }
 }

@@ -13,7 +13,16 @@ import {
 } from '../validation';
 
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const codeSent = (phone: string) => ctx.smsCodes.send(phone);
+  /** True when a code went out; otherwise the refusal has been sent. */
+  const sendCode = (phone: string, reply: FastifyReply): boolean => {
+    const send = ctx.smsCodes.send(phone);
+    if (send.sent) return true;
+    void reply
+      .code(429)
+      .header('retry-after', String(send.retryAfterSeconds))
+      .send({ message: 'a code was sent to this phone less than a minute ago, try again later' });
+    return false;
+  };
 
   /** True when the code is right; otherwise the refusal has been sent. */
   const checkCode = (phone: string, code: string, reply: FastifyReply): boolean => {
@@ -21,12 +30,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       case 'accepted':
         return true;
       case 'locked':
-        void reply.code(429).send({
-          message:
-            ctx.smsCodes.fixed === null
-              ? 'too many wrong codes, ask for a new code'
-              : 'too many wrong codes, try again later',
-        });
+        void reply.code(429).send({ message: 'too many wrong codes, try again later' });
         return false;
       case 'wrong':
         void reply.code(400).send({ message: 'wrong code' });
@@ -46,7 +50,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const phone = phoneOf(body, 'phone', 'login');
     if (!ctx.store.userByPhone(phone))
       return reply.code(404).send({ message: 'no user with this phone' });
-    codeSent(phone);
+    if (!sendCode(phone, reply)) return reply;
     return { message: 'code sent' };
   });
 
@@ -59,14 +63,14 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     textOrNull(body, 'organizationTitle', 'registration');
     if (ctx.store.userByPhone(phone))
       return reply.code(409).send({ message: 'a user with this phone exists' });
+    if (!sendCode(phone, reply)) return reply;
     ctx.pendingRegistrations.set(phone, { fio: `${lastName} ${firstName}` });
-    codeSent(phone);
     return { message: 'code sent' };
   });
 
-  app.post('/auth/getCode', async (request) => {
+  app.post('/auth/getCode', async (request, reply) => {
     const phone = phoneOf(objectBody(request.body), 'phone', 'getCode');
-    codeSent(phone);
+    if (!sendCode(phone, reply)) return reply;
     return { message: 'code sent' };
   });
 
