@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+
+import { InputField } from '@/ui/components/molecules/inputs/InputField';
+import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
+import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
+import { TextEditingController } from '@/ui/components/molecules/inputs/TextEditingController';
+import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+
+import { Caption, noop } from './galleryParts';
+
+// A form submitted once on mount, so its field shows the error state without a tap.
+function SubmittedField() {
+  const form = useForm<{ patronymic: string }>({ mode: 'all', defaultValues: { patronymic: '' } });
+  useEffect(() => {
+    void form.handleSubmit(noop)();
+  }, [form]);
+  return (
+    <FormProvider {...form}>
+      <InputTextField<{ patronymic: string }, 'patronymic'>
+        formControlName="patronymic"
+        label="Отчество (after a submit)"
+        rules={{ required: true }}
+        validationMessages={{ required: () => 'Обязательное поле' }}
+      />
+    </FormProvider>
+  );
+}
+
+type GalleryForm = { surname: string; phone: string; comment: string; city: string };
+export function FieldsGallery() {
+  const form = useForm<GalleryForm>({
+    mode: 'all',
+    defaultValues: {
+      surname: 'Ив',
+      phone: '',
+      comment: 'Позвонить за час до доставки',
+      city: 'Сочи',
+    },
+  });
+  const [controller] = useState(() => new TextEditingController('Песок'));
+  const [plain] = useState(() => new TextEditingController());
+  const messages = { required: () => 'Обязательное поле', minLength: () => 'Не меньше 3 букв' };
+  return (
+    <FormProvider {...form}>
+      <InputTextField<GalleryForm, 'surname'>
+        formControlName="surname"
+        label="Фамилия (type, then leave the field)"
+        rules={{ required: true, minLength: 3 }}
+        validationMessages={messages}
+        decoration={{ hintText: 'Иванов' }}
+      />
+      <InputTextField<GalleryForm, 'phone'>
+        formControlName="phone"
+        label="Телефон"
+        keyboardType="phone-pad"
+        decoration={{ hintText: '+7 (___) ___-__-__' }}
+        trailingIcon={AppAssets.icons.phoneMessage}
+      />
+      <InputTextField<GalleryForm, 'comment'>
+        formControlName="comment"
+        label="Комментарий"
+        maxLines={3}
+      />
+      <InputTextField<GalleryForm, 'city'>
+        formControlName="city"
+        label="Город (disabled)"
+        isDisabled
+      />
+      <SubmittedField />
+      <InputField controller={plain} hintText="InputField" prefixIcon={AppAssets.icons.search} />
+      <Caption>SearchField: onFocus, alwaysShown with text, hidden, read-only</Caption>
+      <SearchField hintText="Поиск" />
+      <SearchField controller={controller} hintText="Поиск" cancelVisibility="alwaysShown" />
+      <SearchField hintText="Поиск" cancelVisibility="hidden" />
+      <SearchField hintText="Найти товар" readOnly onPress={() => showSnackBar('Открыть поиск')} />
+    </FormProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/components/atoms/AppText';
+import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
+import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
+import { SegmentedTabs } from '@/ui/components/molecules/SegmentedTabs';
+import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
+import { AppAssets } from '@/ui/components/tokens/AppAssets';
+import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
+import { Layout } from '@/ui/components/templates/Layout';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+import { Caption, frameStyle, noop } from './galleryParts';
+
+export function LayoutsGallery() {
+  const [last, setLast] = useState('Все');
+  return (
+    <>
+      <SegmentedTabs
+        items={[
+          { title: 'Все', onPress: () => setLast('Все') },
+          { title: 'В пути', onPress: () => setLast('В пути') },
+        ]}
+      />
+      <Caption>{`Last tapped: ${last}`}</Caption>
+      <View style={frameStyle}>
+        <CustomNavigationBar
+          title="Заголовок"
+          actions={[<SvgIcon key="sort" image={AppAssets.icons.sort} />]}
+        />
+      </View>
+      <View style={[frameStyle, { height: 140 }]}>
+        <Layout
+          navigationBar={<CustomNavigationBar title="Layout" />}
+          body={<AppText style={{ padding: 16 }}>Тело страницы</AppText>}
+        />
+      </View>
+      <Caption>FloatingHeaderLayout: scroll inside the frame</Caption>
+      <View style={[frameStyle, { height: 320 }]}>
+        <FloatingHeaderLayout
+          previewBuilder={() => ({
+            preferredHeight: 160,
+            node: (
+              <View style={styles.preview}>
+                <AppText variant="24/600" color={lightTheme.fixed.white}>
+                  Добрый день!
+                </AppText>
+              </View>
+            ),
+          })}
+          appBarBuilder={() => (
+            <View style={{ padding: 16 }}>
+              <SearchField hintText="Поиск" readOnly onPress={noop} />
+            </View>
+          )}
+          content={
+            <View style={{ padding: 16, gap: 8 }}>
+              {Array.from({ length: 12 }, (_, index) => (
+                <ListRow key={index} title={`Строка ${index + 1}`} onPress={noop} />
+              ))}
+            </View>
+          }
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: {
+    flex: 1,
+    backgroundColor: lightTheme.colors.primary,
+    padding: 16,
+    justifyContent: 'center',
+  },
+});

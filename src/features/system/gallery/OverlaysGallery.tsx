@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/components/atoms/AppText';
+import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import {
+  AlertDialog,
+  DeleteProfileAlert,
+  DispatcherAlert,
+  LocationAlert,
+  LogoutAlert,
+} from '@/ui/components/organisms/overlays/Alert';
+import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
+import { showSnackBar, SnackBarView } from '@/ui/components/organisms/overlays/SnackBar';
+
+import { Caption, frameStyle, noop } from './galleryParts';
+
+export function OverlaysGallery() {
+  const [answer, setAnswer] = useState('—');
+  const openSheet = async () => {
+    const city = await Sheet.show<string>(
+      (close) => (
+        <Sheet>
+          <AppText variant="16/700">Ваш город Сочи?</AppText>
+          <View style={{ height: 16 }} />
+          <PrimaryButton text="Да" onPressed={() => close('Сочи')} />
+          <View style={{ height: 8 }} />
+          <SecondaryButton text="Выбрать другой" onPressed={() => close('другой')} />
+        </Sheet>
+      ),
+      { name: 'Ваш город Сочи?' },
+    );
+    setAnswer(city ?? 'закрыт без ответа');
+  };
+  const alerts = [DispatcherAlert, LocationAlert, LogoutAlert, DeleteProfileAlert];
+  return (
+    <>
+      <Caption>{`Sheet answer: ${answer}`}</Caption>
+      <SecondaryButton text="Открыть Sheet" onPressed={() => void openSheet()} />
+      <SecondaryButton
+        text="Открыть LogoutAlert"
+        onPressed={() => void LogoutAlert.show(() => showSnackBar('Выход'))}
+      />
+      <SecondaryButton
+        text="Показать snack bar"
+        onPressed={() => showSnackBar('An error occurred while fetching the product')}
+      />
+      <View style={frameStyle}>
+        <Sheet>
+          <AppText variant="16/700">Sheet body</AppText>
+        </Sheet>
+      </View>
+      {alerts.map((alert, index) => (
+        <View key={index} style={styles.dialogBackdrop}>
+          <AlertDialog properties={alert.properties(noop)} onConfirm={noop} onCancel={noop} />
+        </View>
+      ))}
+      <View style={{ height: 80 }}>
+        <SnackBarView text="Заявка оформлена, специалист свяжется с Вами в ближайшее время" />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 16, borderRadius: 8 },
+});

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+
+import { AppText } from '@/ui/components/atoms/AppText';
+import { Bone, Skeleton } from '@/ui/components/atoms/Skeleton';
+import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
+
+import { product } from './galleryParts';
+
+export function SkeletonGallery() {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <SecondaryButton
+        text={loading ? 'Показать данные' : 'Показать скелет'}
+        onPressed={() => setLoading((value) => !value)}
+      />
+      <Skeleton enabled={loading}>
+        <AppText variant="24/600">Мытый речной мелкозернистый песок</AppText>
+        <ProductPriceComponent product={product} />
+        <AppText variant="16/600">
+          Описание товара в несколько строк, чтобы было видно, как строки становятся полосами.
+        </AppText>
+      </Skeleton>
+      <Bone style={{ height: 40, borderRadius: 8 }} />
+    </>
+  );
+}
