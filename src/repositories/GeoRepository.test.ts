@@ -5,7 +5,7 @@ import type { SuggestItem } from '@/platform/mapSuggest/types';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { GeoApi } from '@/providers/api/geo/GeoApi';
-import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { RecordingLogger } from '@/test/RecordingLogger';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
@@ -28,7 +28,7 @@ async function setUp(saved?: string) {
   const suggest = new FakeMapSuggest();
   const geocoder = new FakeReverseGeocoder();
   const repository = new GeoRepositoryImpl(
-    new GeoLocalProvider(storage, logger),
+    new SavedCityStore(storage, logger),
     new GeoApi(http.client),
     suggest,
     geocoder,

@@ -5,7 +5,7 @@ import { City } from '@/domain/city/City';
 import { suggestedCityName } from '@/localization/geoTexts';
 import type { GeoApi } from '@/providers/api/geo/GeoApi';
 import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
-import type { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import type { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 import type { MapSuggestPort, SuggestItem, SuggestOptions } from '@/platform/mapSuggest/types';
 import type { Place, ReverseGeocoderPort } from '@/platform/reverseGeocoder/types';
 
@@ -85,7 +85,7 @@ export class GeoRepositoryImpl implements GeoRepository {
   readonly savedCityLoaded: Promise<void>;
 
   constructor(
-    private readonly localProvider: GeoLocalProvider,
+    private readonly savedCity: SavedCityStore,
     private readonly api: GeoApi,
     private readonly mapSuggest: MapSuggestPort,
     private readonly reverseGeocoder: ReverseGeocoderPort,
@@ -100,7 +100,7 @@ export class GeoRepositoryImpl implements GeoRepository {
 
   private async loadSavedCity(): Promise<void> {
     try {
-      const saved = await this.localProvider.getCity();
+      const saved = await this.savedCity.getCity();
       // A city chosen while the saved one was being read is the newer choice.
       if (!this.cityChosen) this.city = saved === null ? null : City(saved.name);
     } catch (error) {
@@ -114,7 +114,7 @@ export class GeoRepositoryImpl implements GeoRepository {
   async setCity(city: City): Promise<void> {
     this.city = city;
     this.cityChosen = true;
-    await this.localProvider.saveCity(LocalCityDto.create({ name: city.name }));
+    await this.savedCity.saveCity(LocalCityDto.create({ name: city.name }));
   }
 
   async getCities(): Promise<readonly City[]> {

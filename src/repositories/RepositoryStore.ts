@@ -11,7 +11,7 @@ import { OrderApi } from '@/providers/api/order/OrderApi';
 import { ProductApi } from '@/providers/api/product/ProductApi';
 import { PromotionApi } from '@/providers/api/promotion/PromotionApi';
 import { UserApi } from '@/providers/api/user/UserApi';
-import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 
 import {
   type AuthenticationRepository,
@@ -56,7 +56,7 @@ export class RepositoryStore {
     this.promotionRepository = new PromotionRepositoryImpl(new PromotionApi(client));
     // Constructing it starts reading the saved city; nobody waits for that.
     this.geoRepository = new GeoRepositoryImpl(
-      new GeoLocalProvider(services.localStorage, services.logger),
+      new SavedCityStore(services.localStorage, services.logger),
       new GeoApi(client),
       services.mapSuggest,
       services.reverseGeocoder,

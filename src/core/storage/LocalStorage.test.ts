@@ -1,7 +1,7 @@
 import { FakePreferences } from '@/platform/preferences/fake';
 import { DecodingError } from '@/providers/api/wire/DecodingError';
 import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
-import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
 import { LocalStorageService } from './LocalStorage';
@@ -12,7 +12,7 @@ const started = async (stored: Record<string, string> = {}) => {
   const localStorage = new LocalStorageService(preferences);
   await localStorage.init();
   const logger = new RecordingLogger();
-  return { preferences, localStorage, logger, geo: new GeoLocalProvider(localStorage, logger) };
+  return { preferences, localStorage, logger, geo: new SavedCityStore(localStorage, logger) };
 };
 
 describe('LocalStorage', () => {
@@ -30,7 +30,7 @@ describe('LocalStorage', () => {
   });
 });
 
-describe('GeoLocalProvider', () => {
+describe('SavedCityStore', () => {
   it('reads a saved city back at once, before the platform store confirms the write', async () => {
     const { preferences, geo } = await started();
     preferences.holdWrites = true;

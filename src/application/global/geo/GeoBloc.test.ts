@@ -10,7 +10,7 @@ import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { GeoApi } from '@/providers/api/geo/GeoApi';
-import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
 import { recordBlocErrors } from '@/test/blocErrors';
 import { RecordingLogger } from '@/test/RecordingLogger';
@@ -33,7 +33,7 @@ async function setUp(
   await storage.init();
   const logger = new RecordingLogger();
   const repository = new GeoRepositoryImpl(
-    new GeoLocalProvider(storage, logger),
+    new SavedCityStore(storage, logger),
     // Deciding and setting the city send nothing.
     new GeoApi(testClient('http://127.0.0.1:9').client),
     new FakeMapSuggest(),

@@ -9,7 +9,7 @@ import type { SuggestItem } from '@/platform/mapSuggest/types';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { GeoApi } from '@/providers/api/geo/GeoApi';
-import { GeoLocalProvider } from '@/providers/local/geo/GeoLocalProvider';
+import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { RecordingLogger } from '@/test/RecordingLogger';
@@ -40,7 +40,7 @@ async function setUp() {
   const suggest = new FakeMapSuggest();
   suggest.result = { items: answer };
   const repository = new GeoRepositoryImpl(
-    new GeoLocalProvider(storage, logger),
+    new SavedCityStore(storage, logger),
     // Never reached: the city list is not asked for here.
     new GeoApi(testClient('http://127.0.0.1:9').client),
     suggest,

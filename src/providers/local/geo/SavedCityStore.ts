@@ -5,7 +5,7 @@ import { LocalCityDto } from '@/providers/api/geo/dtos/LocalCityDto';
 const cityKey = 'city';
 
 /** The city the user chose, kept in the preferences between runs. */
-export class GeoLocalProvider {
+export class SavedCityStore {
   constructor(
     private readonly localStorage: LocalStorageService,
     private readonly logger: Logger,
