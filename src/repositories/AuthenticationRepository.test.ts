@@ -10,7 +10,7 @@ import { AuthApi } from '@/providers/api/auth/AuthApi';
 import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { AuthenticationRepositoryImpl } from './AuthenticationRepository';
+import { HttpAuthenticationRepository } from './AuthenticationRepository';
 
 const demoPhone = '+79991234567';
 const code = '1234';
@@ -24,7 +24,7 @@ function setUp() {
   const store = new FakeSecureStore();
   const security = new SecurityService<SecurityKey>(store, new FakeDevLog());
   const api = testClient(server.baseUrl, { tokens: security, refresher: () => repository });
-  const repository = new AuthenticationRepositoryImpl(new AuthApi(api.client), security);
+  const repository = new HttpAuthenticationRepository(new AuthApi(api.client), security);
   const tokens = () =>
     Promise.all([security.read(SecurityKey.access), security.read(SecurityKey.refresh)]);
   return { ...api, store, security, repository, tokens };
@@ -33,7 +33,7 @@ function setUp() {
 const fault = (path: string, details: object) =>
   injectFault(server.baseUrl, { path: `/api/v1${path}`, ...details });
 
-const signIn = async (repository: AuthenticationRepositoryImpl, phone = demoPhone) => {
+const signIn = async (repository: HttpAuthenticationRepository, phone = demoPhone) => {
   await repository.login(phone);
   return repository.acceptLogin(phone, code);
 };

@@ -38,7 +38,7 @@ export interface AuthenticationRepository {
  * with `logout` or when `refresh` replaces the pair. Endpoint failures reach the caller as
  * they are.
  */
-export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+export class HttpAuthenticationRepository implements AuthenticationRepository {
   constructor(
     private readonly api: AuthApi,
     private readonly security: SecurityService<SecurityKey>,

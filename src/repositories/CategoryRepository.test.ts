@@ -3,16 +3,16 @@ import type { Category } from '@/domain/category/Category';
 import { CategoryApi } from '@/providers/api/category/CategoryApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { CategoryRepositoryImpl } from './CategoryRepository';
+import { HttpCategoryRepository } from './CategoryRepository';
 import { injectFault } from './testing/backEnd';
 
 const server = demoBackEndPerFile();
 
 const newRepository = () =>
-  new CategoryRepositoryImpl(new CategoryApi(testClient(server.baseUrl).client));
+  new HttpCategoryRepository(new CategoryApi(testClient(server.baseUrl).client));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function listen(repository: CategoryRepositoryImpl) {
+function listen(repository: HttpCategoryRepository) {
   const received: (readonly Category[])[] = [];
   const subscription = repository.categoriesChanges.subscribe((list) => received.push(list));
   return { received, stop: () => subscription.unsubscribe() };

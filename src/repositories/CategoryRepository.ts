@@ -11,7 +11,7 @@ export interface CategoryRepository {
   fetchCategories(): Promise<void>;
 }
 
-export class CategoryRepositoryImpl implements CategoryRepository {
+export class HttpCategoryRepository implements CategoryRepository {
   // Several screens show the same tree; the catalog home fetches it and the rest listen.
   private readonly categories = new ReplaySubject<readonly Category[]>(1);
 

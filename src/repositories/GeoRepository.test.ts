@@ -10,7 +10,7 @@ import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { RecordingLogger } from '@/test/RecordingLogger';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { addressOfSuggestion, addressSuggestOptions, GeoRepositoryImpl } from './GeoRepository';
+import { addressOfSuggestion, addressSuggestOptions, HttpGeoRepository } from './GeoRepository';
 import { injectFault } from './testing/backEnd';
 
 const server = demoBackEndPerFile();
@@ -27,7 +27,7 @@ async function setUp(saved?: string) {
   const logger = new RecordingLogger();
   const suggest = new FakeMapSuggest();
   const geocoder = new FakeReverseGeocoder();
-  const repository = new GeoRepositoryImpl(
+  const repository = new HttpGeoRepository(
     new SavedCityStore(storage, logger),
     new GeoApi(http.client),
     suggest,

@@ -79,7 +79,7 @@ function addressOfPlace(place: Place, latitude: number, longitude: number): Addr
   });
 }
 
-export class GeoRepositoryImpl implements GeoRepository {
+export class HttpGeoRepository implements GeoRepository {
   private city: City | null = null;
   private cityChosen = false;
   readonly savedCityLoaded: Promise<void>;

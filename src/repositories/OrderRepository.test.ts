@@ -9,12 +9,12 @@ import { OrderApi } from '@/providers/api/order/OrderApi';
 import { startTestServer, type TestServer } from '../../devserver/testing';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
-import { OrderRepositoryImpl } from './OrderRepository';
+import { HttpOrderRepository } from './OrderRepository';
 import { injectFault, queryOf } from './testing/backEnd';
 
 let server: TestServer;
 let http: SignedInClient;
-let repository: OrderRepositoryImpl;
+let repository: HttpOrderRepository;
 let logger: RecordingLogger;
 beforeAll(async () => {
   server = await startTestServer();
@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   logger = new RecordingLogger();
-  repository = new OrderRepositoryImpl(new OrderApi(http.client), logger);
+  repository = new HttpOrderRepository(new OrderApi(http.client), logger);
 });
 afterAll(() => server.close());
 

@@ -16,7 +16,7 @@ export interface OrderRepository {
   fetchOrderHistory(id: number): Promise<readonly OrderHistory[]>;
 }
 
-export class OrderRepositoryImpl implements OrderRepository {
+export class HttpOrderRepository implements OrderRepository {
   constructor(
     private readonly api: OrderApi,
     private readonly logger: Logger,

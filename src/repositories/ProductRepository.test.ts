@@ -5,15 +5,15 @@ import { defaultSortFilter, SortFilter } from '@/domain/filter/SortFilter';
 import { ProductApi } from '@/providers/api/product/ProductApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { ProductRepositoryImpl, type FetchProductsQuery } from './ProductRepository';
+import { HttpProductRepository, type FetchProductsQuery } from './ProductRepository';
 import { queryOf } from './testing/backEnd';
 
 const server = demoBackEndPerFile();
 let http: TestClient;
-let repository: ProductRepositoryImpl;
+let repository: HttpProductRepository;
 beforeAll(() => {
   http = testClient(server.baseUrl);
-  repository = new ProductRepositoryImpl(new ProductApi(http.client));
+  repository = new HttpProductRepository(new ProductApi(http.client));
 });
 
 const firstPage: FetchProductsQuery = {

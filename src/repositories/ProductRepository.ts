@@ -39,7 +39,7 @@ const sortOrders: Readonly<Record<SortTitle, readonly [SortKey, SortDirection]>>
   za: [SortKey.title, SortDirection.desc],
 };
 
-export class ProductRepositoryImpl implements ProductRepository {
+export class HttpProductRepository implements ProductRepository {
   constructor(private readonly api: ProductApi) {}
 
   async fetchProducts(query: FetchProductsQuery): Promise<ProductPage> {

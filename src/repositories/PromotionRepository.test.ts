@@ -2,14 +2,14 @@ import { testClient } from '@/core/http/testing/testClient';
 import { PromotionApi } from '@/providers/api/promotion/PromotionApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { PromotionRepositoryImpl } from './PromotionRepository';
+import { HttpPromotionRepository } from './PromotionRepository';
 import { injectFault } from './testing/backEnd';
 
 const server = demoBackEndPerFile();
 
 describe('promotions', () => {
   it('come with their products and whole-percent discounts', async () => {
-    const repository = new PromotionRepositoryImpl(
+    const repository = new HttpPromotionRepository(
       new PromotionApi(testClient(server.baseUrl).client),
     );
     const promotions = await repository.fetchPromotions();
@@ -19,7 +19,7 @@ describe('promotions', () => {
   });
 
   it('fail as a whole on a record of the wrong shape', async () => {
-    const repository = new PromotionRepositoryImpl(
+    const repository = new HttpPromotionRepository(
       new PromotionApi(testClient(server.baseUrl).client),
     );
     await injectFault(server.baseUrl, { path: '/promotions', status: 200, body: [{ id: 'один' }] });

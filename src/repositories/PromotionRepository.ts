@@ -6,7 +6,7 @@ export interface PromotionRepository {
   fetchPromotions(): Promise<readonly Promotion[]>;
 }
 
-export class PromotionRepositoryImpl implements PromotionRepository {
+export class HttpPromotionRepository implements PromotionRepository {
   constructor(private readonly api: PromotionApi) {}
 
   async fetchPromotions(): Promise<readonly Promotion[]> {

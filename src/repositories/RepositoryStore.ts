@@ -15,14 +15,14 @@ import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
 
 import {
   type AuthenticationRepository,
-  AuthenticationRepositoryImpl,
+  HttpAuthenticationRepository,
 } from './AuthenticationRepository';
-import { type CategoryRepository, CategoryRepositoryImpl } from './CategoryRepository';
-import { type GeoRepository, GeoRepositoryImpl } from './GeoRepository';
-import { type OrderRepository, OrderRepositoryImpl } from './OrderRepository';
-import { type ProductRepository, ProductRepositoryImpl } from './ProductRepository';
-import { type PromotionRepository, PromotionRepositoryImpl } from './PromotionRepository';
-import { type UserRepository, UserRepositoryImpl } from './UserRepository';
+import { type CategoryRepository, HttpCategoryRepository } from './CategoryRepository';
+import { type GeoRepository, HttpGeoRepository } from './GeoRepository';
+import { type OrderRepository, HttpOrderRepository } from './OrderRepository';
+import { type ProductRepository, HttpProductRepository } from './ProductRepository';
+import { type PromotionRepository, HttpPromotionRepository } from './PromotionRepository';
+import { type UserRepository, HttpUserRepository } from './UserRepository';
 
 export type RepositoryServices = {
   client: HttpClient;
@@ -46,22 +46,22 @@ export class RepositoryStore {
   /** The process has one (`processRepositories`); tests build their own over their own client. */
   constructor(services: RepositoryServices) {
     const { client } = services;
-    this.authenticationRepository = new AuthenticationRepositoryImpl(
+    this.authenticationRepository = new HttpAuthenticationRepository(
       new AuthApi(client),
       services.security,
     );
-    this.userRepository = new UserRepositoryImpl(new UserApi(client));
-    this.categoryRepository = new CategoryRepositoryImpl(new CategoryApi(client));
-    this.productRepository = new ProductRepositoryImpl(new ProductApi(client));
-    this.promotionRepository = new PromotionRepositoryImpl(new PromotionApi(client));
+    this.userRepository = new HttpUserRepository(new UserApi(client));
+    this.categoryRepository = new HttpCategoryRepository(new CategoryApi(client));
+    this.productRepository = new HttpProductRepository(new ProductApi(client));
+    this.promotionRepository = new HttpPromotionRepository(new PromotionApi(client));
     // Constructing it starts reading the saved city; nobody waits for that.
-    this.geoRepository = new GeoRepositoryImpl(
+    this.geoRepository = new HttpGeoRepository(
       new SavedCityStore(services.localStorage, services.logger),
       new GeoApi(client),
       services.mapSuggest,
       services.reverseGeocoder,
       services.logger,
     );
-    this.orderRepository = new OrderRepositoryImpl(new OrderApi(client), services.logger);
+    this.orderRepository = new HttpOrderRepository(new OrderApi(client), services.logger);
   }
 }

@@ -9,8 +9,8 @@ import { AuthApi } from '@/providers/api/auth/AuthApi';
 import { UserApi } from '@/providers/api/user/UserApi';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
-import { AuthenticationRepositoryImpl } from './AuthenticationRepository';
-import { UserRepositoryImpl } from './UserRepository';
+import { HttpAuthenticationRepository } from './AuthenticationRepository';
+import { HttpUserRepository } from './UserRepository';
 
 const server = demoBackEndPerFile();
 
@@ -20,10 +20,10 @@ async function signedIn(phone = '+79991234567') {
     tokens: security,
     refresher: () => authentication,
   });
-  const authentication = new AuthenticationRepositoryImpl(new AuthApi(client), security);
+  const authentication = new HttpAuthenticationRepository(new AuthApi(client), security);
   await authentication.login(phone);
   await authentication.acceptLogin(phone, '1234');
-  return new UserRepositoryImpl(new UserApi(client));
+  return new HttpUserRepository(new UserApi(client));
 }
 
 const ivanov = User.authenticated({

@@ -12,7 +12,7 @@ export interface UserRepository {
   fetchUser(): Promise<User>;
 }
 
-export class UserRepositoryImpl implements UserRepository {
+export class HttpUserRepository implements UserRepository {
   // Never cleared, also not at sign-out: the authentication state machine decides whom it follows.
   private readonly users = new ReplaySubject<User>(1);
   readonly userChanges: Observable<User> = this.users.asObservable();

@@ -11,7 +11,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { GeoApi } from '@/providers/api/geo/GeoApi';
 import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
-import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
+import { HttpGeoRepository } from '@/repositories/GeoRepository';
 import { recordBlocErrors } from '@/test/blocErrors';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
@@ -32,7 +32,7 @@ async function setUp(
   const storage = new LocalStorageService(preferences);
   await storage.init();
   const logger = new RecordingLogger();
-  const repository = new GeoRepositoryImpl(
+  const repository = new HttpGeoRepository(
     new SavedCityStore(storage, logger),
     // Deciding and setting the city send nothing.
     new GeoApi(testClient('http://127.0.0.1:9').client),

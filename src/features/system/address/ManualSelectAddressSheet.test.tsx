@@ -10,7 +10,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
 import { GeoApi } from '@/providers/api/geo/GeoApi';
 import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
-import { GeoRepositoryImpl } from '@/repositories/GeoRepository';
+import { HttpGeoRepository } from '@/repositories/GeoRepository';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { RecordingLogger } from '@/test/RecordingLogger';
 import { testApp } from '@/test/TestScopes';
@@ -39,7 +39,7 @@ async function setUp() {
   await storage.init();
   const suggest = new FakeMapSuggest();
   suggest.result = { items: answer };
-  const repository = new GeoRepositoryImpl(
+  const repository = new HttpGeoRepository(
     new SavedCityStore(storage, logger),
     // Never reached: the city list is not asked for here.
     new GeoApi(testClient('http://127.0.0.1:9').client),
