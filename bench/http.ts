@@ -266,8 +266,7 @@ async function main(): Promise<void> {
     // Parsing is timed again beside it, so both sides of the ratio share the same moments.
     const converting = againstParse(
       text,
-      (json) =>
-        readList(json, 'ProductDto', ProductDto.fromJson).map(ProductDto.convertToModel).length,
+      (json) => readList(json, 'ProductDto', ProductDto.fromJson).map(ProductDto.toDomain).length,
     );
     if (converting.count !== PRODUCTS) throw new Error('products were lost in conversion');
     const { parse: plainParse, work: convert } = converting;

@@ -25,6 +25,6 @@ export class HttpCategoryRepository implements CategoryRepository {
 
   async fetchCategories(): Promise<void> {
     const dtos = await this.api.fetchCategories();
-    this.categories.next(Object.freeze(dtos.map(CategoryDto.convertToModel)));
+    this.categories.next(Object.freeze(dtos.map(CategoryDto.toDomain)));
   }
 }

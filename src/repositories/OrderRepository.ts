@@ -38,12 +38,12 @@ export class HttpOrderRepository implements OrderRepository {
 
   async fetchOrderHistory(id: number): Promise<readonly OrderHistory[]> {
     const dtos = await this.api.fetchOrderHistory(id);
-    return Object.freeze(dtos.map(OrderHistoryDto.convertToModel));
+    return Object.freeze(dtos.map(OrderHistoryDto.toDomain));
   }
 
   // The unreadable text itself stays out of the log: an address is personal data.
   private _orderOf(dto: OrderDto): Order {
-    return OrderDto.convertToModel(dto, (part) =>
+    return OrderDto.toDomain(dto, (part) =>
       this.logger.debug(`[OrderRepository]: order ${dto.id} has an unreadable ${part}`, {
         order: dto.id,
         part,

@@ -63,22 +63,20 @@ export class HttpProductRepository implements ProductRepository {
     );
     return {
       total: result.total,
-      products: Object.freeze(result.products.map(ProductDto.convertToModel)),
+      products: Object.freeze(result.products.map(ProductDto.toDomain)),
     };
   }
 
   async fetchPriceRange(categoryId: number, city: string | null): Promise<PriceFilter> {
-    return PriceRangeDto.convertToModel(
-      await this.api.fetchProductPriceRange(categoryId, city ?? ''),
-    );
+    return PriceRangeDto.toDomain(await this.api.fetchProductPriceRange(categoryId, city ?? ''));
   }
 
   async getProduct(id: number, city: City | null): Promise<Product> {
-    return ProductDto.convertToModel(await this.api.fetchProductById(city?.name ?? '', id));
+    return ProductDto.toDomain(await this.api.fetchProductById(city?.name ?? '', id));
   }
 
   async fetchHitProducts(): Promise<readonly Product[]> {
     const dtos = await this.api.fetchHitProducts();
-    return Object.freeze(dtos.map(ProductDto.convertToModel));
+    return Object.freeze(dtos.map(ProductDto.toDomain));
   }
 }

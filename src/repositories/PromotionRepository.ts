@@ -11,6 +11,6 @@ export class HttpPromotionRepository implements PromotionRepository {
 
   async fetchPromotions(): Promise<readonly Promotion[]> {
     const dtos = await this.api.fetchPromotions();
-    return Object.freeze(dtos.map(PromotionDto.convertToModel));
+    return Object.freeze(dtos.map(PromotionDto.toDomain));
   }
 }

@@ -20,7 +20,7 @@ export class HttpUserRepository implements UserRepository {
   constructor(private readonly api: UserApi) {}
 
   async fetchUser(): Promise<User> {
-    const user = UserDto.convertToModel(await this.api.fetchUser());
+    const user = UserDto.toDomain(await this.api.fetchUser());
     this.users.next(user);
     return user;
   }

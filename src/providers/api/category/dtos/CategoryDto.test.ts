@@ -37,7 +37,7 @@ describe('Category from the back-end', () => {
         { id: 4, title: 'Песок' },
       ],
     };
-    const category = CategoryDto.convertToModel(CategoryDto.fromJson(json));
+    const category = CategoryDto.toDomain(CategoryDto.fromJson(json));
     const child = category.subCategories[0];
     const grandChild = child?.subCategories[0];
     expect(category.subCategories.map((c) => c.id)).toEqual([2, 4]);

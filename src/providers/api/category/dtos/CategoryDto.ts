@@ -55,12 +55,12 @@ export const CategoryDto = {
     });
   },
 
-  convertToModel: (dto: CategoryDto): Category =>
+  toDomain: (dto: CategoryDto): Category =>
     Category({
       id: dto.id,
       title: dto.title,
       imageUrl: encodeImageAddress(dto.image),
-      subCategories: dto.subcategories.map(CategoryDto.convertToModel),
+      subCategories: dto.subcategories.map(CategoryDto.toDomain),
     }),
 
   toJson: (dto: CategoryDto): JsonObject => ({

@@ -25,7 +25,7 @@ export const AddressDto = {
   },
 
   /** An order's address is kept as one line; its parts are not sent back. */
-  convertToModel: (dto: AddressDto): Address =>
+  toDomain: (dto: AddressDto): Address =>
     Address({
       longitude: dto.longitude,
       latitude: dto.latitude,

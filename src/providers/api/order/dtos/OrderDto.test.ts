@@ -24,8 +24,7 @@ const orderJson = {
   recipientPhone: '+79991234567',
 };
 
-const orderFrom = (json: object) =>
-  OrderDto.convertToModel(OrderDto.fromJson({ ...orderJson, ...json }));
+const orderFrom = (json: object) => OrderDto.toDomain(OrderDto.fromJson({ ...orderJson, ...json }));
 
 describe('Order from the back-end', () => {
   it('unpacks the delivery date and address nested as JSON texts', () => {
@@ -82,7 +81,7 @@ describe('Order from the back-end', () => {
     ['an address object with a wrong type', { address: JSON.stringify({ lat: '45' }) }, 'address'],
   ])('keeps an order with %s, that part empty, and names the part', (_case, json, part) => {
     const unreadable: string[] = [];
-    const order = OrderDto.convertToModel(OrderDto.fromJson({ ...orderJson, ...json }), (which) =>
+    const order = OrderDto.toDomain(OrderDto.fromJson({ ...orderJson, ...json }), (which) =>
       unreadable.push(which),
     );
     expect(unreadable).toEqual([part]);
@@ -106,7 +105,7 @@ describe('values derived for the order screens', () => {
     ['договор', false],
     ['Оплата', false],
   ])('the history step %j is shown: %p', (name, shown) => {
-    const step = OrderHistoryDto.convertToModel(
+    const step = OrderHistoryDto.toDomain(
       OrderHistoryDto.fromJson({ id: 1, name, date: '2024-06-01' }),
     );
     expect(step.description).toBe(name);

@@ -66,10 +66,7 @@ function nested<T>(text: string, read: (json: unknown) => T): T | null {
  * that cannot be read leaves that part empty instead of losing the order (and with it the
  * whole list); `onUnreadable` hears which part it was, so the caller can report it.
  */
-function convertToModel(
-  dto: OrderDto,
-  onUnreadable: (part: NestedOrderPart) => void = () => {},
-): Order {
+function toDomain(dto: OrderDto, onUnreadable: (part: NestedOrderPart) => void = () => {}): Order {
   const readPart = <T>(
     part: NestedOrderPart,
     text: string,
@@ -87,18 +84,18 @@ function convertToModel(
     id: dto.id,
     number: dto.number,
     count: dto.count,
-    product: ProductDto.convertToModel(dto.product),
+    product: ProductDto.toDomain(dto.product),
     status: OrderStatus.fromWire(dto.status),
     deliveredDate: delivery.date ? friendlyFormat(delivery.date) : null,
     deliveredTime: delivery.to,
     createdAt: dto.createdAt ? friendlyFormat(dto.createdAt) : null,
     volume: dto.volume,
-    address: AddressDto.convertToModel(address),
+    address: AddressDto.toDomain(address),
     totalPrice: parseNumber(dto.price, 0),
     comment: dto.comment,
     recipientPhone: dto.recipientPhone,
     files: [],
-    driverInfo: TransportDto.convertToModel(dto.transport),
+    driverInfo: TransportDto.toDomain(dto.transport),
   });
 }
 
@@ -127,7 +124,7 @@ export const OrderDto = {
     });
   },
 
-  convertToModel,
+  toDomain,
 
   toJson: (dto: OrderDto): JsonObject => ({
     id: dto.id,

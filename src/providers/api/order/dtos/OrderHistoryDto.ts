@@ -26,7 +26,7 @@ export const OrderHistoryDto = {
     });
   },
 
-  convertToModel: (dto: OrderHistoryDto): OrderHistory =>
+  toDomain: (dto: OrderHistoryDto): OrderHistory =>
     OrderHistory({ id: dto.id, description: dto.description, date: dto.date }),
 
   toJson: (dto: OrderHistoryDto): JsonObject => ({

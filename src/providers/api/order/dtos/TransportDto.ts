@@ -22,8 +22,7 @@ export const TransportDto = {
     return record(NAME, { fio: readText(map, 'fio', NAME), phone: readText(map, 'phone', NAME) });
   },
 
-  convertToModel: (dto: TransportDto): DriverInfo =>
-    DriverInfo({ name: dto.fio, phone: dto.phone }),
+  toDomain: (dto: TransportDto): DriverInfo => DriverInfo({ name: dto.fio, phone: dto.phone }),
 
   toJson: (dto: TransportDto): JsonObject => ({ fio: dto.fio, phone: dto.phone }),
 };

@@ -10,10 +10,7 @@ describe('price range from the back-end', () => {
     ['0', '0', 0, 0],
   ])('min %j and max %j give %p to %p', (min, max, from, to) => {
     expect(
-      equals(
-        PriceRangeDto.convertToModel(PriceRangeDto.fromJson({ min, max })),
-        PriceFilter(from, to),
-      ),
+      equals(PriceRangeDto.toDomain(PriceRangeDto.fromJson({ min, max })), PriceFilter(from, to)),
     ).toBe(true);
   });
 });

@@ -21,7 +21,7 @@ export const PriceRangeDto = {
   },
 
   /** Bounds the back-end cannot give are opened wide, so the filter hides nothing. */
-  convertToModel: (dto: PriceRangeDto): PriceFilter =>
+  toDomain: (dto: PriceRangeDto): PriceFilter =>
     PriceFilter(parseNumber(dto.min, 1), parseNumber(dto.max, 1_000_000)),
 
   toJson: (dto: PriceRangeDto): JsonObject => ({ min: dto.min, max: dto.max }),

@@ -2,7 +2,7 @@ import { measurementUnit } from '@/domain/product/Product';
 
 import { ProductDto } from './ProductDto';
 
-const productFrom = (json: object) => ProductDto.convertToModel(ProductDto.fromJson(json));
+const productFrom = (json: object) => ProductDto.toDomain(ProductDto.fromJson(json));
 
 describe('Product from the back-end', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('Product from the back-end', () => {
   });
 
   it('has no picture without files, and the empty product converts to empty values', () => {
-    expect(ProductDto.convertToModel(ProductDto.empty)).toMatchObject({
+    expect(ProductDto.toDomain(ProductDto.empty)).toMatchObject({
       id: 0,
       title: '',
       imageUrl: '',

@@ -88,7 +88,7 @@ export const ProductDto = {
   },
 
   /** The product as the screens show it: the numbers sent as text read, the picture picked. */
-  convertToModel(dto: ProductDto): Product {
+  toDomain(dto: ProductDto): Product {
     const files = Object.freeze(dto.files.map((file) => file.uri));
     return Product({
       id: dto.id,

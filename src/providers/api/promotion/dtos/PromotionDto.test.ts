@@ -8,7 +8,7 @@ describe('Promotion from the back-end', () => {
     ['', 0],
     ['пятнадцать', 0],
   ])('reads the discount %j as %p', (discount, value) => {
-    expect(PromotionDto.convertToModel(PromotionDto.fromJson({ discount })).discount).toBe(value);
+    expect(PromotionDto.toDomain(PromotionDto.fromJson({ discount })).discount).toBe(value);
   });
 
   it('carries its product, or the empty product when none is named', () => {
@@ -18,15 +18,13 @@ describe('Promotion from the back-end', () => {
       background: 'https://cdn/bg.png',
       product: { id: 9, price: '2500' },
     };
-    expect(PromotionDto.convertToModel(PromotionDto.fromJson(json))).toMatchObject({
+    expect(PromotionDto.toDomain(PromotionDto.fromJson(json))).toMatchObject({
       id: 5,
       title: 'Скидка',
       background: 'https://cdn/bg.png',
       product: { id: 9, price: 2500 },
     });
-    expect(
-      PromotionDto.convertToModel(PromotionDto.fromJson({ product: null })).product,
-    ).toMatchObject({
+    expect(PromotionDto.toDomain(PromotionDto.fromJson({ product: null })).product).toMatchObject({
       id: 0,
       title: '',
     });

@@ -41,7 +41,7 @@ export const PromotionDto = {
     });
   },
 
-  convertToModel: (dto: PromotionDto): Promotion =>
+  toDomain: (dto: PromotionDto): Promotion =>
     Promotion({
       id: dto.id,
       title: dto.title,
@@ -49,7 +49,7 @@ export const PromotionDto = {
       // A promotion's discount is whole percent; a fraction means bad data, shown as none.
       discount: parseInteger(dto.discount, 0),
       background: dto.background,
-      product: ProductDto.convertToModel(dto.product),
+      product: ProductDto.toDomain(dto.product),
     }),
 
   toJson: (dto: PromotionDto): JsonObject => ({

@@ -23,7 +23,7 @@ describe('User from the back-end', () => {
       'Иван Иванов',
     ],
   ])('%s', (_case, fio, firstName, lastName, full) => {
-    const user = UserDto.convertToModel(UserDto.create({ id: 3, fio, phone: '+79991234567' }));
+    const user = UserDto.toDomain(UserDto.create({ id: 3, fio, phone: '+79991234567' }));
     expect(user).toMatchObject({
       type: 'authenticated',
       id: 3,

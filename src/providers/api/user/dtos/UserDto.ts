@@ -30,7 +30,7 @@ export const UserDto = {
    * patronymic. The first word is the surname and the second the given name; a patronymic is
    * not shown. Blanks of any kind and number separate the words, as people type them.
    */
-  convertToModel(dto: UserDto): User {
+  toDomain(dto: UserDto): User {
     const words = dto.fio.split(/\s+/).filter((word) => word !== '');
     const lastName = words[0] ?? '';
     return User.authenticated({
