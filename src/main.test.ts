@@ -4,7 +4,7 @@ import {
 } from '@/application/initialization/Initialization';
 import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
 import { CrashlyticsLogCollector } from '@/core/logger/collectors/CrashlyticsLogCollector';
-import { LoggerImpl } from '@/core/logger/LoggerImpl';
+import { FanOutLogger } from '@/core/logger/FanOutLogger';
 import { FakeCrashReports } from '@/platform/crashReports/fake';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeErrorHooks } from '@/platform/errorHooks/fake';
@@ -32,7 +32,7 @@ const setUp = (failing?: number) => {
     orientation: new FakeOrientation(),
     errorHooks: new FakeErrorHooks(),
     initialization: new Initialization(steps(ran, failing)),
-    logger: new LoggerImpl([new ConsoleLogCollector(devLog)]),
+    logger: new FanOutLogger([new ConsoleLogCollector(devLog)]),
     afterNextFrame: (callback) => frames.push(callback),
   };
   const mounted: string[] = [];
@@ -86,7 +86,7 @@ describe('start-up', () => {
   it('logs unhandled errors as fatal, render errors as not fatal, and keeps last-resort errors out of the logger', async () => {
     const { deps, devLog, mount } = setUp();
     const crash = new FakeCrashReports();
-    deps.logger = new LoggerImpl([
+    deps.logger = new FanOutLogger([
       new ConsoleLogCollector(devLog),
       new CrashlyticsLogCollector(crash),
     ]);

@@ -7,10 +7,10 @@ import { ConsoleLogCollector } from './collectors/ConsoleLogCollector';
 import { CrashlyticsLogCollector } from './collectors/CrashlyticsLogCollector';
 import { SentryLogCollector } from './collectors/SentryLogCollector';
 import type { Logger } from './Logger';
-import { LoggerImpl } from './LoggerImpl';
+import { FanOutLogger } from './FanOutLogger';
 
 /** The one process-wide logger. */
-export const logger: Logger = new LoggerImpl([
+export const logger: Logger = new FanOutLogger([
   new ConsoleLogCollector(devLog, { writesInfoData: __DEV__ }),
   new SentryLogCollector(errorTracking, {
     dsn: AppConfig.build.sentryDsn,

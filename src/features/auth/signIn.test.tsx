@@ -5,7 +5,7 @@ import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
 import { SentryLogCollector } from '@/core/logger/collectors/SentryLogCollector';
-import { LoggerImpl } from '@/core/logger/LoggerImpl';
+import { FanOutLogger } from '@/core/logger/FanOutLogger';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
@@ -470,7 +470,7 @@ describe('what error tracking keeps of a sign-in', () => {
     // The service records console lines and requests by itself; these play that part.
     const record = (line: string) => tracking.record({ category: 'console', message: line });
     const console = { write: record, writeSoon: record };
-    const logger = new LoggerImpl([new ConsoleLogCollector(console), sentry]);
+    const logger = new FanOutLogger([new ConsoleLogCollector(console), sentry]);
     blocObserver.install(new AppBlocObserver(logger, { current: null }));
 
     const { app, router } = await openPhonePage();

@@ -4,7 +4,7 @@ import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
 import { SentryLogCollector } from '@/core/logger/collectors/SentryLogCollector';
-import { LoggerImpl } from '@/core/logger/LoggerImpl';
+import { FanOutLogger } from '@/core/logger/FanOutLogger';
 import { textOf } from '@/core/utils/records';
 import { User } from '@/domain/user/User';
 import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
@@ -269,7 +269,7 @@ describe('AuthenticationBloc under the app observer', () => {
   it('never lets the code reach a log line or a breadcrumb', async () => {
     const devLog = new FakeDevLog();
     const tracking = new FakeErrorTracking();
-    const logger = new LoggerImpl([
+    const logger = new FanOutLogger([
       new ConsoleLogCollector(devLog),
       new SentryLogCollector(tracking, { dsn: '', environment: () => 'development' }),
     ]);

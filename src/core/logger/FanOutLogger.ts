@@ -4,7 +4,7 @@ import type { ErrorOptions, LogData, Logger } from './Logger';
  * Hands every call to its collectors in order. No guard: a collector that raises stops the
  * fan-out for that call and the error goes back to the caller.
  */
-export class LoggerImpl implements Logger {
+export class FanOutLogger implements Logger {
   constructor(private readonly collectors: readonly Logger[]) {}
 
   async init(): Promise<void> {

@@ -6,13 +6,13 @@ import { ConsoleLogCollector } from './collectors/ConsoleLogCollector';
 import { CrashlyticsLogCollector } from './collectors/CrashlyticsLogCollector';
 import { SentryLogCollector } from './collectors/SentryLogCollector';
 import type { Logger } from './Logger';
-import { LoggerImpl } from './LoggerImpl';
+import { FanOutLogger } from './FanOutLogger';
 
 const setUp = () => {
   const devLog = new FakeDevLog();
   const tracking = new FakeErrorTracking();
   const crash = new FakeCrashReports();
-  const logger = new LoggerImpl([
+  const logger = new FanOutLogger([
     new ConsoleLogCollector(devLog),
     new SentryLogCollector(tracking, { dsn: 'dsn-setting', environment: () => 'development' }),
     new CrashlyticsLogCollector(crash),
@@ -20,7 +20,7 @@ const setUp = () => {
   return { devLog, tracking, crash, logger };
 };
 
-describe('LoggerImpl with its three collectors', () => {
+describe('FanOutLogger with its three collectors', () => {
   it('debug without data writes one line and one debug breadcrumb', () => {
     const { devLog, tracking, crash, logger } = setUp();
     logger.debug('x');
@@ -50,7 +50,7 @@ describe('LoggerImpl with its three collectors', () => {
   it("keeps a support request's phone off later events and out of a release console", () => {
     const devLog = new FakeDevLog();
     const tracking = new FakeErrorTracking();
-    const logger = new LoggerImpl([
+    const logger = new FanOutLogger([
       new ConsoleLogCollector(devLog, { writesInfoData: false }),
       new SentryLogCollector(tracking, { dsn: '', environment: () => 'production' }),
     ]);
@@ -134,7 +134,7 @@ describe('LoggerImpl with its three collectors', () => {
       info: () => {},
       error: () => {},
     };
-    const logger = new LoggerImpl([
+    const logger = new FanOutLogger([
       new ConsoleLogCollector(devLog),
       raising,
       new CrashlyticsLogCollector(crash),
