@@ -7,7 +7,7 @@ import type { SmsRetrieverPort } from './types';
 const TIMEOUT_MESSAGE = 'Timeout Error.';
 
 /** Android's SMS Retriever: no permission, the SMS must end with the app's hash. */
-class SmsRetrieverImpl implements SmsRetrieverPort {
+class AndroidSmsRetriever implements SmsRetrieverPort {
   private _finish: ((code: string | null) => void) | null = null;
 
   async getSmsCode(): Promise<string | null> {
@@ -41,4 +41,4 @@ class SmsRetrieverImpl implements SmsRetrieverPort {
   }
 }
 
-export const smsRetriever: SmsRetrieverPort = new SmsRetrieverImpl();
+export const smsRetriever: SmsRetrieverPort = new AndroidSmsRetriever();
