@@ -47,11 +47,11 @@ export function catalogPreviewHeight(hasPromotions: boolean, topInset: number): 
 export function catalogPreview(
   hasPromotions: boolean,
   bloc: PromotionBloc,
-  viewPadding: EdgeInsets,
+  insets: EdgeInsets,
 ): HeaderPreview {
   return {
-    preferredHeight: catalogPreviewHeight(hasPromotions, viewPadding.top),
-    node: <CatalogPreview bloc={bloc} topInset={viewPadding.top} />,
+    preferredHeight: catalogPreviewHeight(hasPromotions, insets.top),
+    node: <CatalogPreview bloc={bloc} topInset={insets.top} />,
   };
 }
 

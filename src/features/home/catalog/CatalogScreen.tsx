@@ -21,7 +21,7 @@ import {
   FloatingHeaderLayout,
   headerMetrics,
 } from '@/ui/components/templates/FloatingHeaderLayout';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 
 import { CardStrip } from './CardStrip';
 import { catalogPreview, catalogPreviewHeight, hasShownPromotions } from './CatalogPreview';
@@ -68,7 +68,7 @@ function CatalogContent() {
   // their answer redraws the strip and not the page around it.
   const hasPromotions = useBlocSelector(promotionBloc, hasShownPromotions, true);
   const previewBuilder = useCallback(
-    (viewPadding: EdgeInsets) => catalogPreview(hasPromotions, promotionBloc, viewPadding),
+    (insets: EdgeInsets) => catalogPreview(hasPromotions, promotionBloc, insets),
     [hasPromotions, promotionBloc],
   );
   const content = useMemo(
@@ -145,7 +145,7 @@ export function hitsTopWhileLoading(topInset: number): number {
 
 const PopularProductList = memo(function PopularProductList() {
   const { height } = useWindowDimensions();
-  const topInset = useViewPadding().top;
+  const topInset = useInsets().top;
   const store = useRepositories();
   const bloc = useFetchingBloc(
     () => new ProductHitBloc(store.productRepository),

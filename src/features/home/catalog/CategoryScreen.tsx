@@ -7,7 +7,7 @@ import type { Category } from '@/domain/category/Category';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { CategoryListTile } from '@/ui/components/molecules/tiles/CategoryListTile';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 
 import { CategoryNavigationBar } from './CategoryNavigationBar';
 import { openCategory } from './catalogNavigation';
@@ -23,7 +23,7 @@ export function CategoryScreen({ route }: ScreenProps<'categoryScreen'>) {
   const category = route.params?.extra ?? null;
   // Tab pages run on under the tab bar; outside the tab shell there is none to clear.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const bottom = Math.max(useViewPadding().bottom, tabBarHeight);
+  const bottom = Math.max(useInsets().bottom, tabBarHeight);
   return (
     <Layout
       navigationBar={<CategoryNavigationBar title={category?.title ?? ''} />}

@@ -28,7 +28,7 @@ import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField'
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useKeyboardHeight, useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useKeyboardHeight, useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -136,7 +136,7 @@ export function CreateOrderPage({
   });
   const count = useWatch({ control: form.control, name: 'count' });
   const { isValid } = form.formState;
-  const bottomInset = useViewPadding().bottom;
+  const bottomInset = useInsets().bottom;
   const keyboardHeight = useKeyboardHeight();
 
   const set = <N extends keyof OrderFormValues>(name: N, value: PathValue<OrderFormValues, N>) =>

@@ -20,7 +20,7 @@ import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButt
 import { LocationAlert } from '@/ui/components/organisms/overlays/Alert';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -155,7 +155,7 @@ function AddressPanel({
   onConfirm: () => void;
   onManualEntry: () => void;
 }) {
-  const bottomInset = useViewPadding().bottom;
+  const bottomInset = useInsets().bottom;
   return (
     <View style={[styles.panel, { paddingBottom: 16 + bottomInset }]}>
       <AppText variant="20/700">

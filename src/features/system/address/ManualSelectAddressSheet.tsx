@@ -16,7 +16,7 @@ import {
 } from '@/ui/components/molecules/inputs/TextEditingController';
 import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
-import { useKeyboardHeight, useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useKeyboardHeight, useInsets } from '@/ui/components/templates/insets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { SuggestedAddressesBloc } from './SuggestedAddressesBloc';
@@ -42,7 +42,7 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
   const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);
   const keyboardHeight = useKeyboardHeight();
-  const bottomInset = useViewPadding().bottom;
+  const bottomInset = useInsets().bottom;
   const { height: windowHeight } = useWindowDimensions();
 
   // Every change of the field — a key, a caret move — restarts the wait; only a pause searches.

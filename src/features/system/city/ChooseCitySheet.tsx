@@ -19,7 +19,7 @@ import {
   type TextEditingController,
 } from '@/ui/components/molecules/inputs/TextEditingController';
 import { Sheet, type SheetContext } from '@/ui/components/organisms/overlays/Sheet';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -133,7 +133,7 @@ function CitiesList({
   current: City | null;
   onPick: (city: City) => void;
 }) {
-  const bottom = useViewPadding().bottom;
+  const bottom = useInsets().bottom;
   return (
     <FlatList
       data={cities}

@@ -3,15 +3,15 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { lightTheme } from '../../theme/lightTheme';
-import { useViewPadding } from './viewPadding';
+import { useInsets } from './insets';
 
 /** The preview above the app bar; its preferred height already includes the top view padding. */
 export type HeaderPreview = { preferredHeight: number; node: ReactNode };
 
 type FloatingHeaderLayoutProps = {
   content: ReactNode;
-  previewBuilder: (viewPadding: EdgeInsets) => HeaderPreview;
-  appBarBuilder: (viewPadding: EdgeInsets) => ReactNode;
+  previewBuilder: (insets: EdgeInsets) => HeaderPreview;
+  appBarBuilder: (insets: EdgeInsets) => ReactNode;
 };
 
 export const HEADER_APP_BAR_HEIGHT = 80;
@@ -38,10 +38,10 @@ export const FloatingHeaderLayout = memo(function FloatingHeaderLayout({
   previewBuilder,
   appBarBuilder,
 }: FloatingHeaderLayoutProps) {
-  const viewPadding = useViewPadding();
+  const insets = useInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const preview = previewBuilder(viewPadding);
-  const metrics = headerMetrics(preview.preferredHeight, viewPadding.top);
+  const preview = previewBuilder(insets);
+  const metrics = headerMetrics(preview.preferredHeight, insets.top);
   const range = Math.max(metrics.expanded - metrics.collapsed, 0);
   // Scroll positions beyond the collapse range, or below zero on an overscroll, change nothing.
   const shrink = scrollY.interpolate({
@@ -51,7 +51,7 @@ export const FloatingHeaderLayout = memo(function FloatingHeaderLayout({
   });
   const headerHeight = Animated.subtract(metrics.expanded, shrink);
   const previewHeight = Animated.subtract(preview.preferredHeight, shrink);
-  const fadeDistance = preview.preferredHeight - viewPadding.top - OVERLAP;
+  const fadeDistance = preview.preferredHeight - insets.top - OVERLAP;
   const previewOpacity =
     fadeDistance > 0
       ? shrink.interpolate({
@@ -81,7 +81,7 @@ export const FloatingHeaderLayout = memo(function FloatingHeaderLayout({
         >
           {preview.node}
         </Animated.View>
-        <View style={styles.appBar}>{appBarBuilder(viewPadding)}</View>
+        <View style={styles.appBar}>{appBarBuilder(insets)}</View>
       </Animated.View>
     </View>
   );

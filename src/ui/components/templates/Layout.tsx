@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { isFocusedFieldTouch } from './focusedFieldTouch';
-import { useViewPadding } from './viewPadding';
+import { useInsets } from './insets';
 
 export type Insets = { top: number; right: number; bottom: number; left: number };
 
@@ -20,14 +20,14 @@ export function luminanceOf(color: string): number {
 
 /** The given insets plus the bottom safe area, for content at the bottom of a page. */
 export function getEdgeInsetsBottomBar(
-  viewPadding: Pick<EdgeInsets, 'bottom'>,
+  safeArea: Pick<EdgeInsets, 'bottom'>,
   insets: Insets,
 ): Insets {
-  return { ...insets, bottom: insets.bottom + viewPadding.bottom };
+  return { ...insets, bottom: insets.bottom + safeArea.bottom };
 }
 
 export function useEdgeInsetsBottomBar(insets: Insets): Insets {
-  return getEdgeInsetsBottomBar(useViewPadding(), insets);
+  return getEdgeInsetsBottomBar(useInsets(), insets);
 }
 
 type LayoutProps = {
@@ -39,7 +39,7 @@ type LayoutProps = {
 export function Layout({ navigationBar = null, body }: LayoutProps) {
   const background = lightTheme.colors.surface;
   // Android draws the app edge to edge: the page starts below the status bar.
-  const { top } = useViewPadding();
+  const { top } = useInsets();
   return (
     <View
       style={[styles.page, { backgroundColor: background, paddingTop: top }]}

@@ -26,7 +26,7 @@ import { CardImage } from '@/ui/components/molecules/CardImage';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -85,7 +85,7 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
 }
 
 function ProductContent({ product, onOrder }: { product: Product; onOrder: () => void }) {
-  const bottom = useViewPadding().bottom;
+  const bottom = useInsets().bottom;
   return (
     <>
       <ScrollView style={styles.column} contentContainerStyle={styles.scroll}>

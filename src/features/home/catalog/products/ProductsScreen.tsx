@@ -28,7 +28,7 @@ import { SvgPicture } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -186,7 +186,7 @@ const ProductList = memo(function ProductList({
   const state = useBlocState(bloc);
   const isLoading = ProductState.inProgress(state);
   const shown = isLoading ? placeholders : state.products;
-  const bottom = useViewPadding().bottom;
+  const bottom = useInsets().bottom;
   if (shown.length === 0)
     return (
       <View style={{ paddingTop: FILTER_BAR_HEIGHT }}>

@@ -20,7 +20,7 @@ import {
 } from '@/ui/components/molecules/inputs/TextEditingController';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useViewPadding } from '@/ui/components/templates/viewPadding';
+import { useInsets } from '@/ui/components/templates/insets';
 
 import { placeholderList } from '../products/placeholderProducts';
 import { fullPriceRange } from '../products/priceRange';
@@ -74,7 +74,7 @@ export function SearchScreen() {
       params: { id: String(product.id) },
     });
 
-  const bottom = useViewPadding().bottom;
+  const bottom = useInsets().bottom;
   const isLoading = ProductState.inProgress(state);
   const shown = isLoading ? placeholders : state.products;
 

@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'r
 
 import { lightTheme } from '../../../theme/lightTheme';
 import type { Insets } from '../../templates/Layout';
-import { useKeyboardHeight, useViewPadding } from '../../templates/viewPadding';
+import { useKeyboardHeight, useInsets } from '../../templates/insets';
 import { ModalFrame, showModal } from './ModalFrame';
 
 /** What a sheet's padding depends on. */
@@ -27,7 +27,7 @@ type SheetProps = {
 
 /** The body of every bottom sheet: the grab handle above the padded content. */
 export function Sheet({ children, getInnerPadding: padding = getInnerPadding }: SheetProps) {
-  const safeAreaBottom = useViewPadding().bottom;
+  const safeAreaBottom = useInsets().bottom;
   const keyboardHeight = useKeyboardHeight();
   const inner = padding({ safeAreaBottom, keyboardHeight });
   return (
@@ -69,7 +69,7 @@ function SheetModal({
   onClose: () => void;
 }) {
   const { height: screenHeight } = useWindowDimensions();
-  const top = useViewPadding().top;
+  const top = useInsets().top;
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
-import { useViewPadding } from '../../templates/viewPadding';
+import { useInsets } from '../../templates/insets';
 import { pushOverlay, type OverlayHandle } from './OverlayHost';
 
 const SHOWN_MS = 4000;
 let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
 export function SnackBarView({ text }: { text: string }) {
-  const bottom = useViewPadding().bottom;
+  const bottom = useInsets().bottom;
   return (
     <View pointerEvents="box-none" style={[styles.frame, { paddingBottom: 16 + bottom }]}>
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
