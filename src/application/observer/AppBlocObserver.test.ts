@@ -92,7 +92,7 @@ describe('AppBlocObserver', () => {
       const bloc = new OrdersBloc();
       bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: error });
       await jest.advanceTimersByTimeAsync(2000);
-      expect(errors).toEqual([[error, "Instance of 'OrdersBloc'"]]);
+      expect(errors).toEqual([[error, '[object OrdersBloc]']]);
       expect(redirects).toEqual(expected);
     },
   );

@@ -27,7 +27,7 @@ export class AppBlocObserver implements BlocObserver {
   }
 
   onError(bloc: Bloc<any, any>, error: unknown, stackTrace: string | undefined): void {
-    this.logger.error(error, stackTrace, { message: bloc.toString() });
+    this.logger.error(error, stackTrace, { message: String(bloc) });
     const status = httpStatusOf(error);
     if (status !== null && status >= 500) this.navigator.current?.redirectToTechWork();
   }

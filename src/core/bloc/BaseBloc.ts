@@ -17,7 +17,7 @@ export abstract class BaseBloc<E extends { readonly type: string }, T> extends B
   protected constructor(
     name: string,
     initialData: T,
-    protected readonly dataTypeName = 'dynamic',
+    protected readonly dataTypeName = 'unknown',
   ) {
     super(name, BaseBlocState.idle(initialData, dataTypeName));
   }

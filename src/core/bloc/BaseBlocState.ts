@@ -23,11 +23,11 @@ export type BaseBlocState<T> =
 
 // `of` names the data type for the text form only ("BaseBlocState<Product>.idle(data: …)").
 export const BaseBlocState = {
-  idle: <T>(data: T, of = 'dynamic'): BaseBlocState<T> =>
+  idle: <T>(data: T, of = 'unknown'): BaseBlocState<T> =>
     variant('BaseBlocState', 'idle', { data, of }),
-  processing: <T>(data: T, of = 'dynamic'): BaseBlocState<T> =>
+  processing: <T>(data: T, of = 'unknown'): BaseBlocState<T> =>
     variant('BaseBlocState', 'processing', { data, of }),
-  error: <T>(data: T, message: string, of = 'dynamic'): BaseBlocState<T> =>
+  error: <T>(data: T, message: string, of = 'unknown'): BaseBlocState<T> =>
     variant('BaseBlocState', 'error', { data, message, of }),
   isProcessing: (state: BaseBlocState<unknown>) => state.type === 'processing',
   isError: (state: BaseBlocState<unknown>) => state.type === 'error',

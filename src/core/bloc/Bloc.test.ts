@@ -30,7 +30,7 @@ type LoadEvent = { type: 'fetch'; result: () => Promise<number[]> };
 
 class Loader extends BaseBloc<LoadEvent, number[]> {
   constructor() {
-    super('Loader', [], 'List<int>');
+    super('Loader', [], 'number[]');
     this.on(
       '*',
       (event, emit) =>
@@ -181,10 +181,10 @@ describe('BaseBloc.wrapChangingState', () => {
       },
     });
     await jest.advanceTimersByTimeAsync(ERROR_STATE_DELAY_MS - 1);
-    expect(bloc.state).toEqual(BaseBlocState.processing([1, 2], 'List<int>'));
+    expect(bloc.state).toEqual(BaseBlocState.processing([1, 2], 'number[]'));
     await jest.advanceTimersByTimeAsync(1);
     expect(bloc.state).toEqual(
-      BaseBlocState.error([1, 2], 'An error occurred while fetching the product', 'List<int>'),
+      BaseBlocState.error([1, 2], 'An error occurred while fetching the product', 'number[]'),
     );
     expect(errors).toEqual([new Error('offline')]);
   });
@@ -215,8 +215,8 @@ describe('BaseBloc.wrapChangingState', () => {
   });
 
   it('writes the state text form with the data type', () => {
-    expect(textOf(BaseBlocState.error([1], 'm', 'List<int>'))).toBe(
-      'BaseBlocState<List<int>>.error(data: [1], message: m)',
+    expect(textOf(BaseBlocState.error([1], 'm', 'number[]'))).toBe(
+      'BaseBlocState<number[]>.error(data: [1], message: m)',
     );
   });
 });

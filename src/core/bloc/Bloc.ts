@@ -132,8 +132,9 @@ export abstract class Bloc<E extends Tagged, S> {
     this._states.complete();
   }
 
-  toString(): string {
-    return `Instance of '${this.name}'`;
+  // JavaScript's own text form of an object then names the state machine: "[object OrdersBloc]".
+  get [Symbol.toStringTag](): string {
+    return this.name;
   }
 }
 

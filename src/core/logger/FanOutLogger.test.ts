@@ -71,7 +71,7 @@ describe('FanOutLogger with its three collectors', () => {
 
   it.each([
     ['without message or data', undefined, 0, false],
-    ['with a message', { message: "Instance of 'OrdersBloc'" }, 1, false],
+    ['with a message', { message: '[object OrdersBloc]' }, 1, false],
     ['fatal', { fatal: true }, 0, true],
   ])('error %s', (_name, options, breadcrumbs, fatal) => {
     const { devLog, tracking, crash, logger } = setUp();

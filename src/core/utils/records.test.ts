@@ -36,6 +36,15 @@ describe('text form', () => {
     );
     expect(typeNameOf(record('User', {}))).toBe('User');
     expect(typeNameOf(new TypeError('x'))).toBe('TypeError');
+    // The language's own names for everything else.
+    expect([null, undefined, [1], new Date(0), 3, 'x'].map(typeNameOf)).toEqual([
+      'null',
+      'undefined',
+      'Array',
+      'Date',
+      'number',
+      'string',
+    ]);
   });
 });
 

@@ -53,12 +53,11 @@ function isPlainObject(value: unknown): value is { [key: string]: unknown } {
 
 /** The type name of a value as the logs show it: "BaseBlocState.processing", "User", "Error". */
 export function typeNameOf(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
+  if (value === null) return 'null';
+  if (value === undefined) return 'undefined';
   if (isPlainObject(value) && typeof value.$type === 'string') {
     return typeof value.type === 'string' ? `${value.$type}.${value.type}` : value.$type;
   }
-  if (Array.isArray(value)) return 'List';
-  if (value instanceof Date) return 'DateTime';
   if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
   return typeof value;
 }

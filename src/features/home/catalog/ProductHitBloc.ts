@@ -9,7 +9,7 @@ export const ProductHitEvent = { fetch: variant('ProductHitEvent', 'fetch') as P
 /** The best sellers of the catalog home. */
 export class ProductHitBloc extends BaseBloc<ProductHitEvent, readonly Product[]> {
   constructor(private readonly repository: ProductRepository) {
-    super('ProductHitBloc', Object.freeze([]), 'List<Product>');
+    super('ProductHitBloc', Object.freeze([]), 'Product[]');
     this.on(
       'fetch',
       (_event, emit) =>

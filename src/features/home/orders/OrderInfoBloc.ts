@@ -57,7 +57,7 @@ export class OrderHistoryBloc extends BaseBloc<OrderHistoryEvent, readonly Order
     private readonly repository: OrderRepository,
     readonly id: number,
   ) {
-    super('OrderHistoryBloc', [], 'List<OrderHistory>');
+    super('OrderHistoryBloc', [], 'OrderHistory[]');
     this.on(
       'fetch',
       (_event, emit) =>

@@ -26,7 +26,7 @@ export const loadingOrders: readonly Order[] = Array.from({ length: 10 }, () =>
 /** The signed-in user's orders, newest first as the back-end sends them. */
 export class OrdersBloc extends BaseBloc<OrdersEvent, readonly Order[]> {
   constructor(private readonly repository: OrderRepository) {
-    super('OrdersBloc', [], 'List<Order>');
+    super('OrdersBloc', [], 'Order[]');
     this.on(
       'fetch',
       (_event, emit) =>

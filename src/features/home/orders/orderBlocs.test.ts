@@ -86,7 +86,7 @@ describe('the order state machines', () => {
     const bloc = new OrdersBloc(repository({ fetchOrders: () => answer() }));
     bloc.add(OrdersEvent.fetch);
     await jest.advanceTimersByTimeAsync(0);
-    expect(bloc.state).toEqual(BaseBlocState.idle(first, 'List<Order>'));
+    expect(bloc.state).toEqual(BaseBlocState.idle(first, 'Order[]'));
     answer = () => Promise.reject(new Error('offline'));
     bloc.add(OrdersEvent.fetch);
     await jest.advanceTimersByTimeAsync(ERROR_STATE_DELAY_MS);

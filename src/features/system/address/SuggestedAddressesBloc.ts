@@ -7,7 +7,7 @@ import type { SuggestedAddressesEvents } from './SuggestedAddressesEvents';
 /** Address suggestions for the typed text; searches run one after another, as they came. */
 export class SuggestedAddressesBloc extends BaseBloc<SuggestedAddressesEvents, readonly Address[]> {
   constructor(private readonly geoRepository: Pick<GeoRepository, 'getSuggestedAddresses'>) {
-    super('SuggestedAddressesBloc', [], 'List<Address>');
+    super('SuggestedAddressesBloc', [], 'Address[]');
     this.on(
       'search',
       async (event, emit) => {
