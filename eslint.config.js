@@ -195,4 +195,8 @@ module.exports = defineConfig([
     files: ['src/platform/*/fake.ts'],
     rules: { 'ventrola/fake-implements-port': 'error' },
   },
+  {
+    files: appSource,
+    rules: { 'ventrola/no-old-layer-words': 'error' },
+  },
 ]);

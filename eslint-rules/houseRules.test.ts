@@ -17,6 +17,7 @@ const houseRules = [
   'ventrola/no-russian-text',
   'ventrola/no-colour-literal',
   'ventrola/fake-implements-port',
+  'ventrola/no-old-layer-words',
 ];
 
 type Finding = { rule: string | null; message: string };
@@ -252,5 +253,39 @@ export const satisfied = { start: () => {} } satisfies FixturePort;
         'export const fixture = { start: () => {} };',
       ),
     ).toEqual([]);
+  });
+});
+
+describe("the layers' words", () => {
+  const endpoints = 'src/providers/api/product/ProductApi.ts';
+  const repository = 'src/repositories/ProductRepository.ts';
+
+  it.each([
+    [repository, 'export class ProductRepositoryImpl {}', 'Http…Repository'],
+    ['src/core/logger/Fixture.test.ts', 'export const LoggerImpl = class {};', 'name what it is'],
+    ['src/platform/fixture/index.ts', 'interface SmsRetrieverImpl { start(): void }', 'Impl'],
+    [endpoints, 'export class ProductProvider {}', '<Area>Api'],
+    ['src/providers/api/wire/Fixture.ts', 'export const AuthHttpProvider = class {};', 'Api'],
+    [endpoints, 'export const ProductDto = { convertToModel: (d: unknown) => d };', 'toDomain'],
+    [repository, 'export class A { convertToModel() {} }', 'toDomain'],
+    [repository, "declare const dto: any;\nexport const p = dto.convertToModel('x');", 'toDomain'],
+    [repository, 'export function convertToModel() {}', 'toDomain'],
+  ])('%s refuses %s', async (file, code, message) => {
+    expect(await findings(file, code)).toEqual([
+      { rule: 'ventrola/no-old-layer-words', message: expect.stringContaining(message) },
+    ]);
+  });
+
+  it.each([
+    [
+      endpoints,
+      'export class ProductApi {}\nexport const ProductDto = { toDomain: (d: unknown) => d };',
+    ],
+    // Context providers outside the endpoint folder keep React's word.
+    ['src/application/scopes/Fixture.tsx', 'export function RepositoryProvider() { return null; }'],
+    ['src/features/home/Fixture.test.ts', 'jest.fn().mockImplementation(() => 1);'],
+    [repository, 'export class HttpProductRepository { toDomain() {} }'],
+  ])('%s may hold %s', async (file, code) => {
+    expect(await findings(file, code)).toEqual([]);
   });
 });

@@ -6,5 +6,6 @@ module.exports = {
     'no-russian-text': require('./noRussianText'),
     'no-colour-literal': require('./noColourLiteral'),
     'fake-implements-port': require('./fakeImplementsPort'),
+    'no-old-layer-words': require('./noOldLayerWords'),
   },
 };
