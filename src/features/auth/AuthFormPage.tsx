@@ -64,7 +64,7 @@ export function AuthFormPage<T extends FieldValues>({
               text={authTexts.continue}
               isDisabled={!canContinue}
               isProcessing={isProcessing}
-              onPressed={onContinue}
+              onPress={onContinue}
             />
           </View>
         </FormProvider>

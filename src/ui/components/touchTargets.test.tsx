@@ -48,18 +48,18 @@ const noop = () => {};
 
 // Every tappable piece of the kit, in the smallest form a screen may draw it.
 const kit: readonly (readonly [string, () => ReactElement])[] = [
-  ['PrimaryButton, medium', () => <PrimaryButton text="Продолжить" onPressed={noop} />],
-  ['SecondaryButton', () => <SecondaryButton text="Ок" mainAxisSize="min" onPressed={noop} />],
-  ['Button, mini', () => <Button text="Ок" sizeMode="mini" mainAxisSize="min" onPressed={noop} />],
-  ['TertiaryButton', () => <TertiaryButton text="Нет" onPressed={noop} />],
-  ['Button, tile', () => <Button text="Нет" sizeMode="tile" onPressed={noop} />],
+  ['PrimaryButton, medium', () => <PrimaryButton text="Продолжить" onPress={noop} />],
+  ['SecondaryButton', () => <SecondaryButton text="Ок" mainAxisSize="min" onPress={noop} />],
+  ['Button, mini', () => <Button text="Ок" sizeMode="mini" mainAxisSize="min" onPress={noop} />],
+  ['TertiaryButton', () => <TertiaryButton text="Нет" onPress={noop} />],
+  ['Button, tile', () => <Button text="Нет" sizeMode="tile" onPress={noop} />],
   [
     'IconButton',
     () => (
       <IconButton
         icon={AppAssets.icons.map}
         accessibilityLabel="Моё местоположение"
-        onPressed={noop}
+        onPress={noop}
       />
     ),
   ],

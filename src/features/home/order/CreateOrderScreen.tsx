@@ -278,7 +278,7 @@ export function CreateOrderPage({
                 text={orderTexts.submit}
                 isDisabled={!isValid}
                 isProcessing={busy}
-                onPressed={submit}
+                onPress={submit}
               />
             </View>
           </View>
@@ -304,7 +304,7 @@ function StepButton({
         accessibilityLabel={label}
         padding={0}
         mainAxisAlignment="center"
-        onPressed={onPress}
+        onPress={onPress}
       />
     </View>
   );

@@ -100,9 +100,7 @@ export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
           <PrimaryButton
             text={ordersTexts.repeatOrder}
             icon={AppAssets.icons.refresh}
-            onPressed={() =>
-              void Navigation.push(navigation, 'createOrderScreen', { extra: order })
-            }
+            onPress={() => void Navigation.push(navigation, 'createOrderScreen', { extra: order })}
           />
         );
     }

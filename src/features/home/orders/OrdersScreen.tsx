@@ -77,7 +77,7 @@ function SignedOutContent({ routeName }: { routeName: string }) {
       </AppText>
       <PrimaryButton
         text={ordersTexts.signIn}
-        onPressed={() => {
+        onPress={() => {
           // Signing in then comes back to this tab rather than the catalog.
           rememberPage({ name: routeName, params: {} });
           void Navigation.push(navigation, 'authPhoneScreen');

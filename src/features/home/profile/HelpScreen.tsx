@@ -23,7 +23,7 @@ export function HelpScreen() {
         text={profileTexts.callDispatcher}
         icon={AppAssets.icons.phoneMessage}
         mainAxisAlignment="center"
-        onPressed={() => void DispatcherAlert.show()}
+        onPress={() => void DispatcherAlert.show()}
       />
       <AppText variant="20/700" style={styles.or}>
         {profileTexts.or}
@@ -31,7 +31,7 @@ export function HelpScreen() {
       <SecondaryButton
         text={profileTexts.askQuestion}
         icon={AppAssets.icons.message}
-        onPressed={() => void showSendMessageSheet(ownPhone)}
+        onPress={() => void showSendMessageSheet(ownPhone)}
       />
     </ProfilePage>
   );

@@ -48,7 +48,7 @@ export function ProfileScreen() {
         // No remembered destination: a sign-in from here ends on the catalog.
         <PrimaryButton
           text={profileTexts.signIn}
-          onPressed={() => void Navigation.push(navigation, 'authPhoneScreen')}
+          onPress={() => void Navigation.push(navigation, 'authPhoneScreen')}
         />
       )}
       <View style={styles.links}>

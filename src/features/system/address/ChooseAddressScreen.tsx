@@ -129,7 +129,7 @@ export function ChooseAddressPage({
                 icon={AppAssets.icons.map}
                 iconColor={lightTheme.colors.primary}
                 accessibilityLabel={addressTexts.myPosition}
-                onPressed={() => bloc.add(ChooseAddressEvent.selectUserPosition)}
+                onPress={() => bloc.add(ChooseAddressEvent.selectUserPosition)}
               />
             </View>
             {(state.type === 'recognized' || state.type === 'unrecognized') && (
@@ -167,8 +167,8 @@ function AddressPanel({
         </AppText>
       )}
       <View style={styles.actions}>
-        {recognized && <PrimaryButton text={addressTexts.confirm} onPressed={onConfirm} />}
-        <SecondaryButton text={addressTexts.manualEntry} onPressed={onManualEntry} />
+        {recognized && <PrimaryButton text={addressTexts.confirm} onPress={onConfirm} />}
+        <SecondaryButton text={addressTexts.manualEntry} onPress={onManualEntry} />
       </View>
     </View>
   );

@@ -180,7 +180,7 @@ function NotFoundCity({ onReset }: { onReset: () => void }) {
         {cityTexts.notFound}
       </AppText>
       <View style={styles.reset}>
-        <PrimaryButton text={cityTexts.resetSearch} onPressed={onReset} />
+        <PrimaryButton text={cityTexts.resetSearch} onPress={onReset} />
       </View>
     </View>
   );

@@ -18,13 +18,13 @@ export function ConfirmCitySheet({ city, onAnswer }: Props) {
       </AppText>
       <View style={styles.answers}>
         <View style={styles.answer}>
-          <TertiaryButton text={cityTexts.confirmNo} onPressed={() => onAnswer(false)} />
+          <TertiaryButton text={cityTexts.confirmNo} onPress={() => onAnswer(false)} />
         </View>
         <View style={styles.answer}>
           <PrimaryButton
             text={cityTexts.confirmYes}
             mainAxisSize="max"
-            onPressed={() => onAnswer(true)}
+            onPress={() => onAnswer(true)}
           />
         </View>
       </View>

@@ -93,12 +93,12 @@ export function ChooseContactPage({
         <PrimaryButton
           text={contactTexts.grantAccess}
           mainAxisSize="min"
-          onPressed={() => bloc.add(ChooseContactEvents.allow)}
+          onPress={() => bloc.add(ChooseContactEvents.allow)}
         />
         <SecondaryButton
           text={contactTexts.enterOwnNumber}
           mainAxisSize="min"
-          onPressed={() => void chooseFrom(enterNumber, false)}
+          onPress={() => void chooseFrom(enterNumber, false)}
         />
       </View>
     ) : (
@@ -187,7 +187,7 @@ function NotFound({ number, onAdd }: { number: string | null; onAdd: () => void 
           <AppText variant="14/600" style={styles.centred}>
             {contactTexts.numberNotInBook}
           </AppText>
-          <PrimaryButton text={contactTexts.addNumber} mainAxisSize="min" onPressed={onAdd} />
+          <PrimaryButton text={contactTexts.addNumber} mainAxisSize="min" onPress={onAdd} />
         </>
       )}
     </View>

@@ -26,7 +26,7 @@ export function SetPhoneSheet({ onSet }: { onSet: (number: string) => void }) {
           <PrimaryButton
             text={contactTexts.addNumber}
             isDisabled={!form.formState.isValid}
-            onPressed={() => onSet(normalizePhone(form.getValues('phone')))}
+            onPress={() => onSet(normalizePhone(form.getValues('phone')))}
           />
         </View>
       </FormProvider>

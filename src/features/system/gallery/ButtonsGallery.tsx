@@ -19,37 +19,37 @@ export function ButtonsGallery() {
   return (
     <>
       <Caption>{`Taps: ${taps}`}</Caption>
-      <PrimaryButton text="Заказать" onPressed={tap} />
-      <PrimaryButton text="Заказать (disabled)" onPressed={tap} isDisabled />
-      <PrimaryButton text="Заказать" onPressed={tap} isProcessing />
-      <PrimaryButton text="Заказать" onPressed={tap} isProcessing isDisabled />
+      <PrimaryButton text="Заказать" onPress={tap} />
+      <PrimaryButton text="Заказать (disabled)" onPress={tap} isDisabled />
+      <PrimaryButton text="Заказать" onPress={tap} isProcessing />
+      <PrimaryButton text="Заказать" onPress={tap} isProcessing isDisabled />
       <PrimaryButton text="Без действия" />
       <PrimaryButton
         text="Позвонить"
         icon={AppAssets.icons.phoneMessage}
-        onPressed={tap}
+        onPress={tap}
         mainAxisSize="min"
       />
-      <SecondaryButton text="Обновить" icon={AppAssets.icons.refresh} onPressed={tap} />
+      <SecondaryButton text="Обновить" icon={AppAssets.icons.refresh} onPress={tap} />
       <SecondaryButton text="Без действия" />
       <TertiaryButton
         text="ГОСТ 8736-2014"
         trailingIcon={AppAssets.icons.upload}
         mainAxisAlignment="spaceBetween"
-        onPressed={tap}
+        onPress={tap}
       />
       <TertiaryButton text="Без действия" />
       <Row>
         <IconButton
           icon={AppAssets.icons.phoneMessage}
           accessibilityLabel="Позвонить"
-          onPressed={tap}
+          onPress={tap}
         />
         <IconButton
           icon={AppAssets.icons.map}
           accessibilityLabel="Карта"
           iconColor={lightTheme.colors.primary}
-          onPressed={tap}
+          onPress={tap}
         />
         <ProgressSpinner color={lightTheme.colors.primary} />
       </Row>

@@ -24,9 +24,9 @@ export function OverlaysGallery() {
         <Sheet>
           <AppText variant="16/700">Ваш город Сочи?</AppText>
           <View style={{ height: 16 }} />
-          <PrimaryButton text="Да" onPressed={() => close('Сочи')} />
+          <PrimaryButton text="Да" onPress={() => close('Сочи')} />
           <View style={{ height: 8 }} />
-          <SecondaryButton text="Выбрать другой" onPressed={() => close('другой')} />
+          <SecondaryButton text="Выбрать другой" onPress={() => close('другой')} />
         </Sheet>
       ),
       { name: 'Ваш город Сочи?' },
@@ -37,14 +37,14 @@ export function OverlaysGallery() {
   return (
     <>
       <Caption>{`Sheet answer: ${answer}`}</Caption>
-      <SecondaryButton text="Открыть Sheet" onPressed={() => void openSheet()} />
+      <SecondaryButton text="Открыть Sheet" onPress={() => void openSheet()} />
       <SecondaryButton
         text="Открыть LogoutAlert"
-        onPressed={() => void LogoutAlert.show(() => showSnackBar('Выход'))}
+        onPress={() => void LogoutAlert.show(() => showSnackBar('Выход'))}
       />
       <SecondaryButton
         text="Показать snack bar"
-        onPressed={() => showSnackBar('An error occurred while fetching the product')}
+        onPress={() => showSnackBar('An error occurred while fetching the product')}
       />
       <View style={frameStyle}>
         <Sheet>

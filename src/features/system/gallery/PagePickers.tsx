@@ -24,9 +24,9 @@ export function PagePickers() {
   };
   return (
     <View style={{ gap: 8 }}>
-      <SecondaryButton text="Выбрать адрес доставки" onPressed={() => void pickAddress()} />
+      <SecondaryButton text="Выбрать адрес доставки" onPress={() => void pickAddress()} />
       <AppText testID="picked-address">{address}</AppText>
-      <SecondaryButton text="Выбрать контакт" onPressed={() => void pickContact()} />
+      <SecondaryButton text="Выбрать контакт" onPress={() => void pickContact()} />
       <AppText testID="picked-contact">{contact}</AppText>
     </View>
   );

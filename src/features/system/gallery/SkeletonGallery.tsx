@@ -13,7 +13,7 @@ export function SkeletonGallery() {
     <>
       <SecondaryButton
         text={loading ? 'Показать данные' : 'Показать скелет'}
-        onPressed={() => setLoading((value) => !value)}
+        onPress={() => setLoading((value) => !value)}
       />
       <Skeleton enabled={loading}>
         <AppText variant="24/600">Мытый речной мелкозернистый песок</AppText>

@@ -71,7 +71,7 @@ export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps
           <PrimaryButton
             text={questionTexts.send}
             isDisabled={!form.formState.isValid}
-            onPressed={onSend}
+            onPress={onSend}
           />
         </View>
       </FormProvider>

@@ -32,7 +32,7 @@ export function ServiceMessage(props: ServiceMessageProps) {
         text={props.button}
         icon={props.icon}
         mainAxisSize="min"
-        onPressed={props.onPress}
+        onPress={props.onPress}
       />
     </View>
   );

@@ -114,7 +114,7 @@ function ProductContent({ product, onOrder }: { product: Product; onOrder: () =>
                 text={product.standard}
                 trailingIcon={AppAssets.icons.upload}
                 mainAxisAlignment="spaceBetween"
-                onPressed={() =>
+                onPress={() =>
                   void openUrl(standardDocumentUrl(AppConfig.apiBaseUrl, product.standardFile))
                 }
               />
@@ -123,7 +123,7 @@ function ProductContent({ product, onOrder }: { product: Product; onOrder: () =>
         </View>
       </ScrollView>
       <View style={[styles.order, { paddingBottom: 16 + bottom }]}>
-        <PrimaryButton text={productTexts.order} onPressed={onOrder} />
+        <PrimaryButton text={productTexts.order} onPress={onOrder} />
       </View>
     </>
   );

@@ -97,10 +97,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
         </View>
       )}
       <View style={styles.apply}>
-        <PrimaryButton
-          text={productTexts.apply}
-          onPressed={() => onClose(appliedRange(from, to))}
-        />
+        <PrimaryButton text={productTexts.apply} onPress={() => onClose(appliedRange(from, to))} />
       </View>
     </Sheet>
   );

@@ -16,24 +16,24 @@ const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 
 describe('PrimaryButton', () => {
   it('while processing keeps its content in place but invisible, shows the spinner and swallows taps', () => {
-    const onPressed = jest.fn();
-    render(<PrimaryButton text="Заказать" onPressed={onPressed} isProcessing />);
+    const onPress = jest.fn();
+    render(<PrimaryButton text="Заказать" onPress={onPress} isProcessing />);
 
     // The label stays laid out (so the width does not change), only hidden.
     expect(StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity).toBe(0);
     expect(screen.getByText('Заказать')).toBeTruthy();
     expect(screen.getByTestId('progress-spinner')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(fillOf()).toBe(primary);
   });
 
   it.each([
-    ['enabled', { onPressed: () => {} }, primary, white],
-    ['disabled', { onPressed: () => {}, isDisabled: true }, disabledFill, white],
+    ['enabled', { onPress: () => {} }, primary, white],
+    ['disabled', { onPress: () => {}, isDisabled: true }, disabledFill, white],
     [
       'processing and disabled',
-      { onPressed: () => {}, isDisabled: true, isProcessing: true },
+      { onPress: () => {}, isDisabled: true, isProcessing: true },
       disabledFill,
       white,
     ],
@@ -45,16 +45,16 @@ describe('PrimaryButton', () => {
   });
 
   it('calls its action once per tap, and never when disabled or without one', () => {
-    const onPressed = jest.fn();
-    const { rerender } = render(<PrimaryButton text="Войти" onPressed={onPressed} />);
+    const onPress = jest.fn();
+    const { rerender } = render(<PrimaryButton text="Войти" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<PrimaryButton text="Войти" onPressed={onPressed} isDisabled />);
+    rerender(<PrimaryButton text="Войти" onPress={onPress} isDisabled />);
     fireEvent.press(screen.getByRole('button'));
     rerender(<PrimaryButton text="Войти" />);
     fireEvent.press(screen.getByRole('button'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -71,9 +71,7 @@ describe('SecondaryButton and TertiaryButton', () => {
   });
 
   it('tint their icons with the accent', () => {
-    render(
-      <TertiaryButton text="ГОСТ" onPressed={() => {}} trailingIcon={AppAssets.icons.upload} />,
-    );
+    render(<TertiaryButton text="ГОСТ" onPress={() => {}} trailingIcon={AppAssets.icons.upload} />);
     expect(fillOf()).toBe(onPrimary);
     expect(screen.getByTestId('svg', { includeHiddenElements: true }).props.color).toBe(primary);
   });

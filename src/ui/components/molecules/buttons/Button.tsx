@@ -35,7 +35,7 @@ export type ButtonIcon = SvgAsset | ReactNode;
 
 export type ButtonProps = {
   text: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   icon?: ButtonIcon;
   trailingIcon?: SvgAsset | null;
   isDisabled?: boolean;
@@ -70,7 +70,7 @@ function paddingStyle(padding: ButtonProps['padding']): ViewStyle {
 /** The base of every button; its colours come from the variant's theme. */
 export function Button({
   text,
-  onPressed,
+  onPress,
   icon,
   trailingIcon,
   isDisabled = false,
@@ -86,7 +86,7 @@ export function Button({
   const theme = useContext(ButtonThemeContext);
   const { height, borderRadius } = getOptions(sizeMode);
   // Disabling removes the action; a button without an action looks disabled whatever the flag.
-  const action = isDisabled ? null : (onPressed ?? null);
+  const action = isDisabled ? null : (onPress ?? null);
   const fill = action ? theme.fill.enabled : theme.fill.disabled;
   const labelColor = isDisabled ? theme.text.disabled : theme.text.enabled;
   const leading = isSvgAsset(icon) ? <SvgIcon image={icon} color={theme.iconColor} /> : icon;

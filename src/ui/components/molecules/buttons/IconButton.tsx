@@ -6,7 +6,7 @@ import type { SvgAsset } from '../../tokens/AppAssets';
 type IconButtonProps = {
   icon: SvgAsset;
   iconColor?: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   /** What the button does, for screen readers: it shows no text of its own. */
   accessibilityLabel: string;
   testID?: string;
@@ -16,7 +16,7 @@ type IconButtonProps = {
 export function IconButton({
   icon,
   iconColor,
-  onPressed,
+  onPress,
   accessibilityLabel,
   testID,
 }: IconButtonProps) {
@@ -25,8 +25,8 @@ export function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      disabled={onPressed == null}
-      onPress={onPressed ?? undefined}
+      disabled={onPress == null}
+      onPress={onPress ?? undefined}
       android_ripple={{ color: lightTheme.fixed.ripple, borderless: true, radius: 24 }}
       style={{
         width: 48,

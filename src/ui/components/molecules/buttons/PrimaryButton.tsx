@@ -8,7 +8,7 @@ import {
 
 type PrimaryButtonProps = {
   text: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   icon?: ButtonIcon;
   isDisabled?: boolean;
   isProcessing?: boolean;

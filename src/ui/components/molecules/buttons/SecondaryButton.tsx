@@ -11,7 +11,7 @@ const secondaryButtonTheme: ButtonTheme = Object.freeze({
 
 type SecondaryButtonProps = {
   text: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   icon?: SvgAsset | null;
   mainAxisSize?: MainAxisSize;
   testID?: string;

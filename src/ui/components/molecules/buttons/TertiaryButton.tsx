@@ -17,7 +17,7 @@ const tertiaryButtonTheme: ButtonTheme = Object.freeze({
 
 type TertiaryButtonProps = {
   text: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   icon?: SvgAsset | null;
   trailingIcon?: SvgAsset | null;
   padding?: ButtonProps['padding'];

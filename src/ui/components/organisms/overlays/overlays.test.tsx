@@ -24,7 +24,7 @@ function openCitySheet(): Promise<string | null> {
     result = Sheet.show<string>(
       (close) => (
         <Sheet>
-          <PrimaryButton text="Сочи" onPressed={() => close('Сочи')} />
+          <PrimaryButton text="Сочи" onPress={() => close('Сочи')} />
         </Sheet>
       ),
       sheetName,
