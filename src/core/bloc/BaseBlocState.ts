@@ -29,7 +29,7 @@ export const BaseBlocState = {
     variant('BaseBlocState', 'processing', { data, of }),
   error: <T>(data: T, message: string, of = 'unknown'): BaseBlocState<T> =>
     variant('BaseBlocState', 'error', { data, message, of }),
-  isProcessing: (state: BaseBlocState<unknown>) => state.type === 'processing',
+  isLoading: (state: BaseBlocState<unknown>) => state.type === 'processing',
   isError: (state: BaseBlocState<unknown>) => state.type === 'error',
   equals: (a: BaseBlocState<unknown>, b: BaseBlocState<unknown>) => equals(a, b),
 };

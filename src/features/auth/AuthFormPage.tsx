@@ -19,25 +19,25 @@ import { usePagePadding } from './pagePadding';
  */
 export function useContinue(send: (mounted: RefObject<boolean>) => Promise<void>) {
   const mounted = useMountedRef();
-  const [isProcessing, setProcessing] = useState(false);
+  const [loading, setLoading] = useState(false);
   const onContinue = async () => {
-    setProcessing(true);
+    setLoading(true);
     try {
       await send(mounted);
     } catch (error) {
       logger.error(error, stackOf(error));
     } finally {
-      if (mounted.current) setProcessing(false);
+      if (mounted.current) setLoading(false);
     }
   };
-  return { isProcessing, onContinue: () => void onContinue() };
+  return { loading, onContinue: () => void onContinue() };
 }
 
 type AuthFormPageProps<T extends FieldValues> = {
   title: string;
   form: UseFormReturn<T>;
   canContinue: boolean;
-  isProcessing: boolean;
+  loading: boolean;
   onContinue: () => void;
   /** The fields; they fill the page above the button. */
   children: ReactNode;
@@ -48,7 +48,7 @@ export function AuthFormPage<T extends FieldValues>({
   title,
   form,
   canContinue,
-  isProcessing,
+  loading,
   onContinue,
   children,
 }: AuthFormPageProps<T>) {
@@ -62,8 +62,8 @@ export function AuthFormPage<T extends FieldValues>({
             <View style={styles.fields}>{children}</View>
             <PrimaryButton
               text={authTexts.continue}
-              isDisabled={!canContinue}
-              isProcessing={isProcessing}
+              disabled={!canContinue}
+              loading={loading}
               onPress={onContinue}
             />
           </View>

@@ -20,7 +20,7 @@ export function AuthPhoneScreen() {
   const navigation = useNavigation();
   const form = useForm<PhoneForm>({ mode: 'all', defaultValues: { phone: '' } });
 
-  const { isProcessing, onContinue } = useContinue(async (mounted) => {
+  const { loading, onContinue } = useContinue(async (mounted) => {
     const phone = getFormattedPhone(form.getValues('phone'));
     const exists = await authenticationRepository.checkUser(phone);
     if (!mounted.current) return;
@@ -42,7 +42,7 @@ export function AuthPhoneScreen() {
       title={authTexts.phoneTitle}
       form={form}
       canContinue={form.formState.isValid}
-      isProcessing={isProcessing}
+      loading={loading}
       onContinue={onContinue}
     >
       <PhoneField<PhoneForm, 'phone'> testID="phone-input" formControlName="phone" />

@@ -47,7 +47,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
   const hasPhone = digits.length === 10;
   useStartOverWithoutPhone(hasPhone);
 
-  const { isProcessing, onContinue } = useContinue(async (mounted) => {
+  const { loading, onContinue } = useContinue(async (mounted) => {
     const values = form.getValues();
     // The patronymic is asked for on the page, but the back-end takes no such field.
     const registered = await authenticationRepository.registration(
@@ -69,14 +69,14 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
       title={authTexts.registrationTitle}
       form={form}
       canContinue={form.formState.isValid && hasPhone}
-      isProcessing={isProcessing}
+      loading={loading}
       onContinue={onContinue}
     >
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <InputTextField<RegistrationForm, 'phone'>
           formControlName="phone"
           label={authTexts.phoneLabel}
-          isDisabled
+          disabled
         />
         <RequiredField
           name="lastName"

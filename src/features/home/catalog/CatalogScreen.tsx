@@ -158,7 +158,7 @@ const PopularProductList = memo(function PopularProductList() {
         {catalogTexts.hits}
       </AppText>
       <CardStrip
-        loading={BaseBlocState.isProcessing(state)}
+        loading={BaseBlocState.isLoading(state)}
         placeholders={hitProductPlaceholders}
         items={state.data}
         cells={hitCells}

@@ -66,7 +66,7 @@ async function open(order: Order, answers: Answers = {}, city: City | null = Cit
 }
 
 const submit = () => screen.getByRole('button', { name: 'Заказать' });
-const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+const submitDisabled = () => submit().props.accessibilityState?.disabled === true;
 const fieldValue = (name: string) => screen.getByTestId(`order-${name}-input`).props.value;
 
 /** Fills the day, the address and the contact through their pickers. */
@@ -111,13 +111,13 @@ describe('CreateOrderPage', () => {
       address: krasnaya,
       contact: '9991234567',
     });
-    expect(isDisabled()).toBe(true);
+    expect(submitDisabled()).toBe(true);
     await fillAll();
     expect(fieldValue('address')).toBe(krasnaya.fullAddress);
     expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
     fireEvent.changeText(screen.getByTestId('order-comment-input'), 'Въезд со двора');
     await settle();
-    expect(isDisabled()).toBe(false);
+    expect(submitDisabled()).toBe(false);
 
     await press(submit());
     expect(sent).toHaveLength(1);
@@ -150,7 +150,7 @@ describe('CreateOrderPage', () => {
     expect(fieldValue('comment')).toBe('Как в прошлый раз');
     // The day was never chosen, and leaving its picker says so.
     expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
-    expect(isDisabled()).toBe(true);
+    expect(submitDisabled()).toBe(true);
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('CreateOrderPage', () => {
     await open(order, { day: new Date(2027, 4, 7), address: krasnaya, contact });
     await fillAll();
     expect(screen.getByText('Некорректный формат')).toBeTruthy();
-    expect(isDisabled()).toBe(true);
+    expect(submitDisabled()).toBe(true);
   });
 
   it('refuses a count the maximum holds below the minimum', async () => {
@@ -170,13 +170,13 @@ describe('CreateOrderPage', () => {
       contact: '9991234567',
     });
     await fillAll();
-    expect(isDisabled()).toBe(false);
+    expect(submitDisabled()).toBe(false);
     await press(screen.getByText('+5'));
     expect(fieldValue('count')).toBe('8');
-    expect(isDisabled()).toBe(true);
+    expect(submitDisabled()).toBe(true);
     await press(screen.getByText('-5'));
     expect(fieldValue('count')).toBe('10');
-    expect(isDisabled()).toBe(false);
+    expect(submitDisabled()).toBe(false);
   });
 
   it.each([

@@ -276,8 +276,8 @@ export function CreateOrderPage({
               <PrimaryButton
                 testID="order-submit"
                 text={orderTexts.submit}
-                isDisabled={!isValid}
-                isProcessing={busy}
+                disabled={!isValid}
+                loading={busy}
                 onPress={submit}
               />
             </View>

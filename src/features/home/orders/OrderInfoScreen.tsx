@@ -110,7 +110,7 @@ export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
     <Layout
       navigationBar={<CustomNavigationBar title={ordersTexts.orderTitle(order.number)} />}
       body={
-        <Skeleton enabled={BaseBlocState.isProcessing(state)} style={styles.fill}>
+        <Skeleton enabled={BaseBlocState.isLoading(state)} style={styles.fill}>
           <FlatList
             testID="order-details"
             data={blocks}

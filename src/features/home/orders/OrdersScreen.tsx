@@ -97,8 +97,8 @@ function SignedInContent() {
   useEffect(() => bloc.add(OrdersEvent.fetch), [bloc]);
 
   const reload = () => bloc.add(OrdersEvent.fetch);
-  const isProcessing = BaseBlocState.isProcessing(state);
-  const orders = isProcessing ? loadingOrders : state.data;
+  const loading = BaseBlocState.isLoading(state);
+  const orders = loading ? loadingOrders : state.data;
 
   if (state.type === 'error')
     return (
@@ -133,7 +133,7 @@ function SignedInContent() {
           />
         ))}
       </View>
-      <Skeleton enabled={isProcessing} style={styles.fill}>
+      <Skeleton enabled={loading} style={styles.fill}>
         <FlatList
           testID="orders-list"
           data={ordersOfTab(orders, tabKey) as Order[]}

@@ -78,7 +78,7 @@ function UserData({ values }: { values: UserDataForm }) {
             testID={`user-${field.name}-input`}
             formControlName={field.name}
             label={field.label}
-            isDisabled
+            disabled
           />
         ))}
       </View>

@@ -25,7 +25,7 @@ export function SetPhoneSheet({ onSet }: { onSet: (number: string) => void }) {
         <View style={styles.part}>
           <PrimaryButton
             text={contactTexts.addNumber}
-            isDisabled={!form.formState.isValid}
+            disabled={!form.formState.isValid}
             onPress={() => onSet(normalizePhone(form.getValues('phone')))}
           />
         </View>

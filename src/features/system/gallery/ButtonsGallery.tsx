@@ -20,9 +20,9 @@ export function ButtonsGallery() {
     <>
       <Caption>{`Taps: ${taps}`}</Caption>
       <PrimaryButton text="Заказать" onPress={tap} />
-      <PrimaryButton text="Заказать (disabled)" onPress={tap} isDisabled />
-      <PrimaryButton text="Заказать" onPress={tap} isProcessing />
-      <PrimaryButton text="Заказать" onPress={tap} isProcessing isDisabled />
+      <PrimaryButton text="Заказать (disabled)" onPress={tap} disabled />
+      <PrimaryButton text="Заказать" onPress={tap} loading />
+      <PrimaryButton text="Заказать" onPress={tap} loading disabled />
       <PrimaryButton text="Без действия" />
       <PrimaryButton
         text="Позвонить"

@@ -66,7 +66,7 @@ export function FieldsGallery() {
       <InputTextField<GalleryForm, 'city'>
         formControlName="city"
         label="Город (disabled)"
-        isDisabled
+        disabled
       />
       <SubmittedField />
       <InputField controller={plain} hintText="InputField" prefixIcon={AppAssets.icons.search} />

@@ -70,7 +70,7 @@ export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps
         <View style={styles.button}>
           <PrimaryButton
             text={questionTexts.send}
-            isDisabled={!form.formState.isValid}
+            disabled={!form.formState.isValid}
             onPress={onSend}
           />
         </View>

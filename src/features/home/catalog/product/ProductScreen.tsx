@@ -74,7 +74,7 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
     ) : (
       // Until the first answer the placeholder is shown as bones, never as a product.
       <Skeleton
-        enabled={BaseBlocState.isProcessing(state) || state.data === productPlaceholder}
+        enabled={BaseBlocState.isLoading(state) || state.data === productPlaceholder}
         style={styles.column}
       >
         <ProductContent product={state.data} onOrder={() => onOrder(state.data)} />

@@ -17,7 +17,7 @@ const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 describe('PrimaryButton', () => {
   it('while processing keeps its content in place but invisible, shows the spinner and swallows taps', () => {
     const onPress = jest.fn();
-    render(<PrimaryButton text="Заказать" onPress={onPress} isProcessing />);
+    render(<PrimaryButton text="Заказать" onPress={onPress} loading />);
 
     // The label stays laid out (so the width does not change), only hidden.
     expect(StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity).toBe(0);
@@ -30,10 +30,10 @@ describe('PrimaryButton', () => {
 
   it.each([
     ['enabled', { onPress: () => {} }, primary, white],
-    ['disabled', { onPress: () => {}, isDisabled: true }, disabledFill, white],
+    ['disabled', { onPress: () => {}, disabled: true }, disabledFill, white],
     [
       'processing and disabled',
-      { onPress: () => {}, isDisabled: true, isProcessing: true },
+      { onPress: () => {}, disabled: true, loading: true },
       disabledFill,
       white,
     ],
@@ -50,7 +50,7 @@ describe('PrimaryButton', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<PrimaryButton text="Войти" onPress={onPress} isDisabled />);
+    rerender(<PrimaryButton text="Войти" onPress={onPress} disabled />);
     fireEvent.press(screen.getByRole('button'));
     rerender(<PrimaryButton text="Войти" />);
     fireEvent.press(screen.getByRole('button'));

@@ -38,8 +38,8 @@ export type ButtonProps = {
   onPress?: (() => void) | null;
   icon?: ButtonIcon;
   trailingIcon?: SvgAsset | null;
-  isDisabled?: boolean;
-  isProcessing?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
   sizeMode?: ButtonSizeMode;
   mainAxisSize?: MainAxisSize;
   mainAxisAlignment?: MainAxisAlignment;
@@ -73,8 +73,8 @@ export function Button({
   onPress,
   icon,
   trailingIcon,
-  isDisabled = false,
-  isProcessing = false,
+  disabled = false,
+  loading = false,
   sizeMode = 'medium',
   mainAxisSize = 'max',
   mainAxisAlignment = 'center',
@@ -86,9 +86,9 @@ export function Button({
   const theme = useContext(ButtonThemeContext);
   const { height, borderRadius } = getOptions(sizeMode);
   // Disabling removes the action; a button without an action looks disabled whatever the flag.
-  const action = isDisabled ? null : (onPress ?? null);
+  const action = disabled ? null : (onPress ?? null);
   const fill = action ? theme.fill.enabled : theme.fill.disabled;
-  const labelColor = isDisabled ? theme.text.disabled : theme.text.enabled;
+  const labelColor = disabled ? theme.text.disabled : theme.text.enabled;
   const leading = isSvgAsset(icon) ? <SvgIcon image={icon} color={theme.iconColor} /> : icon;
 
   return (
@@ -96,9 +96,9 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: action === null, busy: isProcessing }}
+      accessibilityState={{ disabled: action === null, busy: loading }}
       // While processing the tap is swallowed, yet the fill stays that of the enabled button.
-      disabled={action === null || isProcessing}
+      disabled={action === null || loading}
       onPress={action ?? undefined}
       android_ripple={action ? { color: lightTheme.fixed.ripple } : undefined}
       style={({ pressed }) => [
@@ -122,7 +122,7 @@ export function Button({
         testID="button-content"
         style={[
           styles.row,
-          { justifyContent: justify[mainAxisAlignment], opacity: isProcessing ? 0 : 1 },
+          { justifyContent: justify[mainAxisAlignment], opacity: loading ? 0 : 1 },
         ]}
       >
         {leading != null && leading !== false && <View style={styles.leading}>{leading}</View>}
@@ -135,7 +135,7 @@ export function Button({
           </View>
         )}
       </View>
-      {isProcessing && (
+      {loading && (
         <View style={styles.spinner} pointerEvents="none">
           <ProgressSpinner color={theme.iconColor} />
         </View>

@@ -10,8 +10,8 @@ type PrimaryButtonProps = {
   text: string;
   onPress?: (() => void) | null;
   icon?: ButtonIcon;
-  isDisabled?: boolean;
-  isProcessing?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
   mainAxisSize?: MainAxisSize;
   testID?: string;
 };

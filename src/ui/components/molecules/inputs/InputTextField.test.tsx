@@ -78,7 +78,7 @@ describe('InputTextField', () => {
   });
 
   it('when disabled is drawn at 40 % and cannot be edited', () => {
-    render(<Harness isDisabled />);
+    render(<Harness disabled />);
     const input = screen.getByTestId('surname');
     expect(input.props.editable).toBe(false);
     let node = input.parent;

@@ -37,7 +37,7 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   label?: string | null;
   decoration?: InputDecoration;
   validationMessages?: ValidationMessages;
-  isDisabled?: boolean;
+  disabled?: boolean;
   readOnly?: boolean;
   maxLines?: number;
   keyboardType?: KeyboardTypeOptions | null;
@@ -80,7 +80,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   label = null,
   decoration = {},
   validationMessages = {},
-  isDisabled = false,
+  disabled: disabledByProp = false,
   readOnly = false,
   maxLines = 1,
   keyboardType = null,
@@ -99,7 +99,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
     rules,
   });
   const [hasFocus, setHasFocus] = useState(false);
-  const disabled = isDisabled || field.disabled === true;
+  const disabled = disabledByProp || field.disabled === true;
   const error = fieldState.error;
   const showError = error !== undefined && (fieldState.isTouched || formState.isSubmitted);
   const message = showError ? (validationMessages[error.type]?.(error) ?? error.message ?? '') : '';
