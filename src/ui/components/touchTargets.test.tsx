@@ -50,9 +50,9 @@ const noop = () => {};
 const kit: readonly (readonly [string, () => ReactElement])[] = [
   ['PrimaryButton, medium', () => <PrimaryButton text="Продолжить" onPress={noop} />],
   ['SecondaryButton', () => <SecondaryButton text="Ок" mainAxisSize="min" onPress={noop} />],
-  ['Button, mini', () => <Button text="Ок" sizeMode="mini" mainAxisSize="min" onPress={noop} />],
+  ['Button, mini', () => <Button text="Ок" size="mini" mainAxisSize="min" onPress={noop} />],
   ['TertiaryButton', () => <TertiaryButton text="Нет" onPress={noop} />],
-  ['Button, tile', () => <Button text="Нет" sizeMode="tile" onPress={noop} />],
+  ['Button, tile', () => <Button text="Нет" size="tile" onPress={noop} />],
   [
     'IconButton',
     () => (

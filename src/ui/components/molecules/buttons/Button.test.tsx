@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppAssets } from '../../tokens/AppAssets';
-import { ButtonSizeMode, getOptions } from './ButtonSizeMode';
+import { ButtonSize, getOptions } from './ButtonSize';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 import { TertiaryButton } from './TertiaryButton';
@@ -77,14 +77,14 @@ describe('SecondaryButton and TertiaryButton', () => {
   });
 });
 
-describe('ButtonSizeMode', () => {
+describe('ButtonSize', () => {
   it.each([
     ['mini', 20, 40],
     ['medium', 28, 46],
     ['tile', 10, 46],
   ] as const)('%s has corner radius %d and height %d', (mode, borderRadius, height) => {
     expect(getOptions(mode)).toEqual({ borderRadius, height });
-    expect(ButtonSizeMode.textOf(mode)).toBe(`ButtonSizeMode.${mode}`);
+    expect(ButtonSize.textOf(mode)).toBe(`ButtonSize.${mode}`);
   });
 
   it('every button of the kit is medium', () => {

@@ -7,7 +7,7 @@ import { ProgressSpinner } from '../../atoms/ProgressSpinner';
 import { SvgIcon } from '../../atoms/SvgIcon';
 import { Tappable } from '../../atoms/Tappable';
 import type { SvgAsset } from '../../tokens/AppAssets';
-import { getOptions, type ButtonSizeMode } from './ButtonSizeMode';
+import { getOptions, type ButtonSize } from './ButtonSize';
 
 /** The colours of one button variant. */
 export type ButtonTheme = {
@@ -40,7 +40,7 @@ export type ButtonProps = {
   trailingIcon?: SvgAsset | null;
   disabled?: boolean;
   loading?: boolean;
-  sizeMode?: ButtonSizeMode;
+  size?: ButtonSize;
   mainAxisSize?: MainAxisSize;
   mainAxisAlignment?: MainAxisAlignment;
   /** Inner padding; 24 on both sides when absent. */
@@ -75,7 +75,7 @@ export function Button({
   trailingIcon,
   disabled = false,
   loading = false,
-  sizeMode = 'medium',
+  size = 'medium',
   mainAxisSize = 'max',
   mainAxisAlignment = 'center',
   padding,
@@ -84,7 +84,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const theme = useContext(ButtonThemeContext);
-  const { height, borderRadius } = getOptions(sizeMode);
+  const { height, borderRadius } = getOptions(size);
   // Disabling removes the action; a button without an action looks disabled whatever the flag.
   const action = disabled ? null : (onPress ?? null);
   const fill = action ? theme.fill.enabled : theme.fill.disabled;

@@ -20,7 +20,7 @@ type PrimaryButtonProps = {
 export function PrimaryButton(props: PrimaryButtonProps) {
   return (
     <ButtonThemeContext.Provider value={primaryButtonTheme}>
-      <Button {...props} sizeMode="medium" mainAxisAlignment="center" />
+      <Button {...props} size="medium" mainAxisAlignment="center" />
     </ButtonThemeContext.Provider>
   );
 }

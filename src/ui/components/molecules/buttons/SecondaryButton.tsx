@@ -21,7 +21,7 @@ type SecondaryButtonProps = {
 export function SecondaryButton(props: SecondaryButtonProps) {
   return (
     <ButtonThemeContext.Provider value={secondaryButtonTheme}>
-      <Button {...props} sizeMode="medium" mainAxisAlignment="center" />
+      <Button {...props} size="medium" mainAxisAlignment="center" />
     </ButtonThemeContext.Provider>
   );
 }

@@ -30,7 +30,7 @@ type TertiaryButtonProps = {
 export function TertiaryButton(props: TertiaryButtonProps) {
   return (
     <ButtonThemeContext.Provider value={tertiaryButtonTheme}>
-      <Button {...props} sizeMode="medium" mainAxisSize="max" />
+      <Button {...props} size="medium" mainAxisSize="max" />
     </ButtonThemeContext.Provider>
   );
 }
