@@ -49,8 +49,8 @@ const noop = () => {};
 // Every tappable piece of the kit, in the smallest form a screen may draw it.
 const kit: readonly (readonly [string, () => ReactElement])[] = [
   ['PrimaryButton, medium', () => <PrimaryButton text="Продолжить" onPress={noop} />],
-  ['SecondaryButton', () => <SecondaryButton text="Ок" mainAxisSize="min" onPress={noop} />],
-  ['Button, mini', () => <Button text="Ок" size="mini" mainAxisSize="min" onPress={noop} />],
+  ['SecondaryButton', () => <SecondaryButton text="Ок" fullWidth={false} onPress={noop} />],
+  ['Button, mini', () => <Button text="Ок" size="mini" fullWidth={false} onPress={noop} />],
   ['TertiaryButton', () => <TertiaryButton text="Нет" onPress={noop} />],
   ['Button, tile', () => <Button text="Нет" size="tile" onPress={noop} />],
   [

@@ -303,7 +303,7 @@ function StepButton({
         text={text}
         accessibilityLabel={label}
         padding={0}
-        mainAxisAlignment="center"
+        align="center"
         onPress={onPress}
       />
     </View>

@@ -22,7 +22,7 @@ export function HelpScreen() {
       <TertiaryButton
         text={profileTexts.callDispatcher}
         icon={AppAssets.icons.phoneMessage}
-        mainAxisAlignment="center"
+        align="center"
         onPress={() => void DispatcherAlert.show()}
       />
       <AppText variant="20/700" style={styles.or}>

@@ -21,11 +21,7 @@ export function ConfirmCitySheet({ city, onAnswer }: Props) {
           <TertiaryButton text={cityTexts.confirmNo} onPress={() => onAnswer(false)} />
         </View>
         <View style={styles.answer}>
-          <PrimaryButton
-            text={cityTexts.confirmYes}
-            mainAxisSize="max"
-            onPress={() => onAnswer(true)}
-          />
+          <PrimaryButton text={cityTexts.confirmYes} fullWidth onPress={() => onAnswer(true)} />
         </View>
       </View>
     </Sheet>

@@ -92,12 +92,12 @@ export function ChooseContactPage({
         </AppText>
         <PrimaryButton
           text={contactTexts.grantAccess}
-          mainAxisSize="min"
+          fullWidth={false}
           onPress={() => bloc.add(ChooseContactEvents.allow)}
         />
         <SecondaryButton
           text={contactTexts.enterOwnNumber}
-          mainAxisSize="min"
+          fullWidth={false}
           onPress={() => void chooseFrom(enterNumber, false)}
         />
       </View>
@@ -187,7 +187,7 @@ function NotFound({ number, onAdd }: { number: string | null; onAdd: () => void 
           <AppText variant="14/600" style={styles.centred}>
             {contactTexts.numberNotInBook}
           </AppText>
-          <PrimaryButton text={contactTexts.addNumber} mainAxisSize="min" onPress={onAdd} />
+          <PrimaryButton text={contactTexts.addNumber} fullWidth={false} onPress={onAdd} />
         </>
       )}
     </View>

@@ -28,14 +28,14 @@ export function ButtonsGallery() {
         text="Позвонить"
         icon={AppAssets.icons.phoneMessage}
         onPress={tap}
-        mainAxisSize="min"
+        fullWidth={false}
       />
       <SecondaryButton text="Обновить" icon={AppAssets.icons.refresh} onPress={tap} />
       <SecondaryButton text="Без действия" />
       <TertiaryButton
         text="ГОСТ 8736-2014"
         trailingIcon={AppAssets.icons.upload}
-        mainAxisAlignment="spaceBetween"
+        align="space-between"
         onPress={tap}
       />
       <TertiaryButton text="Без действия" />

@@ -31,7 +31,7 @@ export function ServiceMessage(props: ServiceMessageProps) {
       <PrimaryButton
         text={props.button}
         icon={props.icon}
-        mainAxisSize="min"
+        fullWidth={false}
         onPress={props.onPress}
       />
     </View>

@@ -113,7 +113,7 @@ function ProductContent({ product, onOrder }: { product: Product; onOrder: () =>
                 testID="standard-document"
                 text={product.standard}
                 trailingIcon={AppAssets.icons.upload}
-                mainAxisAlignment="spaceBetween"
+                align="space-between"
                 onPress={() =>
                   void openUrl(standardDocumentUrl(AppConfig.apiBaseUrl, product.standardFile))
                 }

@@ -27,8 +27,8 @@ export const primaryButtonTheme: ButtonTheme = Object.freeze({
 /** The variants set the theme their base button is built in. */
 export const ButtonThemeContext = createContext<ButtonTheme>(primaryButtonTheme);
 
-export type MainAxisSize = 'min' | 'max';
-export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
+/** Where the content sits along the button. */
+export type ButtonAlign = 'start' | 'center' | 'end' | 'space-between';
 
 /** A leading icon: a catalogue picture tinted by the variant, or any element. */
 export type ButtonIcon = SvgAsset | ReactNode;
@@ -41,8 +41,8 @@ export type ButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   size?: ButtonSize;
-  mainAxisSize?: MainAxisSize;
-  mainAxisAlignment?: MainAxisAlignment;
+  fullWidth?: boolean;
+  align?: ButtonAlign;
   /** Inner padding; 24 on both sides when absent. */
   padding?: number | { horizontal?: number; vertical?: number };
   style?: StyleProp<ViewStyle>;
@@ -51,11 +51,11 @@ export type ButtonProps = {
   testID?: string;
 };
 
-const justify: Record<MainAxisAlignment, ViewStyle['justifyContent']> = {
+const justify: Record<ButtonAlign, ViewStyle['justifyContent']> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
-  spaceBetween: 'space-between',
+  'space-between': 'space-between',
 };
 
 const isSvgAsset = (value: unknown): value is SvgAsset =>
@@ -76,8 +76,8 @@ export function Button({
   disabled = false,
   loading = false,
   size = 'medium',
-  mainAxisSize = 'max',
-  mainAxisAlignment = 'center',
+  fullWidth = true,
+  align = 'center',
   padding,
   style,
   accessibilityLabel,
@@ -111,7 +111,7 @@ export function Button({
           borderWidth: theme.border?.width ?? 0,
           // A narrow button sits in the middle of its column, as a column centres by default;
           // a caller that wants it at an edge says so in `style`.
-          alignSelf: mainAxisSize === 'max' ? 'stretch' : 'center',
+          alignSelf: fullWidth ? 'stretch' : 'center',
           opacity: pressed && Platform.OS !== 'android' ? 0.85 : 1,
         },
         paddingStyle(padding),
@@ -120,10 +120,7 @@ export function Button({
     >
       <View
         testID="button-content"
-        style={[
-          styles.row,
-          { justifyContent: justify[mainAxisAlignment], opacity: loading ? 0 : 1 },
-        ]}
+        style={[styles.row, { justifyContent: justify[align], opacity: loading ? 0 : 1 }]}
       >
         {leading != null && leading !== false && <View style={styles.leading}>{leading}</View>}
         <AppText variant="16/700" color={labelColor} numberOfLines={1} style={styles.label}>

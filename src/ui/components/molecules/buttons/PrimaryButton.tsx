@@ -1,10 +1,4 @@
-import {
-  Button,
-  ButtonThemeContext,
-  primaryButtonTheme,
-  type ButtonIcon,
-  type MainAxisSize,
-} from './Button';
+import { Button, ButtonThemeContext, primaryButtonTheme, type ButtonIcon } from './Button';
 
 type PrimaryButtonProps = {
   text: string;
@@ -12,7 +6,7 @@ type PrimaryButtonProps = {
   icon?: ButtonIcon;
   disabled?: boolean;
   loading?: boolean;
-  mainAxisSize?: MainAxisSize;
+  fullWidth?: boolean;
   testID?: string;
 };
 
@@ -20,7 +14,7 @@ type PrimaryButtonProps = {
 export function PrimaryButton(props: PrimaryButtonProps) {
   return (
     <ButtonThemeContext.Provider value={primaryButtonTheme}>
-      <Button {...props} size="medium" mainAxisAlignment="center" />
+      <Button {...props} size="medium" align="center" />
     </ButtonThemeContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { lightTheme } from '../../../theme/lightTheme';
 import type { SvgAsset } from '../../tokens/AppAssets';
-import { Button, ButtonThemeContext, type ButtonTheme, type MainAxisSize } from './Button';
+import { Button, ButtonThemeContext, type ButtonTheme } from './Button';
 
 const secondaryButtonTheme: ButtonTheme = Object.freeze({
   fill: { enabled: lightTheme.fixed.white, disabled: lightTheme.fixed.white },
@@ -13,7 +13,7 @@ type SecondaryButtonProps = {
   text: string;
   onPress?: (() => void) | null;
   icon?: SvgAsset | null;
-  mainAxisSize?: MainAxisSize;
+  fullWidth?: boolean;
   testID?: string;
 };
 
@@ -21,7 +21,7 @@ type SecondaryButtonProps = {
 export function SecondaryButton(props: SecondaryButtonProps) {
   return (
     <ButtonThemeContext.Provider value={secondaryButtonTheme}>
-      <Button {...props} size="medium" mainAxisAlignment="center" />
+      <Button {...props} size="medium" align="center" />
     </ButtonThemeContext.Provider>
   );
 }

@@ -5,7 +5,7 @@ import {
   ButtonThemeContext,
   type ButtonProps,
   type ButtonTheme,
-  type MainAxisAlignment,
+  type ButtonAlign,
 } from './Button';
 
 const tertiaryButtonTheme: ButtonTheme = Object.freeze({
@@ -21,7 +21,7 @@ type TertiaryButtonProps = {
   icon?: SvgAsset | null;
   trailingIcon?: SvgAsset | null;
   padding?: ButtonProps['padding'];
-  mainAxisAlignment?: MainAxisAlignment;
+  align?: ButtonAlign;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -30,7 +30,7 @@ type TertiaryButtonProps = {
 export function TertiaryButton(props: TertiaryButtonProps) {
   return (
     <ButtonThemeContext.Provider value={tertiaryButtonTheme}>
-      <Button {...props} size="medium" mainAxisSize="max" />
+      <Button {...props} size="medium" fullWidth />
     </ButtonThemeContext.Provider>
   );
 }
