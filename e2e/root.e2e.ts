@@ -86,4 +86,17 @@ describeInBrowser('the application root in the browser', () => {
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await page.waitForURL((url) => url.pathname === '/profile');
   });
+  it('shows the catalog within the start-up limits while the configuration and push services answer late', async () => {
+    // Each later than the whole wait below: the catalog must not wait for them.
+    for (const path of [
+      '/__sandbox/remote-config',
+      '/__sandbox/push/token',
+      '/__sandbox/push/topics',
+    ])
+      await backEnd.fail({ path, delayMs: 30_000 });
+    const page = await openPage();
+    await page.goto(appUrl('/catalog'));
+    await page.getByRole('tab', { name: 'Каталог' }).waitFor({ timeout: 15_000 });
+    await page.getByText('Бетон и растворы').first().waitFor();
+  });
 });

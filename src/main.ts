@@ -3,11 +3,15 @@ import { createElement } from 'react';
 
 import { startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { stackOf } from '@/core/utils/stackOf';
+import { withinTimeLimit } from '@/core/utils/timeLimit';
 import { loadApp } from '@/root/loadApp';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
 import { Initialization, type ProgressCallback } from '@/application/initialization/Initialization';
-import { initializationSteps } from '@/application/initialization/initializationSteps';
+import {
+  initializationSteps,
+  START_CALL_LIMIT_MS,
+} from '@/application/initialization/initializationSteps';
 import { logger } from '@/core/logger/appLogger';
 import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { textOf } from '@/core/utils/records';
@@ -102,9 +106,14 @@ export function main(): void {
   // The font files download while the start-up steps run, which need nothing of them; the
   // root waits for them, so the first frame still shows them. A failure is logged only once
   // the logger is set up, so error tracking hears of it too.
-  const fonts = new Promise<{ error: unknown } | null>((resolve) => {
-    void loadFonts((error) => resolve({ error })).then(() => resolve(null));
-  });
+  // Fonts slower than the start-up limit are drawn once they come, the system font till then.
+  const fonts = withinTimeLimit(
+    new Promise<{ error: unknown } | null>((resolve) => {
+      void loadFonts((error) => resolve({ error })).then(() => resolve(null));
+    }),
+    START_CALL_LIMIT_MS,
+    '[Fonts]: loading',
+  ).catch((error: unknown) => ({ error }));
   // Its failure is the mount's, reported when the mount waits for it.
   const app = loadApp();
   app.catch(() => {});

@@ -83,7 +83,9 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
-    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // The listening server keeps the process alive; a delay must not hold a test run's end.
+    if (fault.delayMs > 0)
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -1,5 +1,7 @@
 import { FakeRemoteConfig } from '@/platform/remoteConfig/fake';
 import { RemoteConfigFailure } from '@/platform/remoteConfig/types';
+import { TimeLimitExceeded } from '@/core/utils/timeLimit';
+import { deferred } from '@/test/deferred';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
 import { RemoteStorageService } from './RemoteStorage';
@@ -96,5 +98,33 @@ describe('RemoteStorage', () => {
     expect(
       logger.debugs.filter((line) => line.message === '[Firebase Remote Config]: failed update'),
     ).toHaveLength(2);
+  });
+
+  it('goes on without the fresh values when the service has not answered in time, and activates nothing that comes later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { config, logger, storage } = setUp({ minAppBuildVersion: '9' });
+      const answer = deferred();
+      config.fetchDelay = answer.promise;
+
+      const starting = storage.init({ timeLimitMs: 3000 });
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(logger.errors).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await starting;
+      expect(logger.errors).toEqual([
+        expect.objectContaining({
+          error: expect.any(TimeLimitExceeded),
+          options: { message: '[Firebase Remote Config]: failed activation' },
+        }),
+      ]);
+
+      answer.resolve();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(config.fetchCalls).toBe(1);
+      expect(storage.buildNumber).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { Logger } from '@/core/logger/Logger';
 import { logger as appLogger } from '@/core/logger/appLogger';
+import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/timeLimit';
 import { remoteConfig as platformRemoteConfig } from '@/platform/remoteConfig';
 import { RemoteConfigFailure, type RemoteConfigPort } from '@/platform/remoteConfig/types';
 
@@ -45,18 +46,22 @@ export class RemoteStorageService {
   /**
    * Fetches and activates once. Values changed on the server later are fetched in the
    * background and left inactive until the next start, so a running app never sees its
-   * configuration shift under it. A failing service only costs the fresh values.
+   * configuration shift under it. A failing service only costs the fresh values, and so
+   * does one that has not answered within `timeLimitMs`: its fetch goes on in the background
+   * like a later one, and nothing it brings is activated in this run.
    */
-  async init(): Promise<void> {
+  async init({ timeLimitMs = Number.POSITIVE_INFINITY } = {}): Promise<void> {
     try {
-      const activated = await this.config.fetchAndActivate();
+      await withinTimeLimit(this.config.fetch(), timeLimitMs, `${tag}fetch`);
+      const activated = await this.config.activate();
       this.unsubscribe ??= this.config.onConfigUpdated(
         () => void this.config.fetch().catch((error: unknown) => this.reportBackground(error)),
         (failure) => this.reportBackground(failure),
       );
       this.logger.debug(tag + (activated ? 'activated' : 'not activated'));
     } catch (error) {
-      if (!(error instanceof RemoteConfigFailure)) throw error;
+      if (!(error instanceof RemoteConfigFailure || error instanceof TimeLimitExceeded))
+        throw error;
       this.logger.error(error, error.stack, { message: `${tag}failed activation` });
     }
   }

@@ -19,7 +19,10 @@ describe('SandboxRemoteConfig', () => {
     const config = new SandboxRemoteConfig(() => server.baseUrl);
     expect(config.getString('minAppBuildVersion')).toBe('');
 
-    expect(await config.fetchAndActivate()).toBe(true);
+    expect(await config.activate()).toBe(false);
+    await config.fetch();
+    expect(config.getString('minAppBuildVersion')).toBe('');
+    expect(await config.activate()).toBe(true);
     expect(config.getString('minAppBuildVersion')).toBe('12');
     expect(config.getString('privacyPolicyUrl')).toBe('');
     expect(config.getString('dispatcherPhone')).not.toBe('');
@@ -27,9 +30,10 @@ describe('SandboxRemoteConfig', () => {
     await setOnServer({ minAppBuildVersion: '13' });
     await config.fetch();
     expect(config.getString('minAppBuildVersion')).toBe('12');
-    expect(await config.fetchAndActivate()).toBe(true);
+    expect(await config.activate()).toBe(true);
     expect(config.getString('minAppBuildVersion')).toBe('13');
-    expect(await config.fetchAndActivate()).toBe(false);
+    await config.fetch();
+    expect(await config.activate()).toBe(false);
   });
 
   it.each([
@@ -45,7 +49,8 @@ describe('SandboxRemoteConfig', () => {
   ])('reports %s as a service failure', async (_case, baseUrl) => {
     const url = await baseUrl();
     const failing = new SandboxRemoteConfig(() => url);
-    await expect(failing.fetchAndActivate()).rejects.toBeInstanceOf(RemoteConfigFailure);
+    await expect(failing.fetch()).rejects.toBeInstanceOf(RemoteConfigFailure);
+    expect(await failing.activate()).toBe(false);
     expect(failing.getString('dispatcherPhone')).toBe('');
   });
 });

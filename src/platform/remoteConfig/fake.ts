@@ -1,8 +1,9 @@
 import { RemoteConfigFailure, type RemoteConfigPort } from './types';
 
 /**
- * Remote configuration in memory. `server` holds what the service would send; `fetchAndActivate`
- * copies it to the active values, `fetch` only to the fetched ones.
+ * Remote configuration in memory. `server` holds what the service would send; `fetch` copies it
+ * to the fetched values and `activate` those to the active ones. A fetch waits for
+ * `fetchDelay` when one is set, so a test can play a service that answers late.
  */
 export class FakeRemoteConfig implements RemoteConfigPort {
   readonly server = new Map<string, string>();
@@ -13,9 +14,11 @@ export class FakeRemoteConfig implements RemoteConfigPort {
   private listeners: { onUpdate: () => void; onError: (failure: RemoteConfigFailure) => void }[] =
     [];
 
-  async fetchAndActivate(): Promise<boolean> {
-    await this.fetch();
-    const fetched = this.fetched ?? new Map<string, string>();
+  fetchDelay: Promise<void> | null = null;
+
+  async activate(): Promise<boolean> {
+    const fetched = this.fetched;
+    if (fetched === null) return false;
     const changed =
       fetched.size !== this.active.size || [...fetched].some(([k, v]) => this.active.get(k) !== v);
     this.active.clear();
@@ -25,6 +28,7 @@ export class FakeRemoteConfig implements RemoteConfigPort {
 
   async fetch(): Promise<void> {
     this.fetchCalls += 1;
+    if (this.fetchDelay !== null) await this.fetchDelay;
     if (this.fetchFailure !== null) throw this.fetchFailure;
     this.fetched = new Map(this.server);
   }

@@ -1,5 +1,5 @@
 import {
-  fetchAndActivate,
+  activate,
   fetchConfig,
   getRemoteConfig,
   getString,
@@ -29,8 +29,8 @@ async function serviced<T>(operation: () => Promise<T>): Promise<T> {
 const config = () => getRemoteConfig();
 
 export const remoteConfig: RemoteConfigPort = {
-  fetchAndActivate: () => serviced(() => fetchAndActivate(config())),
   fetch: () => serviced(() => fetchConfig(config())),
+  activate: () => serviced(() => activate(config())),
   onConfigUpdated: (onUpdate, onError) =>
     onConfigUpdate(config(), {
       next: () => onUpdate(),

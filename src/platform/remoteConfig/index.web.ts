@@ -29,11 +29,9 @@ export class SandboxRemoteConfig implements RemoteConfigPort {
 
   constructor(private readonly baseUrl: () => string) {}
 
-  async fetchAndActivate(): Promise<boolean> {
-    await this.fetch();
-    const fetched = this.fetched ?? new Map<string, string>();
-    if (sameValues(fetched, this.active)) return false;
-    this.active = fetched;
+  async activate(): Promise<boolean> {
+    if (this.fetched === null || sameValues(this.fetched, this.active)) return false;
+    this.active = this.fetched;
     return true;
   }
 

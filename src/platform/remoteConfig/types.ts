@@ -14,10 +14,10 @@ export class RemoteConfigFailure extends Error {
 
 /** The remotely set values: fetched, then activated; reads see only the active set. */
 export interface RemoteConfigPort {
-  /** Fetches and activates; true when this call activated newly fetched values. */
-  fetchAndActivate(): Promise<boolean>;
   /** Fetches without activating: the values become active at the next activation. */
   fetch(): Promise<void>;
+  /** Makes the last fetched values the active ones; true when that changed the active set. */
+  activate(): Promise<boolean>;
   /** Calls `onUpdate` whenever the server announces changed values; returns the unsubscriber. */
   onConfigUpdated(
     onUpdate: () => void,
