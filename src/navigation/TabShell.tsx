@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useConfirmSuggestedCity } from '@/application/scopes/GeoScope';
 import { navigationTexts } from '@/localization/navigationTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { SvgIcon, SvgImage } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { AppAssets, type SvgAsset } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -77,7 +77,7 @@ function NavBar(props: BottomTabBarProps) {
             style={styles.item}
           >
             {/* The selected icon is tinted; the others keep their own colours. */}
-            {selected ? <SvgIcon image={icon} color={accent} /> : <SvgPicture image={icon} />}
+            {selected ? <SvgIcon image={icon} color={accent} /> : <SvgImage image={icon} />}
             <AppText variant="12/600" color={selected ? accent : lightTheme.colors.secondary}>
               {label}
             </AppText>

@@ -9,7 +9,7 @@ import type { Promotion } from '@/domain/promotion/Promotion';
 import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
 import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { SvgIcon, SvgImage } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { fixedCells } from '@/ui/components/fixedCells';
 import { PROMOTION_CARD_WIDTH, PromotionCard } from '@/ui/components/organisms/cards/PromotionCard';
@@ -121,7 +121,7 @@ function HeaderGreeting() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <SvgPicture image={AppAssets.icons.logo} width={28} height={15} />
+          <SvgImage image={AppAssets.icons.logo} width={28} height={15} />
         </View>
         <AppText variant="14/600" color={white}>
           {catalogTexts.shopName}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SvgIcon, SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { SvgIcon, SvgImage } from '@/ui/components/atoms/SvgIcon';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { colorScheme, fixedColors } from '@/ui/theme/palette';
@@ -47,7 +47,7 @@ export function IconsGallery() {
         {icons.map(([name, asset]) =>
           asset.kind === 'svg' ? (
             <View key={name} style={styles.icon}>
-              <SvgPicture image={asset} />
+              <SvgImage image={asset} />
               <SvgIcon image={asset} color={lightTheme.colors.primary} />
               <Caption>{name}</Caption>
             </View>

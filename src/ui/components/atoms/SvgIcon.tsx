@@ -25,7 +25,7 @@ export function SvgIcon({ image, color = lightTheme.colors.onSurface, size }: Sv
 }
 
 /** A catalogue picture in its own colours, scaled to fit the given box. */
-export function SvgPicture({
+export function SvgImage({
   image,
   width,
   height,

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Bone, useIsSkeleton } from '../atoms/Skeleton';
-import { SvgPicture } from '../atoms/SvgIcon';
+import { SvgImage } from '../atoms/SvgIcon';
 import { AppAssets } from '../tokens/AppAssets';
 import { sharedStyle } from '../sharedStyle';
 import { borderRadius } from '../tokens/radii';
@@ -56,7 +56,7 @@ export const CardImage = memo(function CardImage({
           sharedStyle(`background:${backgroundColor}`, () => ({ backgroundColor })),
         ]}
       >
-        <SvgPicture image={AppAssets.icons.emptyImage} />
+        <SvgImage image={AppAssets.icons.emptyImage} />
       </View>
     );
   }

@@ -24,7 +24,7 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { devLog } from '@/platform/devLog';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SvgPicture } from '@/ui/components/atoms/SvgIcon';
+import { SvgImage } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
@@ -228,7 +228,7 @@ function ProductListFilters({
         onPress={onSort}
         style={styles.filterGroup}
       >
-        <SvgPicture image={AppAssets.icons.sort} />
+        <SvgImage image={AppAssets.icons.sort} />
         <AppText variant="16/600">{label}</AppText>
       </Tappable>
       <Tappable
@@ -240,7 +240,7 @@ function ProductListFilters({
         onPress={onPrices}
         style={styles.filterGroup}
       >
-        <SvgPicture image={isFiltered ? AppAssets.icons.filterActive : AppAssets.icons.filter} />
+        <SvgImage image={isFiltered ? AppAssets.icons.filterActive : AppAssets.icons.filter} />
         <AppText variant="16/600">{productTexts.filters}</AppText>
       </Tappable>
     </View>
