@@ -34,7 +34,7 @@ const SECTIONS = [
   'Skeleton',
   'Images',
   'Cards',
-  'Tiles',
+  'Rows',
 ];
 
 const fileNameOf = (title: string) =>

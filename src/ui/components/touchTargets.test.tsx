@@ -18,9 +18,8 @@ import { SearchField } from './molecules/inputs/SearchField';
 import { TextEditingController } from './molecules/inputs/TextEditingController';
 import { RadioRow } from './molecules/RadioRow';
 import { SegmentedTabs } from './molecules/SegmentedTabs';
-import { CategoryListTile } from './molecules/tiles/CategoryListTile';
-import { ListRow } from './molecules/tiles/ListRow';
-import { MultiListTile } from './molecules/tiles/MultiListTile';
+import { CategoryRow } from './molecules/rows/CategoryRow';
+import { Row, RowGroup } from './molecules/rows/Row';
 import { CategoryCard } from './organisms/cards/CategoryCard';
 import { PreviewProductCard } from './organisms/cards/PreviewProductCard';
 import { PromotionCard } from './organisms/cards/PromotionCard';
@@ -96,20 +95,18 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
     'InputField read-only with a tap action',
     () => <InputField controller={typed} readOnly onPress={noop} hintText="Поиск" height={38} />,
   ],
-  ['ListRow', () => <ListRow title="Помощь" onPress={noop} />],
+  ['Row', () => <Row title="Помощь" onPress={noop} />],
   [
-    'CategoryListTile',
-    () => <CategoryListTile category={{ title: 'Щебень', imageUrl: '' }} onPress={noop} />,
+    'CategoryRow',
+    () => <CategoryRow category={{ title: 'Щебень', imageUrl: '' }} onPress={noop} />,
   ],
   [
-    'MultiListTile',
+    'RowGroup',
     () => (
-      <MultiListTile
-        items={[
-          { title: 'Выйти', onPress: noop },
-          { title: 'Удалить профиль', onPress: noop },
-        ]}
-      />
+      <RowGroup>
+        <Row title="Выйти" onPress={noop} />
+        <Row title="Удалить профиль" onPress={noop} />
+      </RowGroup>
     ),
   ],
   [

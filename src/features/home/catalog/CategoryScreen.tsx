@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/domain/category/Category';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { CategoryListTile } from '@/ui/components/molecules/tiles/CategoryListTile';
+import { CategoryRow } from '@/ui/components/molecules/rows/CategoryRow';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
 
@@ -34,7 +34,7 @@ export function CategoryScreen({ route }: ScreenProps<'categoryScreen'>) {
           contentContainerStyle={[styles.list, { paddingBottom: 16 + bottom }]}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
-            <CategoryListTile category={item} onPress={() => openCategory(navigation, item)} />
+            <CategoryRow category={item} onPress={() => openCategory(navigation, item)} />
           )}
         />
       }

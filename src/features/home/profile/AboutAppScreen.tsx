@@ -7,7 +7,7 @@ import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { profileTexts, versionText } from '@/localization/profileTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { MultiListTile } from '@/ui/components/molecules/tiles/MultiListTile';
+import { Row, RowGroup } from '@/ui/components/molecules/rows/Row';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -17,18 +17,6 @@ import { ProfilePage } from './ProfilePage';
 export function AboutAppScreen() {
   const navigation = useNavigation();
   const { version, buildNumber } = AppConfig.packageInfo;
-  // Addresses are read at the tap, and a missing or broken one simply opens nothing.
-  const items = [
-    {
-      title: profileTexts.privacyPolicy,
-      onPress: () => void openUrl(RemoteStorage.privacyPolicyUrl),
-    },
-    { title: profileTexts.mapTerms, onPress: () => void openUrl(RemoteStorage.yandexMapTermsUrl) },
-    {
-      title: profileTexts.reportProblems,
-      onPress: () => void Navigation.push(navigation, 'helpScreen'),
-    },
-  ];
 
   return (
     <ProfilePage title={profileTexts.aboutApp}>
@@ -44,7 +32,21 @@ export function AboutAppScreen() {
         {versionText(version, buildNumber)}
       </AppText>
       <View style={styles.links}>
-        <MultiListTile items={items} />
+        {/* Addresses are read at the tap, and a missing or broken one simply opens nothing. */}
+        <RowGroup>
+          <Row
+            title={profileTexts.privacyPolicy}
+            onPress={() => void openUrl(RemoteStorage.privacyPolicyUrl)}
+          />
+          <Row
+            title={profileTexts.mapTerms}
+            onPress={() => void openUrl(RemoteStorage.yandexMapTermsUrl)}
+          />
+          <Row
+            title={profileTexts.reportProblems}
+            onPress={() => void Navigation.push(navigation, 'helpScreen')}
+          />
+        </RowGroup>
       </View>
     </ProfilePage>
   );

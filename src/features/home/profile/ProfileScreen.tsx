@@ -10,8 +10,7 @@ import { profileTexts } from '@/localization/profileTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
-import { MultiListTile } from '@/ui/components/molecules/tiles/MultiListTile';
+import { Row, RowGroup } from '@/ui/components/molecules/rows/Row';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { ProfilePage } from './ProfilePage';
@@ -26,7 +25,7 @@ export function ProfileScreen() {
       {user.type === 'authenticated' ? (
         <View style={styles.account}>
           <Section heading={profileTexts.myData}>
-            <ListRow
+            <Row
               title={fullName(user)}
               subtitle={maskPhone(user.phone)}
               onPress={() => void Navigation.push(navigation, 'userDataScreen')}
@@ -52,18 +51,16 @@ export function ProfileScreen() {
         />
       )}
       <View style={styles.links}>
-        <MultiListTile
-          items={[
-            {
-              title: profileTexts.help,
-              onPress: () => void Navigation.push(navigation, 'helpScreen'),
-            },
-            {
-              title: profileTexts.aboutApp,
-              onPress: () => void Navigation.push(navigation, 'aboutAppScreen'),
-            },
-          ]}
-        />
+        <RowGroup>
+          <Row
+            title={profileTexts.help}
+            onPress={() => void Navigation.push(navigation, 'helpScreen')}
+          />
+          <Row
+            title={profileTexts.aboutApp}
+            onPress={() => void Navigation.push(navigation, 'aboutAppScreen')}
+          />
+        </RowGroup>
       </View>
     </ProfilePage>
   );

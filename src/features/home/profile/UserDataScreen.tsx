@@ -12,7 +12,7 @@ import type { User } from '@/domain/user/User';
 import { profileTexts, supportEvents } from '@/localization/profileTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
-import { MultiListTile } from '@/ui/components/molecules/tiles/MultiListTile';
+import { Row, RowGroup } from '@/ui/components/molecules/rows/Row';
 import { DeleteProfileAlert, LogoutAlert } from '@/ui/components/organisms/overlays/Alert';
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -83,16 +83,14 @@ function UserData({ values }: { values: UserDataForm }) {
         ))}
       </View>
       <View style={styles.actions}>
-        <MultiListTile
-          items={[
-            { title: profileTexts.logout, onPress: onLogout },
-            {
-              title: profileTexts.deleteProfile,
-              color: lightTheme.colors.error,
-              onPress: onDeleteProfile,
-            },
-          ]}
-        />
+        <RowGroup>
+          <Row title={profileTexts.logout} onPress={onLogout} />
+          <Row
+            title={profileTexts.deleteProfile}
+            color={lightTheme.colors.error}
+            onPress={onDeleteProfile}
+          />
+        </RowGroup>
       </View>
     </FormProvider>
   );

@@ -14,7 +14,7 @@ import {
   TextEditingController,
   useControllerText,
 } from '@/ui/components/molecules/inputs/TextEditingController';
-import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
+import { Row } from '@/ui/components/molecules/rows/Row';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 import { useKeyboardHeight, useInsets } from '@/ui/components/templates/insets';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -84,11 +84,7 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={{ paddingBottom: 24 + bottomInset + keyboardHeight }}
         renderItem={({ item }) => (
-          <ListRow
-            title={addressWithHouse(item)}
-            subtitle={item.city}
-            onPress={() => onClose(item)}
-          />
+          <Row title={addressWithHouse(item)} subtitle={item.city} onPress={() => onClose(item)} />
         )}
       />
     );

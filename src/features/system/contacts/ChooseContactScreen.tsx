@@ -17,7 +17,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/ui/components/molecules/inputs/TextEditingController';
-import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
+import { Row } from '@/ui/components/molecules/rows/Row';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -162,9 +162,7 @@ function ContactList({
             {section.title}
           </AppText>
         )}
-        renderItem={({ item }) => (
-          <ListRow title={item.displayName} onPress={() => onContact(item)} />
-        )}
+        renderItem={({ item }) => <Row title={item.displayName} onPress={() => onContact(item)} />}
         ItemSeparatorComponent={ContactGap}
         ListFooterComponent={<View style={styles.end} />}
       />

@@ -4,7 +4,7 @@ import { maskPhone } from '@/core/utils/phoneMask';
 import { contactTexts } from '@/localization/contactTexts';
 import type { PhoneBookPhone } from '@/platform/phoneBook/types';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
+import { Row } from '@/ui/components/molecules/rows/Row';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 
 import { numberOf } from './contactSearch';
@@ -25,7 +25,7 @@ export function ChooseNumberSheet({
         {phones.map((phone, index) => {
           const number = numberOf(phone);
           return (
-            <ListRow
+            <Row
               key={`${index}:${number}`}
               title={maskPhone(number)}
               onPress={() => onChoose(number)}

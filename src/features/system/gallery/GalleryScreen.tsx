@@ -15,7 +15,7 @@ import { OverlaysGallery } from './OverlaysGallery';
 import { PagePickers } from './PagePickers';
 import { RadiosGallery } from './RadiosGallery';
 import { SkeletonGallery } from './SkeletonGallery';
-import { TilesGallery } from './TilesGallery';
+import { RowsGallery } from './RowsGallery';
 import { IconsGallery, PaletteGallery, TypographyGallery } from './TokensGallery';
 
 /** Every kit component in each of its states, for checking the kit by eye. */
@@ -58,8 +58,8 @@ export default function GalleryScreen() {
         <Section title="Cards">
           <CardsGallery />
         </Section>
-        <Section title="Tiles">
-          <TilesGallery />
+        <Section title="Rows">
+          <RowsGallery />
         </Section>
         <Section title="Pages with a result">
           <PagePickers />

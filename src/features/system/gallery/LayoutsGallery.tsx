@@ -5,7 +5,7 @@ import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import { SegmentedTabs } from '@/ui/components/molecules/SegmentedTabs';
-import { ListRow } from '@/ui/components/molecules/tiles/ListRow';
+import { Row } from '@/ui/components/molecules/rows/Row';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
@@ -58,7 +58,7 @@ export function LayoutsGallery() {
           content={
             <View style={{ padding: 16, gap: 8 }}>
               {Array.from({ length: 12 }, (_, index) => (
-                <ListRow key={index} title={`Строка ${index + 1}`} onPress={noop} />
+                <Row key={index} title={`Строка ${index + 1}`} onPress={noop} />
               ))}
             </View>
           }

@@ -3,17 +3,17 @@ import type { Category } from '@/domain/category/Category';
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppText } from '../../atoms/AppText';
 import { CardImage } from '../CardImage';
-import { ArrowRow } from './TileFrame';
+import { RowFrame } from './RowFrame';
 
-type CategoryListTileProps = {
+type CategoryRowProps = {
   category: Pick<Category, 'title' | 'imageUrl'>;
   onPress: () => void;
 };
 
 /** A subcategory row: picture, title, arrow. */
-export function CategoryListTile({ category, onPress }: CategoryListTileProps) {
+export function CategoryRow({ category, onPress }: CategoryRowProps) {
   return (
-    <ArrowRow outlined onPress={onPress} style={{ minHeight: 72, padding: 10 }}>
+    <RowFrame outlined onPress={onPress} style={{ minHeight: 72, padding: 10 }}>
       <CardImage
         imageUrl={category.imageUrl}
         width={52}
@@ -23,6 +23,6 @@ export function CategoryListTile({ category, onPress }: CategoryListTileProps) {
       <AppText variant="16/600" style={{ flex: 1, marginHorizontal: 16 }}>
         {category.title}
       </AppText>
-    </ArrowRow>
+    </RowFrame>
   );
 }
