@@ -93,6 +93,11 @@ const layerZones = [
     message:
       'src/core/ is the base layer (it may use src/platform/ and src/config/): move the shared piece down into src/core/, or let the caller pass it in.',
   },
+  ...['./src/features', './src/application'].map((target) => ({
+    target,
+    from: ['./src/providers'],
+    message: `${target.slice(2)}/ knows no wire records: build the domain record (src/domain/) and hand it to the repository, which turns it into the wire record.`,
+  })),
   ...['./src/features', './src/application', './src/ui'].map((target) => ({
     target,
     from: [

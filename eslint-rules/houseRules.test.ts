@@ -68,6 +68,16 @@ describe('import boundaries', () => {
     ['src/core/http/Fixture.ts', moduleIn('localization'), 'src/core/ is the base layer'],
     ['src/core/bloc/Fixture.ts', moduleIn('application'), 'src/core/ is the base layer'],
     [
+      'src/features/home/order/Fixture.ts',
+      moduleIn('providers/api/order'),
+      'src/features/ knows no wire records',
+    ],
+    [
+      'src/application/shared/Fixture.ts',
+      moduleIn('providers/local'),
+      'src/application/ knows no wire records',
+    ],
+    [
       'src/features/home/catalog/Fixture.tsx',
       moduleIn('features/auth'),
       'must not import another feature area',
@@ -139,6 +149,7 @@ describe('import boundaries', () => {
     ['src/features/home/catalog/Fixture.tsx', moduleIn('features/system/service')],
     ['src/features/home/order/Fixture.tsx', moduleIn('ui')],
     ['src/domain/fixture/Fixture.ts', moduleIn('core/utils')],
+    ['src/repositories/Fixture.ts', moduleIn('providers/api/order')],
     ['src/core/http/Fixture.ts', '@/platform/connectivity/types'],
     // Tests put several layers together on purpose.
     ['src/core/storage/Fixture.test.ts', moduleIn('providers')],

@@ -20,8 +20,7 @@ export const orderTexts = {
   total: 'Итого: ',
   submit: 'Заказать',
   accepted: 'Заявка оформлена, специалист свяжется с Вами в ближайшее время',
-  /** The time window every order goes out with; its hour is what is sent. */
-  deliveryTime: 'до 18 часов',
-  /** The first part of the time window the back-end expects. */
-  deliveryFrom: 'до',
+  /** A delivery window by its last hour: «до 18 часов», «до 21 часа». */
+  deliveryWindow: (untilHour: number) =>
+    `до ${untilHour} ${untilHour % 10 === 1 && untilHour % 100 !== 11 ? 'часа' : 'часов'}`,
 } as const;

@@ -4,6 +4,7 @@ import { NetworkException } from '@/core/http/NetworkException';
 import { injectFault, testClient } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { SecurityService } from '@/core/storage/SecurityService';
+import { Registration } from '@/domain/user/Registration';
 import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthApi } from '@/providers/api/auth/AuthApi';
@@ -86,8 +87,25 @@ describe('AuthenticationRepository sign-in', () => {
 });
 
 describe('AuthenticationRepository registration', () => {
-  const dto = (phone: string) =>
-    RegistrationDto.create({ phone, firstName: 'Пётр', lastName: 'Петров', organization: null });
+  const registration = (phone: string) =>
+    Registration({ phone, firstName: 'Пётр', lastName: 'Петров', organization: null });
+
+  it.each([null, 'ООО «Бетон»'])(
+    'goes out as the bytes of its wire record, with the organization %s',
+    async (organization) => {
+      const { repository, sent } = setUp();
+      const phone = newPhone();
+      await repository.registration({ ...registration(phone), organization });
+      const wire = RegistrationDto.create({
+        phone,
+        firstName: 'Пётр',
+        lastName: 'Петров',
+        organization,
+      });
+      expect(sent.at(-1)?.path).toBe('/auth/registration');
+      expect(JSON.stringify(sent.at(-1)?.body)).toBe(JSON.stringify(RegistrationDto.toJson(wire)));
+    },
+  );
 
   it.each([
     [200, true],
@@ -95,12 +113,12 @@ describe('AuthenticationRepository registration', () => {
   ])('reads an answer with status %s as %s', async (status, expected) => {
     const { repository } = setUp();
     if (status !== 200) await fault('/auth/registration', { status });
-    expect(await repository.registration(dto(newPhone()))).toBe(expected);
+    expect(await repository.registration(registration(newPhone()))).toBe(expected);
   });
 
   it('raises the conflict of a phone that is registered already', async () => {
     const failure = await setUp()
-      .repository.registration(dto(demoPhone))
+      .repository.registration(registration(demoPhone))
       .catch((error: unknown) => error);
     expect((failure as HttpFailure).response?.status).toBe(409);
   });
@@ -108,7 +126,7 @@ describe('AuthenticationRepository registration', () => {
   it('stores the tokens before the accepted registration resolves', async () => {
     const { repository, tokens } = setUp();
     const phone = newPhone();
-    await repository.registration(dto(phone));
+    await repository.registration(registration(phone));
     expect(await repository.acceptRegistration(phone, code)).toBe(true);
     const [access, refresh] = await tokens();
     expect(access).toMatch(/.+/);

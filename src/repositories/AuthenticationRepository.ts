@@ -1,7 +1,8 @@
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import type { SecurityService } from '@/core/storage/SecurityService';
+import type { Registration } from '@/domain/user/Registration';
 import type { AuthApi } from '@/providers/api/auth/AuthApi';
-import type { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
+import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import type { TokenDto } from '@/providers/api/auth/dtos/TokenDto';
 
 /** Phone-and-code sign-in, the stored tokens and their refresh. */
@@ -11,7 +12,7 @@ export interface AuthenticationRepository {
   /** Asks the back-end to send a sign-in code. */
   login(phone: string): Promise<void>;
   /** True when the back-end answered exactly 200, false for any other accepted status. */
-  registration(dto: RegistrationDto): Promise<boolean>;
+  registration(registration: Registration): Promise<boolean>;
   /** Asks for a new code. */
   getCode(phone: string): Promise<void>;
   /** Signs in with the code; resolves once both tokens are stored. */
@@ -52,8 +53,8 @@ export class HttpAuthenticationRepository implements AuthenticationRepository {
     await this.api.login(phone);
   }
 
-  async registration(dto: RegistrationDto): Promise<boolean> {
-    return (await this.api.registration(dto)).status === 200;
+  async registration(registration: Registration): Promise<boolean> {
+    return (await this.api.registration(RegistrationDto.fromDomain(registration))).status === 200;
   }
 
   async getCode(phone: string): Promise<void> {

@@ -1,5 +1,9 @@
 import { signedInClient, type SignedInClient } from '@/core/http/testing/testClient';
+import { Address } from '@/domain/address/Address';
+import { City } from '@/domain/city/City';
+import { DeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { isValid } from '@/domain/order/OrderHistory';
+import { OrderRequest } from '@/domain/order/OrderRequest';
 import { AddressDto } from '@/providers/api/order/dtos/AddressDto';
 import { DateDto } from '@/providers/api/order/dtos/DateDto';
 import { OrderCreateDto } from '@/providers/api/order/dtos/OrderCreateDto';
@@ -26,7 +30,28 @@ beforeEach(() => {
 });
 afterAll(() => server.close());
 
-const newOrders = (count: number) =>
+const newOrder = (count: number) =>
+  OrderRequest({
+    productId: 1,
+    count,
+    comment: 'Въезд со двора',
+    city: City('Краснодар'),
+    deliveryDay: new Date(2030, 0, 9),
+    deliveryWindow: DeliveryWindow(14),
+    address: Address({
+      latitude: 45.0355,
+      longitude: 38.9753,
+      street: 'улица Красная',
+      houseNumber: '1',
+      city: 'Краснодар',
+      fullAddress: 'Краснодар, улица Красная, 1',
+    }),
+    recipientPhone: '9991234567',
+  });
+
+// The same order as the wire record the form used to build itself: the back-end relies on
+// exactly these bytes.
+const wireOrder = (count: number) =>
   OrdersDto.create({
     comment: '',
     orders: [
@@ -119,8 +144,20 @@ describe("the user's orders", () => {
 });
 
 describe('a new order', () => {
+  it.each([
+    ['a city', City('Краснодар'), 'Краснодар'],
+    ['no city', null, ''],
+  ])('with %s goes out as the bytes of its wire record', async (_case, city, cityName) => {
+    await repository.createOrder({ ...newOrder(5), city });
+    const sent = http.sent.at(-1);
+    expect(sent?.path).toBe('/admin/order');
+    const wire = wireOrder(5);
+    const expected = { ...wire, orders: [{ ...wire.orders[0]!, city: cityName }] };
+    expect(JSON.stringify(sent?.body)).toBe(JSON.stringify(OrdersDto.toJson(expected)));
+  });
+
   it('is taken on 200, and then listed first', async () => {
-    expect(await repository.createOrder(newOrders(5))).toBe(true);
+    expect(await repository.createOrder(newOrder(5))).toBe(true);
     const [newest] = await repository.fetchOrders();
     expect(newest).toMatchObject({
       count: 5,
@@ -139,11 +176,11 @@ describe('a new order', () => {
       status: 201,
       body: [],
     });
-    expect(await repository.createOrder(newOrders(5))).toBe(false);
+    expect(await repository.createOrder(newOrder(5))).toBe(false);
   });
 
   it("fails with the back-end's refusal", async () => {
-    await expect(repository.createOrder(newOrders(0))).rejects.toMatchObject({
+    await expect(repository.createOrder(newOrder(0))).rejects.toMatchObject({
       response: { status: 400 },
     });
   });

@@ -1,15 +1,16 @@
 import type { Logger } from '@/core/logger/Logger';
 import type { Order } from '@/domain/order/Order';
 import type { OrderHistory } from '@/domain/order/OrderHistory';
+import type { OrderRequest } from '@/domain/order/OrderRequest';
 import { OrderDto } from '@/providers/api/order/dtos/OrderDto';
 import { OrderHistoryDto } from '@/providers/api/order/dtos/OrderHistoryDto';
 import { OrderFiltersDto } from '@/providers/api/order/dtos/OrderFiltersDto';
-import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 import type { OrderApi } from '@/providers/api/order/OrderApi';
 
 export interface OrderRepository {
   /** True only when the back-end answers 200; other successes mean the order was not taken. */
-  createOrder(orders: OrdersDto): Promise<boolean>;
+  createOrder(request: OrderRequest): Promise<boolean>;
   /** The signed-in user's orders, newest first. */
   fetchOrders(): Promise<readonly Order[]>;
   fetchOrder(id: number): Promise<Order | null>;
@@ -22,8 +23,8 @@ export class HttpOrderRepository implements OrderRepository {
     private readonly logger: Logger,
   ) {}
 
-  async createOrder(orders: OrdersDto): Promise<boolean> {
-    const answer = await this.api.createOrder(orders);
+  async createOrder(request: OrderRequest): Promise<boolean> {
+    const answer = await this.api.createOrder(OrdersDto.fromDomain(request));
     return answer.status === 200;
   }
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { maskPhone, phoneDigits } from '@/core/utils/phoneMask';
+import { Registration } from '@/domain/user/Registration';
 import { authTexts } from '@/localization/authTexts';
 import { Navigation } from '@/navigation/Navigation';
 import type { CodePageExtra } from '@/navigation/routeInputs';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { RegistrationDto } from '@/providers/api/auth/dtos/RegistrationDto';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 
@@ -51,7 +51,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
     const values = form.getValues();
     // The patronymic is asked for on the page, but the back-end takes no such field.
     const registered = await authenticationRepository.registration(
-      RegistrationDto.create({
+      Registration({
         phone: `+7${digits}`,
         firstName: values.firstName,
         lastName: values.lastName,

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { variant } from '@/core/utils/records';
-import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+import type { OrderRequest } from '@/domain/order/OrderRequest';
 import type { OrderRepository } from '@/repositories/OrderRepository';
 
 export type CreateOrderState =
@@ -18,11 +18,11 @@ export type CreateOrderEvent = {
   readonly $type: 'CreateOrderEvent';
   readonly type: 'submit';
   /** Built when the button is tapped, from the values shown then. */
-  readonly request: () => OrdersDto;
+  readonly request: () => OrderRequest;
 };
 
 export const CreateOrderEvent = {
-  submit: (request: () => OrdersDto): CreateOrderEvent =>
+  submit: (request: () => OrderRequest): CreateOrderEvent =>
     variant('CreateOrderEvent', 'submit', { request }),
 };
 

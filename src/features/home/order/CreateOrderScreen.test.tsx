@@ -5,7 +5,8 @@ import { City } from '@/domain/city/City';
 import type { Order } from '@/domain/order/Order';
 import { Product } from '@/domain/product/Product';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
-import type { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+import type { OrderRequest } from '@/domain/order/OrderRequest';
+import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { testApp } from '@/test/TestScopes';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
@@ -35,7 +36,7 @@ type Answers = {
 
 /** The form for an order, with pickers and a back-end that answer as told. */
 async function open(order: Order, answers: Answers = {}, city: City | null = City('Сочи')) {
-  const sent: OrdersDto[] = [];
+  const sent: OrderRequest[] = [];
   const onOrdered = jest.fn();
   const datePicker = new FakeDatePicker();
   datePicker.answer = answers.day ?? null;
@@ -49,8 +50,8 @@ async function open(order: Order, answers: Answers = {}, city: City | null = Cit
           chooseContact={async () => answers.contact ?? null}
           onOrdered={onOrdered}
           orderRepository={{
-            createOrder: async (orders) => {
-              sent.push(orders);
+            createOrder: async (request) => {
+              sent.push(request);
               return (answers.created ?? (async () => true))();
             },
           }}
@@ -121,7 +122,7 @@ describe('CreateOrderPage', () => {
 
     await press(submit());
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.orders[0]).toMatchObject({
+    expect(OrdersDto.fromDomain(sent[0]!).orders[0]).toMatchObject({
       productId: sand.id,
       count: 5,
       comment: 'Въезд со двора',

@@ -11,6 +11,7 @@ import type { Address } from '@/domain/address/Address';
 import type { City } from '@/domain/city/City';
 import type { Order } from '@/domain/order/Order';
 import { friendlyFormat } from '@/domain/order/dateFormat';
+import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { orderTexts } from '@/localization/orderTexts';
 import { money } from '@/localization/texts';
 import { Navigation } from '@/navigation/Navigation';
@@ -128,7 +129,7 @@ export function CreateOrderPage({
       count: product.minCount,
       date_picker: null,
       date: '',
-      time: orderTexts.deliveryTime,
+      time: orderTexts.deliveryWindow(standardDeliveryWindow.untilHour),
       address: order.address.fullAddress,
       phone: order.recipientPhone,
       comment: order.comment,
@@ -181,7 +182,7 @@ export function CreateOrderPage({
           address: addressRef.current,
           city: currentCity(),
           values: form.getValues(),
-          deliveryFrom: orderTexts.deliveryFrom,
+          deliveryWindow: standardDeliveryWindow,
         }),
       ),
     );

@@ -1,4 +1,5 @@
 import { City } from '@/domain/city/City';
+import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { Product } from '@/domain/product/Product';
 import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 
@@ -56,20 +57,21 @@ describe('the order request', () => {
   const values = {
     count: 10,
     date_picker: new Date(2027, 4, 7, 15, 45),
-    time: 'до 18 часов',
     phone: '+7 (999) 123-45-67',
     comment: 'Позвонить за час',
   };
 
   it('is one order with exactly the keys the back-end takes', () => {
     const body = OrdersDto.toJson(
-      orderRequest({
-        product: sand,
-        address: krasnaya,
-        city: City('Краснодар'),
-        values,
-        deliveryFrom: 'до',
-      }),
+      OrdersDto.fromDomain(
+        orderRequest({
+          product: sand,
+          address: krasnaya,
+          city: City('Краснодар'),
+          values,
+          deliveryWindow: standardDeliveryWindow,
+        }),
+      ),
     );
     expect(body).toEqual({
       comment: '',
@@ -99,8 +101,8 @@ describe('the order request', () => {
       address: krasnaya,
       city: null,
       values,
-      deliveryFrom: 'до',
+      deliveryWindow: standardDeliveryWindow,
     });
-    expect(request.orders[0]?.city).toBe('');
+    expect(OrdersDto.fromDomain(request).orders[0]?.city).toBe('');
   });
 });

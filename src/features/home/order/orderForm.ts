@@ -1,12 +1,8 @@
-import { format } from 'date-fns';
-
 import type { Address } from '@/domain/address/Address';
 import type { City } from '@/domain/city/City';
+import type { DeliveryWindow } from '@/domain/order/DeliveryWindow';
+import { OrderRequest } from '@/domain/order/OrderRequest';
 import type { Product } from '@/domain/product/Product';
-import { AddressDto } from '@/providers/api/order/dtos/AddressDto';
-import { DateDto } from '@/providers/api/order/dtos/DateDto';
-import { OrderCreateDto } from '@/providers/api/order/dtos/OrderCreateDto';
-import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 
 /** The controls of the order form, by their names. */
 export type OrderFormValues = {
@@ -14,6 +10,7 @@ export type OrderFormValues = {
   date_picker: Date | null;
   /** "dd.MM.yyyy" of `date_picker`, or empty while no day is chosen. */
   date: string;
+  /** The window's label, made from the window the order goes out with; it has no field. */
   time: string;
   address: string;
   phone: string;
@@ -52,45 +49,28 @@ export function pickerStart(chosen: Date | null, now: Date): Date {
   return start;
 }
 
-/** "до 18 часов" → "18:00": the first number of the time text as the window's last hour. */
-export function timeWindowEnd(time: string): string {
-  const hour = /\d+/.exec(time)?.[0] ?? '';
-  return `${hour}:00`;
-}
-
-/** The body of the order request for what the form holds. */
+/** The order the form asks for, from what it holds. */
 export function orderRequest({
   product,
   address,
   city,
   values,
-  deliveryFrom,
+  deliveryWindow,
 }: {
   product: Product;
   address: Address;
   city: City | null;
-  values: Pick<OrderFormValues, 'count' | 'date_picker' | 'time' | 'phone' | 'comment'>;
-  /** The window's first part the back-end expects ("до"). */
-  deliveryFrom: string;
-}): OrdersDto {
-  const day = values.date_picker;
-  const order = OrderCreateDto.newOrder({
+  values: Pick<OrderFormValues, 'count' | 'date_picker' | 'phone' | 'comment'>;
+  deliveryWindow: DeliveryWindow;
+}): OrderRequest {
+  return OrderRequest({
     productId: product.id,
     count: values.count,
     comment: values.comment ?? '',
-    city: city?.name ?? '',
-    date: DateDto.create({
-      from: deliveryFrom,
-      to: timeWindowEnd(values.time),
-      date: day,
-      text: day === null ? '' : format(day, 'yyyy-M-d'),
-    }),
-    address: AddressDto.create({
-      latitude: address.latitude,
-      longitude: address.longitude,
-      textAddress: address.fullAddress,
-    }),
+    city,
+    deliveryDay: values.date_picker,
+    deliveryWindow,
+    address,
     recipientPhone: values.phone,
   });
-  return OrdersDto.create({ comment: '', orders: [order] });
 }

@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import type { Registration } from '@/domain/user/Registration';
 import type { JsonObject } from '@/providers/api/wire/json';
 
 /** A new user's data, the body of registration. */
@@ -14,6 +15,14 @@ export type RegistrationDto = {
 export const RegistrationDto = {
   create: (fields: Omit<RegistrationDto, '$type'>): RegistrationDto =>
     record('RegistrationDto', fields),
+
+  fromDomain: (registration: Registration): RegistrationDto =>
+    record('RegistrationDto', {
+      phone: registration.phone,
+      firstName: registration.firstName,
+      lastName: registration.lastName,
+      organization: registration.organization,
+    }),
 
   toJson: (dto: RegistrationDto): JsonObject => ({
     phone: dto.phone,

@@ -35,6 +35,13 @@ export const AddressDto = {
       fullAddress: dto.textAddress,
     }),
 
+  fromDomain: (address: Address): AddressDto =>
+    record(NAME, {
+      latitude: address.latitude,
+      longitude: address.longitude,
+      textAddress: address.fullAddress,
+    }),
+
   toJson: (dto: AddressDto): JsonObject => ({
     lat: dto.latitude,
     lon: dto.longitude,

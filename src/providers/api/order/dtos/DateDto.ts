@@ -1,4 +1,7 @@
+import { format } from 'date-fns';
+
 import { record } from '@/core/utils/records';
+import type { DeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { jsonMapOf, readDate, readText, type JsonObject } from '@/providers/api/wire/json';
 import { TimestampSerializer } from '@/providers/api/wire/TimestampSerializer';
 
@@ -16,6 +19,10 @@ export type DateDto = {
 
 const NAME = 'DateDto';
 
+// The back-end's own word for the window's start, read back as it is sent; not a text of ours.
+// eslint-disable-next-line ventrola/no-russian-text
+const WINDOW_START = 'до';
+
 export const DateDto = {
   create: (fields: Omit<DateDto, '$type'>): DateDto => record(NAME, fields),
 
@@ -28,6 +35,15 @@ export const DateDto = {
       text: readText(map, 'text', NAME),
     });
   },
+
+  /** A delivery day and window as order creation sends them: "до" and "18:00", "2027-5-7". */
+  fromDomain: (day: Date | null, window: DeliveryWindow): DateDto =>
+    record(NAME, {
+      from: WINDOW_START,
+      to: `${window.untilHour}:00`,
+      date: day,
+      text: day === null ? '' : format(day, 'yyyy-M-d'),
+    }),
 
   toJson: (dto: DateDto): JsonObject => ({
     from: dto.from,
