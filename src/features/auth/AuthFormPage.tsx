@@ -6,7 +6,7 @@ import { logger } from '@/core/logger/appLogger';
 import { stackOf } from '@/core/utils/stackOf';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { authTexts } from '@/localization/authTexts';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { Layout } from '@/ui/components/templates/Layout';
 
 import { AuthNavigationBar } from './AuthNavigationBar';
@@ -60,7 +60,7 @@ export function AuthFormPage<T extends FieldValues>({
         <FormProvider {...form}>
           <View style={[styles.body, padding]}>
             <View style={styles.fields}>{children}</View>
-            <PrimaryButton
+            <Button
               text={authTexts.continue}
               disabled={!canContinue}
               loading={loading}

@@ -10,9 +10,6 @@ import { RoundedPressable } from './atoms/RoundedPressable';
 import { MIN_TOUCH_TARGET, Tappable, touchTargetSlop } from './atoms/Tappable';
 import { Button } from './molecules/buttons/Button';
 import { IconButton } from './molecules/buttons/IconButton';
-import { PrimaryButton } from './molecules/buttons/PrimaryButton';
-import { SecondaryButton } from './molecules/buttons/SecondaryButton';
-import { TertiaryButton } from './molecules/buttons/TertiaryButton';
 import { InputField } from './molecules/inputs/InputField';
 import { SearchField } from './molecules/inputs/SearchField';
 import { TextEditingController } from './molecules/inputs/TextEditingController';
@@ -47,10 +44,13 @@ const noop = () => {};
 
 // Every tappable piece of the kit, in the smallest form a screen may draw it.
 const kit: readonly (readonly [string, () => ReactElement])[] = [
-  ['PrimaryButton, medium', () => <PrimaryButton text="Продолжить" onPress={noop} />],
-  ['SecondaryButton', () => <SecondaryButton text="Ок" fullWidth={false} onPress={noop} />],
+  ['Button, primary, medium', () => <Button text="Продолжить" onPress={noop} />],
+  [
+    'Button, secondary',
+    () => <Button variant="secondary" text="Ок" fullWidth={false} onPress={noop} />,
+  ],
   ['Button, mini', () => <Button text="Ок" size="mini" fullWidth={false} onPress={noop} />],
-  ['TertiaryButton', () => <TertiaryButton text="Нет" onPress={noop} />],
+  ['Button, tertiary', () => <Button variant="tertiary" text="Нет" onPress={noop} />],
   ['Button, tile', () => <Button text="Нет" size="tile" onPress={noop} />],
   [
     'IconButton',

@@ -22,8 +22,7 @@ import type { OrderRepository } from '@/repositories/OrderRepository';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
@@ -274,7 +273,7 @@ export function CreateOrderPage({
                 {orderTexts.total}
                 {money(product.price * count)}
               </AppText>
-              <PrimaryButton
+              <Button
                 testID="order-submit"
                 text={orderTexts.submit}
                 disabled={!isValid}
@@ -300,7 +299,8 @@ function StepButton({
 }) {
   return (
     <View style={styles.step}>
-      <TertiaryButton
+      <Button
+        variant="tertiary"
         text={text}
         accessibilityLabel={label}
         padding={0}

@@ -23,7 +23,7 @@ import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonIgnore, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
@@ -97,7 +97,7 @@ export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
         );
       case 'repeat':
         return (
-          <PrimaryButton
+          <Button
             text={ordersTexts.repeatOrder}
             icon={AppAssets.icons.refresh}
             onPress={() => void Navigation.push(navigation, 'createOrderScreen', { extra: order })}

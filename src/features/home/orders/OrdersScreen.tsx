@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SegmentedTab } from '@/ui/components/molecules/SegmentedTabs';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
@@ -75,7 +75,7 @@ function SignedOutContent({ routeName }: { routeName: string }) {
       <AppText variant="16/600" color={lightTheme.colors.secondary} style={styles.centred}>
         {ordersTexts.signedOut}
       </AppText>
-      <PrimaryButton
+      <Button
         text={ordersTexts.signIn}
         onPress={() => {
           // Signing in then comes back to this tab rather than the catalog.

@@ -6,8 +6,7 @@ import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
 import { showSendMessageSheet } from '@/features/system/question/SendMessageSheet';
 import { profileTexts } from '@/localization/profileTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
-import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 
 import { ProfilePage } from './ProfilePage';
@@ -19,7 +18,8 @@ export function HelpScreen() {
 
   return (
     <ProfilePage title={profileTexts.help}>
-      <TertiaryButton
+      <Button
+        variant="tertiary"
         text={profileTexts.callDispatcher}
         icon={AppAssets.icons.phoneMessage}
         align="center"
@@ -28,7 +28,8 @@ export function HelpScreen() {
       <AppText variant="20/700" style={styles.or}>
         {profileTexts.or}
       </AppText>
-      <SecondaryButton
+      <Button
+        variant="secondary"
         text={profileTexts.askQuestion}
         icon={AppAssets.icons.message}
         onPress={() => void showSendMessageSheet(ownPhone)}

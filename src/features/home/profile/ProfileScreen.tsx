@@ -9,7 +9,7 @@ import { fullName } from '@/domain/user/User';
 import { profileTexts } from '@/localization/profileTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { Row, RowGroup } from '@/ui/components/molecules/rows/Row';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -45,7 +45,7 @@ export function ProfileScreen() {
         </View>
       ) : (
         // No remembered destination: a sign-in from here ends on the catalog.
-        <PrimaryButton
+        <Button
           text={profileTexts.signIn}
           onPress={() => void Navigation.push(navigation, 'authPhoneScreen')}
         />

@@ -15,8 +15,7 @@ import type { GeoRepository } from '@/repositories/GeoRepository';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { IconButton } from '@/ui/components/molecules/buttons/IconButton';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { LocationAlert } from '@/ui/components/organisms/overlays/Alert';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
 import { Layout } from '@/ui/components/templates/Layout';
@@ -167,8 +166,8 @@ function AddressPanel({
         </AppText>
       )}
       <View style={styles.actions}>
-        {recognized && <PrimaryButton text={addressTexts.confirm} onPress={onConfirm} />}
-        <SecondaryButton text={addressTexts.manualEntry} onPress={onManualEntry} />
+        {recognized && <Button text={addressTexts.confirm} onPress={onConfirm} />}
+        <Button variant="secondary" text={addressTexts.manualEntry} onPress={onManualEntry} />
       </View>
     </View>
   );

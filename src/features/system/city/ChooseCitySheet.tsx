@@ -11,7 +11,7 @@ import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import {
   useControllerText,
@@ -180,7 +180,7 @@ function NotFoundCity({ onReset }: { onReset: () => void }) {
         {cityTexts.notFound}
       </AppText>
       <View style={styles.reset}>
-        <PrimaryButton text={cityTexts.resetSearch} onPress={onReset} />
+        <Button text={cityTexts.resetSearch} onPress={onReset} />
       </View>
     </View>
   );

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { City } from '@/domain/city/City';
 import { cityTexts } from '@/localization/cityTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 
 type Props = { city: City; onAnswer: (confirmed: boolean) => void };
@@ -18,10 +17,10 @@ export function ConfirmCitySheet({ city, onAnswer }: Props) {
       </AppText>
       <View style={styles.answers}>
         <View style={styles.answer}>
-          <TertiaryButton text={cityTexts.confirmNo} onPress={() => onAnswer(false)} />
+          <Button variant="tertiary" text={cityTexts.confirmNo} onPress={() => onAnswer(false)} />
         </View>
         <View style={styles.answer}>
-          <PrimaryButton text={cityTexts.confirmYes} fullWidth onPress={() => onAnswer(true)} />
+          <Button text={cityTexts.confirmYes} fullWidth onPress={() => onAnswer(true)} />
         </View>
       </View>
     </Sheet>

@@ -10,8 +10,7 @@ import type { PhoneBookContact, PhoneBookPhone, PhoneBookPort } from '@/platform
 import { settingsLauncher } from '@/platform/settingsLauncher';
 import type { SettingsLauncherPort } from '@/platform/settingsLauncher/types';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import {
   useControllerText,
@@ -90,12 +89,13 @@ export function ChooseContactPage({
         <AppText variant="16/600" style={styles.centred}>
           {contactTexts.noAccess}
         </AppText>
-        <PrimaryButton
+        <Button
           text={contactTexts.grantAccess}
           fullWidth={false}
           onPress={() => bloc.add(ChooseContactEvents.allow)}
         />
-        <SecondaryButton
+        <Button
+          variant="secondary"
           text={contactTexts.enterOwnNumber}
           fullWidth={false}
           onPress={() => void chooseFrom(enterNumber, false)}
@@ -185,7 +185,7 @@ function NotFound({ number, onAdd }: { number: string | null; onAdd: () => void 
           <AppText variant="14/600" style={styles.centred}>
             {contactTexts.numberNotInBook}
           </AppText>
-          <PrimaryButton text={contactTexts.addNumber} fullWidth={false} onPress={onAdd} />
+          <Button text={contactTexts.addNumber} fullWidth={false} onPress={onAdd} />
         </>
       )}
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PhoneField } from '@/features/system/phone/PhoneField';
 import { contactTexts } from '@/localization/contactTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 
 import { normalizePhone } from './phoneNumbers';
@@ -23,7 +23,7 @@ export function SetPhoneSheet({ onSet }: { onSet: (number: string) => void }) {
           <PhoneField<SetPhoneForm, 'phone'> testID="set-phone-input" formControlName="phone" />
         </View>
         <View style={styles.part}>
-          <PrimaryButton
+          <Button
             text={contactTexts.addNumber}
             disabled={!form.formState.isValid}
             onPress={() => onSet(normalizePhone(form.getValues('phone')))}

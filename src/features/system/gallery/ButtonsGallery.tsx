@@ -5,9 +5,7 @@ import { AppText } from '@/ui/components/atoms/AppText';
 import { ProgressSpinner } from '@/ui/components/atoms/ProgressSpinner';
 import { RoundedPressable } from '@/ui/components/atoms/RoundedPressable';
 import { IconButton } from '@/ui/components/molecules/buttons/IconButton';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
-import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -19,26 +17,27 @@ export function ButtonsGallery() {
   return (
     <>
       <Caption>{`Taps: ${taps}`}</Caption>
-      <PrimaryButton text="Заказать" onPress={tap} />
-      <PrimaryButton text="Заказать (disabled)" onPress={tap} disabled />
-      <PrimaryButton text="Заказать" onPress={tap} loading />
-      <PrimaryButton text="Заказать" onPress={tap} loading disabled />
-      <PrimaryButton text="Без действия" />
-      <PrimaryButton
+      <Button text="Заказать" onPress={tap} />
+      <Button text="Заказать (disabled)" onPress={tap} disabled />
+      <Button text="Заказать" onPress={tap} loading />
+      <Button text="Заказать" onPress={tap} loading disabled />
+      <Button text="Без действия" />
+      <Button
         text="Позвонить"
         icon={AppAssets.icons.phoneMessage}
         onPress={tap}
         fullWidth={false}
       />
-      <SecondaryButton text="Обновить" icon={AppAssets.icons.refresh} onPress={tap} />
-      <SecondaryButton text="Без действия" />
-      <TertiaryButton
+      <Button variant="secondary" text="Обновить" icon={AppAssets.icons.refresh} onPress={tap} />
+      <Button variant="secondary" text="Без действия" />
+      <Button
+        variant="tertiary"
         text="ГОСТ 8736-2014"
         trailingIcon={AppAssets.icons.upload}
         align="space-between"
         onPress={tap}
       />
-      <TertiaryButton text="Без действия" />
+      <Button variant="tertiary" text="Без действия" />
       <Row>
         <IconButton
           icon={AppAssets.icons.phoneMessage}

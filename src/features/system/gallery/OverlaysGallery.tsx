@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import {
   AlertDialog,
   DeleteProfileAlert,
@@ -24,9 +23,9 @@ export function OverlaysGallery() {
         <Sheet>
           <AppText variant="16/700">Ваш город Сочи?</AppText>
           <View style={{ height: 16 }} />
-          <PrimaryButton text="Да" onPress={() => close('Сочи')} />
+          <Button text="Да" onPress={() => close('Сочи')} />
           <View style={{ height: 8 }} />
-          <SecondaryButton text="Выбрать другой" onPress={() => close('другой')} />
+          <Button variant="secondary" text="Выбрать другой" onPress={() => close('другой')} />
         </Sheet>
       ),
       { name: 'Ваш город Сочи?' },
@@ -37,12 +36,14 @@ export function OverlaysGallery() {
   return (
     <>
       <Caption>{`Sheet answer: ${answer}`}</Caption>
-      <SecondaryButton text="Открыть Sheet" onPress={() => void openSheet()} />
-      <SecondaryButton
+      <Button variant="secondary" text="Открыть Sheet" onPress={() => void openSheet()} />
+      <Button
+        variant="secondary"
         text="Открыть LogoutAlert"
         onPress={() => void LogoutAlert.show(() => showSnackBar('Выход'))}
       />
-      <SecondaryButton
+      <Button
+        variant="secondary"
         text="Показать snack bar"
         onPress={() => showSnackBar('An error occurred while fetching the product')}
       />

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 
 /**
  * Opens the pages that answer with a value, as the forms that use them do, and shows the
@@ -24,9 +24,13 @@ export function PagePickers() {
   };
   return (
     <View style={{ gap: 8 }}>
-      <SecondaryButton text="Выбрать адрес доставки" onPress={() => void pickAddress()} />
+      <Button
+        variant="secondary"
+        text="Выбрать адрес доставки"
+        onPress={() => void pickAddress()}
+      />
       <AppText testID="picked-address">{address}</AppText>
-      <SecondaryButton text="Выбрать контакт" onPress={() => void pickContact()} />
+      <Button variant="secondary" text="Выбрать контакт" onPress={() => void pickContact()} />
       <AppText testID="picked-contact">{contact}</AppText>
     </View>
   );

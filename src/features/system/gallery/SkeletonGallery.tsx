@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Bone, Skeleton } from '@/ui/components/atoms/Skeleton';
-import { SecondaryButton } from '@/ui/components/molecules/buttons/SecondaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
 
 import { product } from './galleryParts';
@@ -11,7 +11,8 @@ export function SkeletonGallery() {
   const [loading, setLoading] = useState(true);
   return (
     <>
-      <SecondaryButton
+      <Button
+        variant="secondary"
         text={loading ? 'Показать данные' : 'Показать скелет'}
         onPress={() => setLoading((value) => !value)}
       />

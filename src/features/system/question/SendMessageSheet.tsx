@@ -5,7 +5,7 @@ import { logger } from '@/core/logger/appLogger';
 import { PhoneField } from '@/features/system/phone/PhoneField';
 import { questionTexts, supportEvents } from '@/localization/profileTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
@@ -68,11 +68,7 @@ export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps
           />
         </View>
         <View style={styles.button}>
-          <PrimaryButton
-            text={questionTexts.send}
-            disabled={!form.formState.isValid}
-            onPress={onSend}
-          />
+          <Button text={questionTexts.send} disabled={!form.formState.isValid} onPress={onSend} />
         </View>
       </FormProvider>
     </Sheet>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import type { TypographyName } from '@/ui/theme/typography';
 import type { SvgAsset } from '@/ui/components/tokens/AppAssets';
@@ -28,12 +28,7 @@ export function ServiceMessage(props: ServiceMessageProps) {
       <AppText variant={props.textVariant} color={props.textColor} style={styles.centred}>
         {props.text}
       </AppText>
-      <PrimaryButton
-        text={props.button}
-        icon={props.icon}
-        fullWidth={false}
-        onPress={props.onPress}
-      />
+      <Button text={props.button} icon={props.icon} fullWidth={false} onPress={props.onPress} />
     </View>
   );
 }

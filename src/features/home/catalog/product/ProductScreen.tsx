@@ -20,8 +20,7 @@ import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { ProductDiscountHint } from '@/ui/components/atoms/ProductCardHint';
 import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
-import { TertiaryButton } from '@/ui/components/molecules/buttons/TertiaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
 import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
@@ -109,7 +108,8 @@ function ProductContent({ product, onOrder }: { product: Product; onOrder: () =>
           </AppText>
           {product.standardFile !== '' && (
             <View style={styles.standard}>
-              <TertiaryButton
+              <Button
+                variant="tertiary"
                 testID="standard-document"
                 text={product.standard}
                 trailingIcon={AppAssets.icons.upload}
@@ -123,7 +123,7 @@ function ProductContent({ product, onOrder }: { product: Product; onOrder: () =>
         </View>
       </ScrollView>
       <View style={[styles.order, { paddingBottom: 16 + bottom }]}>
-        <PrimaryButton text={productTexts.order} onPress={onOrder} />
+        <Button text={productTexts.order} onPress={onOrder} />
       </View>
     </>
   );

@@ -5,7 +5,7 @@ import type { PriceFilter } from '@/domain/filter/PriceFilter';
 import { productTexts } from '@/localization/productTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { PrimaryButton } from '@/ui/components/molecules/buttons/PrimaryButton';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 import { RangeSlider } from '@/ui/components/molecules/slider/RangeSlider';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
@@ -97,7 +97,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
         </View>
       )}
       <View style={styles.apply}>
-        <PrimaryButton text={productTexts.apply} onPress={() => onClose(appliedRange(from, to))} />
+        <Button text={productTexts.apply} onPress={() => onClose(appliedRange(from, to))} />
       </View>
     </Sheet>
   );

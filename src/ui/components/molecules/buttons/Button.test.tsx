@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { lightTheme } from '../../../theme/lightTheme';
 import { AppAssets } from '../../tokens/AppAssets';
 import { ButtonSize, getOptions } from './ButtonSize';
-import { PrimaryButton } from './PrimaryButton';
-import { SecondaryButton } from './SecondaryButton';
-import { TertiaryButton } from './TertiaryButton';
+import { Button } from './Button';
 
 const { primary, onPrimary } = lightTheme.colors;
 const { disabledFill, white } = lightTheme.fixed;
@@ -14,10 +12,10 @@ const { disabledFill, white } = lightTheme.fixed;
 const fillOf = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
 const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-describe('PrimaryButton', () => {
-  it('while processing keeps its content in place but invisible, shows the spinner and swallows taps', () => {
+describe('Button, primary (the default variant)', () => {
+  it('while loading keeps its content in place but invisible, shows the spinner and swallows taps', () => {
     const onPress = jest.fn();
-    render(<PrimaryButton text="Заказать" onPress={onPress} loading />);
+    render(<Button text="Заказать" onPress={onPress} loading />);
 
     // The label stays laid out (so the width does not change), only hidden.
     expect(StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity).toBe(0);
@@ -39,39 +37,48 @@ describe('PrimaryButton', () => {
     ],
     ['without an action', {}, disabledFill, white],
   ])('%s: the fill and label colours', (_, props, fill, label) => {
-    render(<PrimaryButton text="Войти" {...props} />);
+    render(<Button text="Войти" {...props} />);
     expect(fillOf()).toBe(fill);
     expect(labelColor('Войти')).toBe(label);
   });
 
   it('calls its action once per tap, and never when disabled or without one', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<PrimaryButton text="Войти" onPress={onPress} />);
+    const { rerender } = render(<Button text="Войти" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<PrimaryButton text="Войти" onPress={onPress} disabled />);
+    rerender(<Button text="Войти" onPress={onPress} disabled />);
     fireEvent.press(screen.getByRole('button'));
-    rerender(<PrimaryButton text="Войти" />);
+    rerender(<Button text="Войти" />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('SecondaryButton and TertiaryButton', () => {
+describe('Button, secondary and tertiary', () => {
   it('without an action take their disabled fill while the label keeps the enabled colour', () => {
-    render(<SecondaryButton text="Отмена" />);
+    render(<Button variant="secondary" text="Отмена" />);
     expect(fillOf()).toBe(white);
     expect(labelColor('Отмена')).toBe(primary);
     screen.unmount();
 
-    render(<TertiaryButton text="ГОСТ 8736-2014" trailingIcon={AppAssets.icons.upload} />);
+    render(
+      <Button variant="tertiary" text="ГОСТ 8736-2014" trailingIcon={AppAssets.icons.upload} />,
+    );
     expect(fillOf()).toBe(disabledFill);
     expect(labelColor('ГОСТ 8736-2014')).toBe(primary);
   });
 
   it('tint their icons with the accent', () => {
-    render(<TertiaryButton text="ГОСТ" onPress={() => {}} trailingIcon={AppAssets.icons.upload} />);
+    render(
+      <Button
+        variant="tertiary"
+        text="ГОСТ"
+        onPress={() => {}}
+        trailingIcon={AppAssets.icons.upload}
+      />,
+    );
     expect(fillOf()).toBe(onPrimary);
     expect(screen.getByTestId('svg', { includeHiddenElements: true }).props.color).toBe(primary);
   });
@@ -88,7 +95,7 @@ describe('ButtonSize', () => {
   });
 
   it('every button of the kit is medium', () => {
-    render(<PrimaryButton text="Войти" />);
+    render(<Button text="Войти" />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       height: 46,
       borderRadius: 28,

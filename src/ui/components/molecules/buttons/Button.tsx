@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
@@ -10,22 +10,40 @@ import type { SvgAsset } from '../../tokens/AppAssets';
 import { getOptions, type ButtonSize } from './ButtonSize';
 
 /** The colours of one button variant. */
-export type ButtonTheme = {
+type ButtonTheme = {
   readonly fill: { readonly enabled: string; readonly disabled: string };
   readonly text: { readonly enabled: string; readonly disabled: string };
   readonly border: { readonly color: string; readonly width: number } | null;
   readonly iconColor: string;
 };
 
-export const primaryButtonTheme: ButtonTheme = Object.freeze({
-  fill: { enabled: lightTheme.colors.primary, disabled: lightTheme.fixed.disabledFill },
-  text: { enabled: lightTheme.fixed.white, disabled: lightTheme.fixed.white },
-  border: null,
-  iconColor: lightTheme.fixed.white,
-});
+/**
+ * The kit's three looks: `primary` is the main action of a page (accent fill, white label),
+ * `secondary` an outlined accent button, `tertiary` a light accent one (the product's standard
+ * document).
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'tertiary';
 
-/** The variants set the theme their base button is built in. */
-export const ButtonThemeContext = createContext<ButtonTheme>(primaryButtonTheme);
+const themes: Readonly<Record<ButtonVariant, ButtonTheme>> = Object.freeze({
+  primary: Object.freeze({
+    fill: { enabled: lightTheme.colors.primary, disabled: lightTheme.fixed.disabledFill },
+    text: { enabled: lightTheme.fixed.white, disabled: lightTheme.fixed.white },
+    border: null,
+    iconColor: lightTheme.fixed.white,
+  }),
+  secondary: Object.freeze({
+    fill: { enabled: lightTheme.fixed.white, disabled: lightTheme.fixed.white },
+    text: { enabled: lightTheme.colors.primary, disabled: lightTheme.fixed.disabledFill },
+    border: { color: lightTheme.colors.primary, width: 1 },
+    iconColor: lightTheme.colors.primary,
+  }),
+  tertiary: Object.freeze({
+    fill: { enabled: lightTheme.colors.onPrimary, disabled: lightTheme.fixed.disabledFill },
+    text: { enabled: lightTheme.colors.primary, disabled: lightTheme.fixed.white },
+    border: null,
+    iconColor: lightTheme.colors.primary,
+  }),
+});
 
 /** Where the content sits along the button. */
 export type ButtonAlign = 'start' | 'center' | 'end' | 'space-between';
@@ -35,6 +53,8 @@ export type ButtonIcon = SvgAsset | ReactNode;
 
 export type ButtonProps = {
   text: string;
+  /** `primary` when absent. */
+  variant?: ButtonVariant;
   onPress?: (() => void) | null;
   icon?: ButtonIcon;
   trailingIcon?: SvgAsset | null;
@@ -67,9 +87,10 @@ function paddingStyle(padding: ButtonProps['padding']): ViewStyle {
   return { paddingHorizontal: padding.horizontal ?? 0, paddingVertical: padding.vertical ?? 0 };
 }
 
-/** The base of every button; its colours come from the variant's theme. */
+/** The kit's button, in the look of its variant. */
 export function Button({
   text,
+  variant = 'primary',
   onPress,
   icon,
   trailingIcon,
@@ -83,7 +104,7 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const theme = useContext(ButtonThemeContext);
+  const theme = themes[variant];
   const { height, borderRadius } = getOptions(size);
   // Disabling removes the action; a button without an action looks disabled whatever the flag.
   const action = disabled ? null : (onPress ?? null);

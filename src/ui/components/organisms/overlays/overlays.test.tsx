@@ -6,7 +6,7 @@ import { Alert, DeleteProfileAlert, DispatcherAlert, LocationAlert, LogoutAlert 
 import { OverlayHost } from './OverlayHost';
 import { Sheet } from './Sheet';
 import { showSnackBar } from './SnackBar';
-import { PrimaryButton } from '../../molecules/buttons/PrimaryButton';
+import { Button } from '../../molecules/buttons/Button';
 
 const sheetName = { name: 'Выбор города' };
 const insets = { top: 24, bottom: 20, left: 0, right: 0 };
@@ -24,7 +24,7 @@ function openCitySheet(): Promise<string | null> {
     result = Sheet.show<string>(
       (close) => (
         <Sheet>
-          <PrimaryButton text="Сочи" onPress={() => close('Сочи')} />
+          <Button text="Сочи" onPress={() => close('Сочи')} />
         </Sheet>
       ),
       sheetName,
