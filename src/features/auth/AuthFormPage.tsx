@@ -9,7 +9,7 @@ import { authTexts } from '@/localization/authTexts';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { Layout } from '@/ui/components/templates/Layout';
 
-import { AuthNavigationBar } from './AuthNavigationBar';
+import { AuthHeader } from './AuthHeader';
 import { usePagePadding } from './pagePadding';
 
 /**
@@ -55,7 +55,7 @@ export function AuthFormPage<T extends FieldValues>({
   const padding = usePagePadding();
   return (
     <Layout
-      navigationBar={<AuthNavigationBar title={title} />}
+      header={<AuthHeader title={title} />}
       body={
         <FormProvider {...form}>
           <View style={[styles.body, padding]}>

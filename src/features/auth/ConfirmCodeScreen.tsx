@@ -17,7 +17,7 @@ import { Tappable } from '@/ui/components/atoms/Tappable';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { AuthNavigationBar } from './AuthNavigationBar';
+import { AuthHeader } from './AuthHeader';
 import { CodeCells } from './CodeCells';
 import { usePagePadding } from './pagePadding';
 import { SmsBloc } from './SmsBloc';
@@ -103,7 +103,7 @@ export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
 
   return (
     <Layout
-      navigationBar={<AuthNavigationBar title={authTexts.codeTitle} />}
+      header={<AuthHeader title={authTexts.codeTitle} />}
       body={
         <View style={[styles.body, padding]}>
           <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.centred}>

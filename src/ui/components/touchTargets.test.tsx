@@ -21,7 +21,7 @@ import { CategoryCard } from './organisms/cards/CategoryCard';
 import { PreviewProductCard } from './organisms/cards/PreviewProductCard';
 import { PromotionCard } from './organisms/cards/PromotionCard';
 import { AlertDialog } from './organisms/overlays/Alert';
-import { CustomNavigationBar } from './templates/CustomNavigationBar';
+import { Header } from './templates/Header';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 const stackWithPageBelow = {
@@ -151,10 +151,10 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
     ),
   ],
   [
-    'CustomNavigationBar back arrow',
+    'Header back arrow',
     () => (
       <NavigationContext.Provider value={stackWithPageBelow}>
-        <CustomNavigationBar title="Товар" />
+        <Header title="Товар" />
       </NavigationContext.Provider>
     ),
   ],

@@ -9,7 +9,7 @@ import { CategoryRow } from '@/ui/components/molecules/rows/CategoryRow';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
 
-import { CategoryNavigationBar } from './CategoryNavigationBar';
+import { CategoryHeader } from './CategoryHeader';
 import { openCategory } from './catalogNavigation';
 
 const noSubCategories: readonly Category[] = [];
@@ -26,7 +26,7 @@ export function CategoryScreen({ route }: ScreenProps<'categoryScreen'>) {
   const bottom = Math.max(useInsets().bottom, tabBarHeight);
   return (
     <Layout
-      navigationBar={<CategoryNavigationBar title={category?.title ?? ''} />}
+      header={<CategoryHeader title={category?.title ?? ''} />}
       body={
         <FlatList
           data={category?.subCategories ?? noSubCategories}

@@ -26,7 +26,7 @@ import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useKeyboardHeight, useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -188,7 +188,7 @@ export function CreateOrderPage({
 
   return (
     <Layout
-      navigationBar={<CustomNavigationBar title={orderTexts.title} />}
+      header={<Header title={orderTexts.title} />}
       body={
         <FormProvider {...form}>
           <View style={[styles.page, { paddingBottom: 16 + bottomInset + keyboardHeight }]}>

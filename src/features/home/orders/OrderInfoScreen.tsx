@@ -25,7 +25,7 @@ import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -59,7 +59,7 @@ export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
   if (state.type === 'error')
     return (
       <Layout
-        navigationBar={<CustomNavigationBar />}
+        header={<Header />}
         body={
           <View style={[styles.centre, { paddingBottom: bottom }]}>
             <ErrorView onRetry={() => orderBloc.add(OrderInfoEvent.fetch)} />
@@ -108,7 +108,7 @@ export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
 
   return (
     <Layout
-      navigationBar={<CustomNavigationBar title={ordersTexts.orderTitle(order.number)} />}
+      header={<Header title={ordersTexts.orderTitle(order.number)} />}
       body={
         <Skeleton enabled={BaseBlocState.isLoading(state)} style={styles.fill}>
           <FlatList

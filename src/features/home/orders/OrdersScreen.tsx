@@ -17,7 +17,7 @@ import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SegmentedTab } from '@/ui/components/molecules/SegmentedTabs';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -46,8 +46,8 @@ export function OrdersScreen({ route }: ScreenProps<'ordersScreen'>) {
   const isAuthenticated = useIsAuthenticated({ listen: true });
   return (
     <Layout
-      navigationBar={
-        <CustomNavigationBar
+      header={
+        <Header
           title={
             <AppText variant="16/700" numberOfLines={2} style={styles.centred}>
               {ordersTexts.ordersTitle}

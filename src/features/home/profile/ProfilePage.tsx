@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 
 type ProfilePageProps = {
@@ -16,7 +16,7 @@ export function ProfilePage({ title, children = null }: ProfilePageProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <Layout
-      navigationBar={<CustomNavigationBar title={title} />}
+      header={<Header title={title} />}
       body={
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: 16 + tabBarHeight }]}

@@ -17,7 +17,7 @@ import { AppText } from '@/ui/components/atoms/AppText';
 import { IconButton } from '@/ui/components/molecules/buttons/IconButton';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { LocationAlert } from '@/ui/components/organisms/overlays/Alert';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -99,7 +99,7 @@ export function ChooseAddressPage({
 
   return (
     <Layout
-      navigationBar={<CustomNavigationBar title={addressTexts.title} />}
+      header={<Header title={addressTexts.title} />}
       body={
         <View style={styles.stack}>
           <MapView

@@ -17,7 +17,7 @@ import {
   useTextEditingController,
 } from '@/ui/components/molecules/inputs/TextEditingController';
 import { Row } from '@/ui/components/molecules/rows/Row';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -107,7 +107,7 @@ export function ChooseContactPage({
 
   return (
     <Layout
-      navigationBar={<CustomNavigationBar title={contactTexts.title} />}
+      header={<Header title={contactTexts.title} />}
       body={<View style={styles.content}>{body}</View>}
     />
   );

@@ -7,7 +7,7 @@ import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import { SegmentedTabs } from '@/ui/components/molecules/SegmentedTabs';
 import { Row } from '@/ui/components/molecules/rows/Row';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { FloatingHeaderLayout } from '@/ui/components/templates/FloatingHeaderLayout';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -26,14 +26,11 @@ export function LayoutsGallery() {
       />
       <Caption>{`Last tapped: ${last}`}</Caption>
       <View style={frameStyle}>
-        <CustomNavigationBar
-          title="Заголовок"
-          actions={[<SvgIcon key="sort" image={AppAssets.icons.sort} />]}
-        />
+        <Header title="Заголовок" actions={[<SvgIcon key="sort" image={AppAssets.icons.sort} />]} />
       </View>
       <View style={[frameStyle, { height: 140 }]}>
         <Layout
-          navigationBar={<CustomNavigationBar title="Layout" />}
+          header={<Header title="Layout" />}
           body={<AppText style={{ padding: 16 }}>Тело страницы</AppText>}
         />
       </View>

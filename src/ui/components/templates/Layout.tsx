@@ -31,12 +31,12 @@ export function useEdgeInsetsBottomBar(insets: Insets): Insets {
 }
 
 type LayoutProps = {
-  navigationBar?: ReactNode;
+  header?: ReactNode;
   body: ReactNode;
 };
 
 /** A page: the optional top bar above the body, on the surface colour. */
-export function Layout({ navigationBar = null, body }: LayoutProps) {
+export function Layout({ header = null, body }: LayoutProps) {
   const background = lightTheme.colors.surface;
   // Android draws the app edge to edge: the page starts below the status bar.
   const { top } = useInsets();
@@ -50,7 +50,7 @@ export function Layout({ navigationBar = null, body }: LayoutProps) {
       }}
     >
       <StatusBar style={luminanceOf(background) >= 0.5 ? 'dark' : 'light'} />
-      {navigationBar}
+      {header}
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CustomNavigationBar } from './CustomNavigationBar';
+import { Header } from './Header';
 import { getEdgeInsetsBottomBar, Layout, luminanceOf } from './Layout';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -17,12 +17,12 @@ function withNavigation(canGoBack: boolean, goBack: () => void, stackIndex = 1) 
   } as unknown as Navigation;
   return render(
     <NavigationContext.Provider value={navigation}>
-      <CustomNavigationBar title="Товар" />
+      <Header title="Товар" />
     </NavigationContext.Provider>,
   );
 }
 
-describe('CustomNavigationBar', () => {
+describe('Header', () => {
   it('shows the back arrow only when there is a page to return to, and closes the page with it', () => {
     const goBack = jest.fn();
     withNavigation(true, goBack);
@@ -41,7 +41,7 @@ describe('CustomNavigationBar', () => {
   });
 
   it('has no back arrow outside a navigator', () => {
-    render(<CustomNavigationBar title="Галерея" />);
+    render(<Header title="Галерея" />);
     expect(screen.queryByLabelText('Назад')).toBeNull();
   });
 });
@@ -78,7 +78,7 @@ describe('Layout', () => {
   it('starts the page below the status bar', () => {
     render(
       <SafeAreaInsetsContext.Provider value={{ top: 24, right: 0, bottom: 34, left: 0 }}>
-        <Layout navigationBar={<Text>Шапка</Text>} body={<Text>Тело</Text>} />
+        <Layout header={<Text>Шапка</Text>} body={<Text>Тело</Text>} />
       </SafeAreaInsetsContext.Provider>,
     );
     const page = screen.getByText('Шапка').parent?.parent;

@@ -23,7 +23,7 @@ import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -80,7 +80,7 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
       </Skeleton>
     );
 
-  return <Layout navigationBar={<CustomNavigationBar />} body={body} />;
+  return <Layout header={<Header />} body={body} />;
 }
 
 function ProductContent({ product, onOrder }: { product: Product; onOrder: () => void }) {

@@ -26,13 +26,13 @@ import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgImage } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { CategoryNavigationBar } from '../CategoryNavigationBar';
+import { CategoryHeader } from '../CategoryHeader';
 import { useCurrentCityName } from '../useCurrentCityName';
 import { placeholderList } from './placeholderProducts';
 import { fullPriceRange } from './priceRange';
@@ -49,8 +49,7 @@ type Prices = { readonly full: PriceFilter; readonly selected: PriceFilter };
 export function ProductsScreen({ route }: ScreenProps<'productsScreen'>) {
   const category = route.params?.extra ?? null;
   // Opened by its address the page has no category: nothing to list, and the way back is open.
-  if (category === null)
-    return <Layout navigationBar={<CustomNavigationBar />} body={<EmptyContent />} />;
+  if (category === null) return <Layout header={<Header />} body={<EmptyContent />} />;
   return <CategoryProducts category={category} />;
 }
 
@@ -146,7 +145,7 @@ function CategoryProducts({ category }: { category: Category }) {
 
   return (
     <Layout
-      navigationBar={<CategoryNavigationBar title={category.title} />}
+      header={<CategoryHeader title={category.title} />}
       body={
         <View style={styles.body}>
           <ProductList

@@ -18,7 +18,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/ui/components/molecules/inputs/TextEditingController';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
 
@@ -95,8 +95,8 @@ export function SearchScreen() {
 
   return (
     <Layout
-      navigationBar={
-        <CustomNavigationBar
+      header={
+        <Header
           titleFills
           title={
             <SearchField

@@ -9,14 +9,14 @@ import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
 import { Tappable } from '../atoms/Tappable';
 
-type CustomNavigationBarProps = {
+type HeaderProps = {
   title?: ReactNode;
   actions?: readonly ReactNode[];
   /** The title takes the whole room after the back arrow instead of being centred (a search field). */
   titleFills?: boolean;
 };
 
-export const NAVIGATION_BAR_HEIGHT = 56;
+export const HEADER_HEIGHT = 56;
 
 function BackArrow() {
   return (
@@ -34,11 +34,7 @@ function BackArrow() {
 }
 
 /** The white top bar with a centred title; the back arrow appears only when there is a page to return to. */
-export function CustomNavigationBar({
-  title = null,
-  actions = [],
-  titleFills = false,
-}: CustomNavigationBarProps) {
+export function Header({ title = null, actions = [], titleFills = false }: HeaderProps) {
   // Read without the hook, which throws outside a navigator (the gallery, tests).
   const navigation = useContext(NavigationContext);
   // Only a page under this one in its own stack counts: at a tab's root, "back" would switch tabs.
@@ -75,7 +71,7 @@ export function CustomNavigationBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: NAVIGATION_BAR_HEIGHT,
+    height: HEADER_HEIGHT,
     backgroundColor: lightTheme.appBar.backgroundColor,
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,17 +5,17 @@ import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { openSearch } from './catalogNavigation';
 
 /** The top bar of a category's pages: its title, and the search icon. */
-export function CategoryNavigationBar({ title }: { title: string }) {
+export function CategoryHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
-    <CustomNavigationBar
+    <Header
       title={
         <AppText variant="16/700" numberOfLines={2} style={styles.title} accessibilityRole="header">
           {title}

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/components/atoms/AppText';
-import { CustomNavigationBar } from '@/ui/components/templates/CustomNavigationBar';
+import { Header } from '@/ui/components/templates/Header';
 
 /** The top bar of the sign-in pages: a centred title of up to two lines. */
-export function AuthNavigationBar({ title }: { title: string }) {
+export function AuthHeader({ title }: { title: string }) {
   return (
-    <CustomNavigationBar
+    <Header
       title={
         <AppText variant="16/700" numberOfLines={2} style={styles.title}>
           {title}
