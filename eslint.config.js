@@ -204,4 +204,9 @@ module.exports = defineConfig([
     files: appSource,
     rules: { 'ventrola/no-old-layer-words': 'error' },
   },
+  {
+    // Tests too: they are where a kit piece is most often written out by hand.
+    files: ['src/**'],
+    rules: { 'ventrola/no-old-kit-words': 'error' },
+  },
 ]);

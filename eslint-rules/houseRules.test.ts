@@ -8,6 +8,11 @@ import { ESLint } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { oldKitWords } = require('./noOldKitWords') as {
+  oldKitWords: readonly { word: string; use: string }[];
+};
+
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
@@ -18,6 +23,7 @@ const houseRules = [
   'ventrola/no-colour-literal',
   'ventrola/fake-implements-port',
   'ventrola/no-old-layer-words',
+  'ventrola/no-old-kit-words',
 ];
 
 type Finding = { rule: string | null; message: string };
@@ -296,6 +302,73 @@ describe("the layers' words", () => {
     ['src/application/scopes/Fixture.tsx', 'export function RepositoryProvider() { return null; }'],
     ['src/features/home/Fixture.test.ts', 'jest.fn().mockImplementation(() => 1);'],
     [repository, 'export class HttpProductRepository { toDomain() {} }'],
+  ])('%s may hold %s', async (file, code) => {
+    expect(await findings(file, code)).toEqual([]);
+  });
+});
+
+describe("the kit's words", () => {
+  const screen = 'src/features/home/catalog/Fixture.tsx';
+  const kitWord = (word: string) => ({
+    rule: 'ventrola/no-old-kit-words',
+    message: expect.stringContaining(`"${word}"`),
+  });
+
+  it.each(oldKitWords.map(({ word, use }) => [word, use]))(
+    'refuse %s as a name, a JSX prop or element, and a key, and say to write %s',
+    async (word, use) => {
+      const code = [
+        `export const ${word} = 1;`,
+        `export const keyed = { '${word}': 1 };`,
+        // A capitalised word names a component; any other is a prop.
+        /^[A-Z]/.test(word)
+          ? `export const drawn = <${word} />;`
+          : `export const drawn = <View ${word} />;`,
+      ].join('\n');
+      const found = await findings(screen, code);
+      expect(found).toEqual([kitWord(word), kitWord(word), kitWord(word)]);
+      expect(found[0]?.message).toContain(use);
+    },
+  );
+
+  it.each([
+    [
+      'an imported and re-exported name, once each',
+      screen,
+      "import { PrimaryButton } from './PrimaryButton';\nexport { PrimaryButton };",
+      2,
+    ],
+    [
+      'a declared key, a member read, a shorthand key and a type',
+      screen,
+      'declare const props: { onPressed(): void };\nprops.onPressed();\nexport const o = { isDisabled };\nexport type T = MainAxisSize;',
+      4,
+    ],
+    [
+      'a test, which writes kit pieces out by hand',
+      'src/ui/components/Fixture.test.tsx',
+      '<Button isProcessing />;',
+      1,
+    ],
+  ])('refuse %s', async (_, file, code, count) => {
+    const found = await findings(file, code);
+    expect(found).toHaveLength(count);
+    expect(found.every(({ rule }) => rule === 'ventrola/no-old-kit-words')).toBe(true);
+  });
+
+  it.each([
+    [
+      screen,
+      'export const b = <Button variant="secondary" onPress={f} disabled loading size="mini" fullWidth={false} align="space-between" />;',
+    ],
+    // React Native's own props that merely contain an old word stay.
+    [screen, 'export const t = <Text ellipsizeMode="tail" />;'],
+    [screen, "export const log = 'PrimaryButton was renamed';"],
+    // Browser tests drive the page through Playwright, whose locators have isDisabled().
+    [
+      'e2e/Fixture.e2e.ts',
+      'declare const l: { isDisabled(): boolean };\nexport const d = l.isDisabled();',
+    ],
   ])('%s may hold %s', async (file, code) => {
     expect(await findings(file, code)).toEqual([]);
   });

@@ -7,5 +7,6 @@ module.exports = {
     'no-colour-literal': require('./noColourLiteral'),
     'fake-implements-port': require('./fakeImplementsPort'),
     'no-old-layer-words': require('./noOldLayerWords'),
+    'no-old-kit-words': require('./noOldKitWords'),
   },
 };
