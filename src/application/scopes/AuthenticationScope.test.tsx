@@ -76,7 +76,7 @@ describe('the root scopes', () => {
     function Probe() {
       const bloc = useAuthenticationBloc();
       if (states.length === 0) bloc.stream.subscribe((state) => states.push(state));
-      return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
+      return <Text>{fullName(useUser()) || 'гость'}</Text>;
     }
     mount(store, deps, <Probe />);
     // Two round trips to the test server, which a busy machine may stretch well past a frame.
@@ -92,7 +92,7 @@ describe('the root scopes', () => {
   it('stays signed out without tokens and sends nothing', async () => {
     const { store, deps, sent } = await setUp({ signedIn: false });
     function Probe() {
-      return <Text>{fullName(useUser({ listen: true })) || 'гость'}</Text>;
+      return <Text>{fullName(useUser()) || 'гость'}</Text>;
     }
     mount(store, deps, <Probe />);
     await flush();
@@ -130,7 +130,7 @@ describe('the root scopes', () => {
     function Reader() {
       renders += 1;
       bloc = useAuthenticationBloc();
-      return <Text>{fullName(useUser()) || 'гость'}</Text>;
+      return <Text>{fullName(useUser({ listen: false })) || 'гость'}</Text>;
     }
     mount(store, deps, <Reader />);
     await store.authenticationRepository.login('+79991234567');

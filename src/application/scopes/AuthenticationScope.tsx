@@ -54,8 +54,11 @@ export function useAuthenticationBloc(): AuthenticationBloc {
   return bloc;
 }
 
-/** The signed-in user; with `listen` the caller re-renders when the state changes. */
-export function useUser({ listen = false }: { listen?: boolean } = {}): User {
+/**
+ * The signed-in user; the caller re-renders when it changes. `{ listen: false }` reads it once,
+ * for a caller that must not be drawn again by a sign-in or a sign-out.
+ */
+export function useUser({ listen = true }: { listen?: boolean } = {}): User {
   return useBlocSelector(useAuthenticationBloc(), (state) => state.user, listen);
 }
 

@@ -81,8 +81,11 @@ export function useGeoBloc(): GeoBloc {
   return useGeoScopeValue().bloc();
 }
 
-/** The current city; with `listen` the caller re-renders whenever the city state changes. */
-export function useCurrentCity({ listen = false }: { listen?: boolean } = {}): City | null {
+/**
+ * The current city; the caller re-renders whenever the city state changes. `{ listen: false }`
+ * reads it once (an event that needs the city at its own moment reads `useGeoScope().cityOf()`).
+ */
+export function useCurrentCity({ listen = true }: { listen?: boolean } = {}): City | null {
   return useBlocSelector(useGeoBloc(), GeoState.cityOf, listen);
 }
 

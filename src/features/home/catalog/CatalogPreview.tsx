@@ -85,7 +85,7 @@ const CatalogPreview = memo(function CatalogPreview({
 });
 
 function CurrentCity() {
-  const city = useCurrentCity({ listen: true });
+  const city = useCurrentCity();
   const { chooseCity } = useGeoScope();
   const name = city?.name ?? '';
   return (

@@ -38,7 +38,7 @@ import { SearchAppBar } from './SearchAppBar';
  * the flag. A change of city renames the header and reloads nothing.
  */
 export function CatalogScreen() {
-  const isAuthenticated = useIsAuthenticated({ listen: true });
+  const isAuthenticated = useIsAuthenticated();
   return <CatalogContent key={isAuthenticated ? 'signed-in' : 'signed-out'} />;
 }
 

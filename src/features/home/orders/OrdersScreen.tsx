@@ -43,7 +43,7 @@ function useBottomSpace(): number {
 
 /** The orders tab: the signed-in user's orders, or the way to sign in. */
 export function OrdersScreen({ route }: ScreenProps<'ordersScreen'>) {
-  const isAuthenticated = useIsAuthenticated({ listen: true });
+  const isAuthenticated = useIsAuthenticated();
   return (
     <Layout
       header={

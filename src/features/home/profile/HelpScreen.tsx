@@ -13,7 +13,7 @@ import { ProfilePage } from './ProfilePage';
 
 /** Two ways to reach the store: a call to the dispatcher or a written question. */
 export function HelpScreen() {
-  const user = useUser({ listen: true });
+  const user = useUser();
   const ownPhone = user.type === 'authenticated' ? maskPhone(user.phone) : '';
 
   return (

@@ -18,7 +18,7 @@ import { ProfilePage } from './ProfilePage';
 /** The profile tab: who is signed in, or the way to sign in; then help and about. */
 export function ProfileScreen() {
   const navigation = useNavigation();
-  const user = useUser({ listen: true });
+  const user = useUser();
 
   return (
     <ProfilePage title={profileTexts.profileTitle}>

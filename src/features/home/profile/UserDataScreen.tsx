@@ -32,7 +32,7 @@ const phoneOf = (user: User) => (user.type === 'authenticated' ? user.phone : ''
 
 /** The signed-in user's data, read-only, with signing out and asking to delete the profile. */
 export function UserDataScreen() {
-  const user = useUser({ listen: true });
+  const user = useUser();
   return (
     <ProfilePage title={profileTexts.myData}>
       {/* Signed out only for the moment before the redirect to the profile. */}

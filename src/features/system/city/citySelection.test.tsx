@@ -26,7 +26,7 @@ const settle = () => settleRequests(shown);
 /** What the catalog header does with the city: shows it, and opens the list on a tap. */
 function CityHeader() {
   useConfirmSuggestedCity();
-  const city = useCurrentCity({ listen: true });
+  const city = useCurrentCity();
   const { chooseCity } = useGeoScope();
   return (
     <Text accessibilityRole="button" testID="city" onPress={() => void chooseCity()}>

@@ -48,7 +48,7 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
   const { productRepository, geoRepository } = useRepositories();
   const bloc = useCreateBloc(() => new ProductInfoBloc(productRepository, geoRepository, id));
   const state = useBlocState(bloc);
-  const isAuthenticated = useIsAuthenticated({ listen: true });
+  const isAuthenticated = useIsAuthenticated();
   const navigation = useNavigation();
 
   useEffect(() => bloc.add(ProductInfoEvent.fetch), [bloc]);
