@@ -345,6 +345,12 @@ describe("the kit's words", () => {
       4,
     ],
     [
+      "a builder's parameter and its reads",
+      screen,
+      'export const f = <FloatingHeaderLayout previewBuilder={(viewPadding) => viewPadding.top} />;',
+      2,
+    ],
+    [
       'a test, which writes kit pieces out by hand',
       'src/ui/components/Fixture.test.tsx',
       '<Button isProcessing />;',
@@ -360,6 +366,10 @@ describe("the kit's words", () => {
     [
       screen,
       'export const b = <Button variant="secondary" onPress={f} disabled loading size="mini" fullWidth={false} align="space-between" />;',
+    ],
+    [
+      screen,
+      'export const r = <RowGroup><Row title="a" onPress={f} /></RowGroup>;\nexport const h = <Layout header={<Header />} body={<SvgImage image={i} />} />;\nexport const { top } = useInsets();',
     ],
     // React Native's own props that merely contain an old word stay.
     [screen, 'export const t = <Text ellipsizeMode="tail" />;'],

@@ -17,6 +17,17 @@ const oldKitWords = [
   { word: 'SecondaryButton', use: '`<Button variant="secondary">`' },
   { word: 'TertiaryButton', use: '`<Button variant="tertiary">`' },
   { word: 'ButtonThemeContext', use: "`<Button>`'s `variant`" },
+  { word: 'SvgPicture', use: '`SvgImage`' },
+  // The arrow rows are one family in `molecules/rows/`.
+  { word: 'ListTile', use: '`Row`' },
+  { word: 'ListRow', use: '`Row`' },
+  { word: 'CategoryListTile', use: '`CategoryRow`' },
+  { word: 'MultiListTile', use: '`<RowGroup>` around `<Row>`s' },
+  { word: 'MultiListTileItem', use: 'a `<Row>` inside a `<RowGroup>`' },
+  { word: 'TileFrame', use: '`RowFrame`' },
+  { word: 'CustomNavigationBar', use: "`Header` (a `Layout`'s `header`)" },
+  { word: 'viewPadding', use: '`insets`' },
+  { word: 'useViewPadding', use: '`useInsets()`' },
 ];
 
 const useOf = new Map(oldKitWords.map(({ word, use }) => [word, use]));
