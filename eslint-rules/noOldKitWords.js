@@ -17,6 +17,7 @@ const oldKitWords = [
   { word: 'SecondaryButton', use: '`<Button variant="secondary">`' },
   { word: 'TertiaryButton', use: '`<Button variant="tertiary">`' },
   { word: 'ButtonThemeContext', use: "`<Button>`'s `variant`" },
+  { word: 'formControlName', use: "`name` (react-hook-form's word)" },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

@@ -45,7 +45,7 @@ export function AuthPhoneScreen() {
       loading={loading}
       onContinue={onContinue}
     >
-      <PhoneField<PhoneForm, 'phone'> testID="phone-input" formControlName="phone" />
+      <PhoneField<PhoneForm, 'phone'> testID="phone-input" name="phone" />
     </AuthFormPage>
   );
 }

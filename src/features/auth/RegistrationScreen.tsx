@@ -74,7 +74,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
     >
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <InputTextField<RegistrationForm, 'phone'>
-          formControlName="phone"
+          name="phone"
           label={authTexts.phoneLabel}
           disabled
         />
@@ -92,7 +92,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
         />
         <InputTextField<RegistrationForm, 'patronymic'>
           testID="patronymic-input"
-          formControlName="patronymic"
+          name="patronymic"
           label={authTexts.patronymicLabel}
           decoration={{ hintText: authTexts.patronymicHint }}
         />
@@ -125,7 +125,7 @@ function RequiredField({
   return (
     <InputTextField<RegistrationForm, RequiredName>
       testID={`${name}-input`}
-      formControlName={name}
+      name={name}
       rules={required}
       validationMessages={requiredMessages}
       inputFormatters={trim ? trimmed : []}

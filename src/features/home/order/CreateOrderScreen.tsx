@@ -220,7 +220,7 @@ export function CreateOrderPage({
                 <View style={styles.countField}>
                   <InputTextField<OrderFormValues, 'count'>
                     testID="order-count-input"
-                    formControlName="count"
+                    name="count"
                     rules={{
                       validate: { min: (value) => Number(value) >= product.minCount },
                     }}
@@ -261,7 +261,7 @@ export function CreateOrderPage({
               <View style={styles.field}>
                 <InputTextField<OrderFormValues, 'comment'>
                   testID="order-comment-input"
-                  formControlName="comment"
+                  name="comment"
                   label={orderTexts.commentLabel}
                   decoration={{ hintText: orderTexts.commentHint }}
                   maxLines={COMMENT_LINES}
@@ -340,7 +340,7 @@ function PickerField({
       <View pointerEvents="none">
         <InputTextField<OrderFormValues, typeof name>
           testID={`order-${name}-input`}
-          formControlName={name}
+          name={name}
           rules={rules}
           label={label}
           decoration={{ hintText: hint }}

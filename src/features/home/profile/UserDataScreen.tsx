@@ -76,7 +76,7 @@ function UserData({ values }: { values: UserDataForm }) {
           <InputTextField<UserDataForm, typeof field.name>
             key={field.name}
             testID={`user-${field.name}-input`}
-            formControlName={field.name}
+            name={field.name}
             label={field.label}
             disabled
           />

@@ -20,7 +20,7 @@ export function SetPhoneSheet({ onSet }: { onSet: (number: string) => void }) {
           {contactTexts.enterNumberHere}
         </AppText>
         <View style={styles.part}>
-          <PhoneField<SetPhoneForm, 'phone'> testID="set-phone-input" formControlName="phone" />
+          <PhoneField<SetPhoneForm, 'phone'> testID="set-phone-input" name="phone" />
         </View>
         <View style={styles.part}>
           <Button

@@ -19,7 +19,7 @@ function SubmittedField() {
   return (
     <FormProvider {...form}>
       <InputTextField<{ patronymic: string }, 'patronymic'>
-        formControlName="patronymic"
+        name="patronymic"
         label="Отчество (after a submit)"
         rules={{ required: true }}
         validationMessages={{ required: () => 'Обязательное поле' }}
@@ -45,29 +45,21 @@ export function FieldsGallery() {
   return (
     <FormProvider {...form}>
       <InputTextField<GalleryForm, 'surname'>
-        formControlName="surname"
+        name="surname"
         label="Фамилия (type, then leave the field)"
         rules={{ required: true, minLength: 3 }}
         validationMessages={messages}
         decoration={{ hintText: 'Иванов' }}
       />
       <InputTextField<GalleryForm, 'phone'>
-        formControlName="phone"
+        name="phone"
         label="Телефон"
         keyboardType="phone-pad"
         decoration={{ hintText: '+7 (___) ___-__-__' }}
         trailingIcon={AppAssets.icons.phoneMessage}
       />
-      <InputTextField<GalleryForm, 'comment'>
-        formControlName="comment"
-        label="Комментарий"
-        maxLines={3}
-      />
-      <InputTextField<GalleryForm, 'city'>
-        formControlName="city"
-        label="Город (disabled)"
-        disabled
-      />
+      <InputTextField<GalleryForm, 'comment'> name="comment" label="Комментарий" maxLines={3} />
+      <InputTextField<GalleryForm, 'city'> name="city" label="Город (disabled)" disabled />
       <SubmittedField />
       <InputField controller={plain} hintText="InputField" prefixIcon={AppAssets.icons.search} />
       <Caption>SearchField: onFocus, alwaysShown with text, hidden, read-only</Caption>

@@ -16,26 +16,26 @@ const phoneMessages = {
   pattern: () => authTexts.phoneInvalid,
 };
 
-type PhoneFieldProps<N> = { formControlName: N; testID?: string };
+type PhoneFieldProps<N> = { name: N; testID?: string };
 
 /**
  * "Номер телефона" in the phone mask, with the validators every phone field has: filled,
  * complete, and in the mask. It belongs to the enclosing form (`FormProvider`).
  */
 export function PhoneField<T extends FieldValues, N extends FieldPath<T>>({
-  formControlName,
+  name,
   testID,
 }: PhoneFieldProps<N>) {
   const form = useFormContext<T>();
   return (
     <InputTextField<T, N>
       testID={testID}
-      formControlName={formControlName}
+      name={name}
       rules={phoneRules}
       label={authTexts.phoneLabel}
       decoration={{ hintText: authTexts.phoneHint }}
       keyboardType="phone-pad"
-      inputFormatters={[(text) => editPhone(String(form.getValues(formControlName) ?? ''), text)]}
+      inputFormatters={[(text) => editPhone(String(form.getValues(name) ?? ''), text)]}
       validationMessages={phoneMessages}
     />
   );

@@ -51,15 +51,12 @@ export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps
       <FormProvider {...form}>
         <AppText variant="20/700">{questionTexts.heading}</AppText>
         <View style={styles.field}>
-          <PhoneField<QuestionForm, 'phone'>
-            testID="question-phone-input"
-            formControlName="phone"
-          />
+          <PhoneField<QuestionForm, 'phone'> testID="question-phone-input" name="phone" />
         </View>
         <View style={styles.field}>
           <InputTextField<QuestionForm, 'message'>
             testID="question-message-input"
-            formControlName="message"
+            name="message"
             rules={messageRules}
             label={questionTexts.messageLabel}
             decoration={{ hintText: questionTexts.messageHint }}

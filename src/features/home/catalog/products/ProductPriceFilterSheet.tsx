@@ -66,7 +66,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
           <InputTextField<PriceForm, 'from'>
             testID="price-from"
             control={form.control}
-            formControlName="from"
+            name="from"
             label={productTexts.priceLabel}
             decoration={{ hintText: productTexts.priceFromHint }}
             keyboardType="number-pad"
@@ -77,7 +77,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
           <InputTextField<PriceForm, 'to'>
             testID="price-to"
             control={form.control}
-            formControlName="to"
+            name="to"
             decoration={{ hintText: productTexts.priceToHint }}
             keyboardType="number-pad"
             inputFormatters={integerOnly}

@@ -28,7 +28,7 @@ function Harness(props: Partial<Parameters<typeof InputTextField<Form, 'surname'
     <FormProvider {...methods}>
       <InputTextField<Form, 'surname'>
         testID="surname"
-        formControlName="surname"
+        name="surname"
         label="Фамилия"
         validationMessages={messages}
         {...props}

@@ -29,7 +29,7 @@ export type InputDecoration = {
 };
 
 type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
-  formControlName: N;
+  name: N;
   /** The form's control; the enclosing `FormProvider` when absent. */
   control?: Control<T>;
   /** Validators of the control ("required", "minLength", "pattern", "validate"), unless a resolver checks the form. */
@@ -74,7 +74,7 @@ function textOfValue(value: unknown): string {
  * the form should validate on change and blur (`mode: 'all'`) so the message follows edits.
  */
 export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
-  formControlName,
+  name,
   control,
   rules,
   label = null,
@@ -94,7 +94,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   testID,
 }: InputTextFieldProps<T, N>) {
   const { field, fieldState, formState } = useController<T, N>({
-    name: formControlName,
+    name,
     control,
     rules,
   });
@@ -120,7 +120,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
       decoration.contentPadding?.vertical ?? lightTheme.inputDecoration.contentPadding.vertical,
   };
   const bound = (value: unknown): BoundControl<FieldPathValue<T, N>> => ({
-    name: formControlName,
+    name,
     value: value as FieldPathValue<T, N>,
   });
 
