@@ -18,6 +18,10 @@ const oldKitWords = [
   { word: 'TertiaryButton', use: '`<Button variant="tertiary">`' },
   { word: 'ButtonThemeContext', use: "`<Button>`'s `variant`" },
   { word: 'formControlName', use: "`name` (react-hook-form's word)" },
+  {
+    word: 'hintText',
+    use: "`placeholder` (React Native's word; a text field takes it flat, not in a decoration)",
+  },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

@@ -94,7 +94,7 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
           testID="patronymic-input"
           name="patronymic"
           label={authTexts.patronymicLabel}
-          decoration={{ hintText: authTexts.patronymicHint }}
+          placeholder={authTexts.patronymicHint}
         />
         <AppText variant="20/700" style={styles.heading}>
           {authTexts.organizationHeading}
@@ -130,7 +130,7 @@ function RequiredField({
       validationMessages={requiredMessages}
       inputFormatters={trim ? trimmed : []}
       label={label}
-      decoration={{ hintText: hint }}
+      placeholder={hint}
     />
   );
 }

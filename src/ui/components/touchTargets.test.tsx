@@ -93,7 +93,7 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
   ],
   [
     'InputField read-only with a tap action',
-    () => <InputField controller={typed} readOnly onPress={noop} hintText="Поиск" height={38} />,
+    () => <InputField controller={typed} readOnly onPress={noop} placeholder="Поиск" height={38} />,
   ],
   ['Row', () => <Row title="Помощь" onPress={noop} />],
   [

@@ -16,7 +16,7 @@ export function SearchAppBar() {
   return (
     <View style={styles.bar}>
       <SearchField
-        hintText={catalogTexts.search}
+        placeholder={catalogTexts.search}
         readOnly
         cancelVisibility="onFocus"
         onPress={() => openSearch(navigation)}

@@ -263,7 +263,7 @@ export function CreateOrderPage({
                   testID="order-comment-input"
                   name="comment"
                   label={orderTexts.commentLabel}
-                  decoration={{ hintText: orderTexts.commentHint }}
+                  placeholder={orderTexts.commentHint}
                   maxLines={COMMENT_LINES}
                 />
               </View>
@@ -343,7 +343,7 @@ function PickerField({
           name={name}
           rules={rules}
           label={label}
-          decoration={{ hintText: hint }}
+          placeholder={hint}
           validationMessages={messages}
           trailingIcon={AppAssets.icons.arrowRight}
           readOnly

@@ -95,7 +95,7 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
       <View style={{ height: windowHeight * 0.85 }}>
         <SearchField
           controller={controller}
-          hintText={addressTexts.searchHint}
+          placeholder={addressTexts.searchHint}
           textInputAction="search"
           autofocus
           cancelVisibility="alwaysShown"

@@ -62,7 +62,7 @@ export function ChooseCitySheet({ current, onClose }: Props) {
       <View style={styles.hidden}>
         <SearchField
           controller={search}
-          hintText={cityTexts.searchHint}
+          placeholder={cityTexts.searchHint}
           cancelVisibility="onFocus"
         />
       </View>

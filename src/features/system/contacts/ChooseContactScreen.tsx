@@ -133,7 +133,7 @@ function ContactList({
   return (
     <View style={styles.list}>
       <View style={styles.searchBar}>
-        <SearchField controller={controller} hintText={contactTexts.searchHint} />
+        <SearchField controller={controller} placeholder={contactTexts.searchHint} />
       </View>
       <SectionList
         sections={sections}

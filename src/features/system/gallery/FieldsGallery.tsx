@@ -49,24 +49,28 @@ export function FieldsGallery() {
         label="Фамилия (type, then leave the field)"
         rules={{ required: true, minLength: 3 }}
         validationMessages={messages}
-        decoration={{ hintText: 'Иванов' }}
+        placeholder="Иванов"
       />
       <InputTextField<GalleryForm, 'phone'>
         name="phone"
         label="Телефон"
         keyboardType="phone-pad"
-        decoration={{ hintText: '+7 (___) ___-__-__' }}
+        placeholder="+7 (___) ___-__-__"
         trailingIcon={AppAssets.icons.phoneMessage}
       />
       <InputTextField<GalleryForm, 'comment'> name="comment" label="Комментарий" maxLines={3} />
       <InputTextField<GalleryForm, 'city'> name="city" label="Город (disabled)" disabled />
       <SubmittedField />
-      <InputField controller={plain} hintText="InputField" prefixIcon={AppAssets.icons.search} />
+      <InputField controller={plain} placeholder="InputField" prefixIcon={AppAssets.icons.search} />
       <Caption>SearchField: onFocus, alwaysShown with text, hidden, read-only</Caption>
-      <SearchField hintText="Поиск" />
-      <SearchField controller={controller} hintText="Поиск" cancelVisibility="alwaysShown" />
-      <SearchField hintText="Поиск" cancelVisibility="hidden" />
-      <SearchField hintText="Найти товар" readOnly onPress={() => showSnackBar('Открыть поиск')} />
+      <SearchField placeholder="Поиск" />
+      <SearchField controller={controller} placeholder="Поиск" cancelVisibility="alwaysShown" />
+      <SearchField placeholder="Поиск" cancelVisibility="hidden" />
+      <SearchField
+        placeholder="Найти товар"
+        readOnly
+        onPress={() => showSnackBar('Открыть поиск')}
+      />
     </FormProvider>
   );
 }

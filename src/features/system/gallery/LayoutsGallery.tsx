@@ -49,7 +49,7 @@ export function LayoutsGallery() {
           })}
           appBarBuilder={() => (
             <View style={{ padding: 16 }}>
-              <SearchField hintText="Поиск" readOnly onPress={noop} />
+              <SearchField placeholder="Поиск" readOnly onPress={noop} />
             </View>
           )}
           content={

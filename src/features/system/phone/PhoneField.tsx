@@ -33,7 +33,7 @@ export function PhoneField<T extends FieldValues, N extends FieldPath<T>>({
       name={name}
       rules={phoneRules}
       label={authTexts.phoneLabel}
-      decoration={{ hintText: authTexts.phoneHint }}
+      placeholder={authTexts.phoneHint}
       keyboardType="phone-pad"
       inputFormatters={[(text) => editPhone(String(form.getValues(name) ?? ''), text)]}
       validationMessages={phoneMessages}

@@ -59,7 +59,7 @@ export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps
             name="message"
             rules={messageRules}
             label={questionTexts.messageLabel}
-            decoration={{ hintText: questionTexts.messageHint }}
+            placeholder={questionTexts.messageHint}
             maxLines={MESSAGE_LINES}
             validationMessages={messageMessages}
           />

@@ -68,7 +68,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
             control={form.control}
             name="from"
             label={productTexts.priceLabel}
-            decoration={{ hintText: productTexts.priceFromHint }}
+            placeholder={productTexts.priceFromHint}
             keyboardType="number-pad"
             inputFormatters={integerOnly}
           />
@@ -78,7 +78,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
             testID="price-to"
             control={form.control}
             name="to"
-            decoration={{ hintText: productTexts.priceToHint }}
+            placeholder={productTexts.priceToHint}
             keyboardType="number-pad"
             inputFormatters={integerOnly}
           />

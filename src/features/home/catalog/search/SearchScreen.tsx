@@ -101,7 +101,7 @@ export function SearchScreen() {
           title={
             <SearchField
               controller={controller}
-              hintText={productTexts.search}
+              placeholder={productTexts.search}
               textInputAction="search"
               autofocus
               cancelVisibility="onFocus"

@@ -15,7 +15,7 @@ export type InputFieldProps = {
   prefixIcon?: SvgAsset | null;
   /** A tappable element at the end of the field. */
   suffixIcon?: ReactNode;
-  hintText?: string;
+  placeholder?: string;
   textInputAction?: ReturnKeyTypeOptions;
   maxLines?: number;
   onPress?: (() => void) | null;
@@ -33,7 +33,7 @@ export function InputField({
   focusNode,
   prefixIcon,
   suffixIcon,
-  hintText,
+  placeholder,
   textInputAction,
   maxLines = 1,
   onPress,
@@ -60,9 +60,9 @@ export function InputField({
         value={text}
         onChangeText={(value) => controller.setText(value)}
         onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
-        placeholder={hintText}
+        placeholder={placeholder}
         // The hint is all the field shows of what it is for; a placeholder alone is no name.
-        accessibilityLabel={hintText}
+        accessibilityLabel={placeholder}
         placeholderTextColor={lightTheme.fixed.grey}
         returnKeyType={textInputAction}
         multiline={maxLines !== 1}

@@ -23,11 +23,6 @@ export type BoundControl<V> = { readonly name: string; readonly value: V };
 /** Validator key ("required", "minLength", "pattern", …) → the message shown for it. */
 export type ValidationMessages = Readonly<Record<string, (error: FieldError) => string>>;
 
-export type InputDecoration = {
-  hintText?: string;
-  contentPadding?: { horizontal?: number; vertical?: number };
-};
-
 type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   name: N;
   /** The form's control; the enclosing `FormProvider` when absent. */
@@ -35,7 +30,8 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   /** Validators of the control ("required", "minLength", "pattern", "validate"), unless a resolver checks the form. */
   rules?: UseControllerProps<T, N>['rules'];
   label?: string | null;
-  decoration?: InputDecoration;
+  /** Shown while the field is empty; it names the field for screen readers when there is no label. */
+  placeholder?: string;
   validationMessages?: ValidationMessages;
   disabled?: boolean;
   readOnly?: boolean;
@@ -78,7 +74,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   control,
   rules,
   label = null,
-  decoration = {},
+  placeholder,
   validationMessages = {},
   disabled: disabledByProp = false,
   readOnly = false,
@@ -114,10 +110,8 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
         ? border.focused
         : border.enabled;
   const padding = {
-    paddingHorizontal:
-      decoration.contentPadding?.horizontal ?? lightTheme.inputDecoration.contentPadding.horizontal,
-    paddingVertical:
-      decoration.contentPadding?.vertical ?? lightTheme.inputDecoration.contentPadding.vertical,
+    paddingHorizontal: lightTheme.inputDecoration.contentPadding.horizontal,
+    paddingVertical: lightTheme.inputDecoration.contentPadding.vertical,
   };
   const bound = (value: unknown): BoundControl<FieldPathValue<T, N>> => ({
     name,
@@ -147,7 +141,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
         <TextInput
           testID={testID}
           // The label drawn above is the field's name; otherwise a reader hears only the value.
-          accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           // In the browser only a disabled input is out of the focus order altogether; the
           // look is the field's own either way.
           aria-disabled={disabled || !focusable || undefined}
@@ -163,7 +157,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
             field.onBlur();
           }}
           onPress={onPress ? () => onPress(bound(field.value)) : undefined}
-          placeholder={decoration.hintText}
+          placeholder={placeholder}
           placeholderTextColor={lightTheme.fixed.grey}
           keyboardType={keyboardType ?? 'default'}
           multiline={maxLines !== 1}

@@ -58,7 +58,7 @@ describe('SearchField', () => {
 
   it('read-only with onPress opens the search instead of editing', () => {
     const onPress = jest.fn();
-    render(<SearchField readOnly onPress={onPress} hintText="Поиск" />);
+    render(<SearchField readOnly onPress={onPress} placeholder="Поиск" />);
     expect(screen.getByTestId('search-input').props.editable).toBe(false);
     fireEvent.press(screen.getByRole('search'));
     expect(onPress).toHaveBeenCalledTimes(1);

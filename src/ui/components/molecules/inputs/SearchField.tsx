@@ -22,7 +22,13 @@ export const SearchFieldCancelVisibilityState = {
 
 type SearchFieldProps = Pick<
   InputFieldProps,
-  'hintText' | 'textInputAction' | 'maxLines' | 'onPress' | 'autofocus' | 'readOnly' | 'onSubmitted'
+  | 'placeholder'
+  | 'textInputAction'
+  | 'maxLines'
+  | 'onPress'
+  | 'autofocus'
+  | 'readOnly'
+  | 'onSubmitted'
 > & {
   /** When absent the field owns one for as long as it is on screen. */
   controller?: TextEditingController | null;
@@ -48,7 +54,7 @@ function isCancelShown(
 /** The search bar: a filled field with the search icon, a clear icon and the "Отмена" link. */
 export function SearchField({
   controller: given,
-  hintText,
+  placeholder,
   textInputAction = 'search',
   maxLines = 1,
   onPress,
@@ -115,7 +121,7 @@ export function SearchField({
           focusNode={focusNode}
           prefixIcon={AppAssets.icons.search}
           suffixIcon={clearIcon}
-          hintText={hintText}
+          placeholder={placeholder}
           textInputAction={textInputAction}
           maxLines={maxLines}
           onPress={onPress}
