@@ -6,9 +6,9 @@ import { Row, RowGroup } from './Row';
 
 describe('Row', () => {
   it.each([
-    ['without subtitle', null, 4],
-    ['with a subtitle', 'г. Сочи, ул. Ленина, 1', 2],
-  ])('%s lets the title run to %d lines', (_, subtitle, lines) => {
+    ['without subtitle', 4, null],
+    ['with a subtitle', 2, 'г. Сочи, ул. Ленина, 1'],
+  ])('%s lets the title run to %d lines', (_, lines, subtitle) => {
     render(<Row title="Очень длинный адрес доставки" subtitle={subtitle} onPress={() => {}} />);
     expect(screen.getByText('Очень длинный адрес доставки').props.numberOfLines).toBe(lines);
     if (subtitle !== null) expect(screen.getByText(subtitle).props.numberOfLines).toBe(1);
