@@ -5,6 +5,7 @@ export const authTexts = {
   codeTitle: 'Верификация',
   codeInput: 'Код из SMS',
   continue: 'Продолжить',
+  signInOrRegister: 'Войти или Зарегистрироваться',
   phoneLabel: 'Номер телефона',
   phoneHint: '+7 (XXX) XXX-XX-XX',
   phoneRequired: 'Введите номер телефона',

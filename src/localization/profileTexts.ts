@@ -5,6 +5,10 @@ export const profileTexts = {
   organization: 'Организация',
   organizations: 'Организации',
   signIn: 'Войти или Зарегистрироваться',
+  /** Signed in, but the back-end could not be reached to read the user. */
+  userNotRead: 'Не удалось загрузить ваши данные. Проверьте соединение',
+  retry: 'Повторить',
+  signedOutUserData: 'Войдите или зарегистрируйтесь,\nчтобы увидеть Ваши данные',
   help: 'Помощь',
   aboutApp: 'О приложении',
   phoneLabel: 'Номер телефона',

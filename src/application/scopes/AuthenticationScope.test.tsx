@@ -7,17 +7,14 @@ import { headerOf } from '@/core/http/HttpRequest';
 import { injectFault } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { SecurityKey } from '@/core/storage/SecurityKey';
-import { fullName } from '@/domain/user/User';
+import { fullName, User } from '@/domain/user/User';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests } from '@/test/settleRequests';
 import { testApp } from '@/test/TestScopes';
 
-import {
-  AUTHENTICATION_ERROR,
-  type AuthenticationBloc,
-} from '../global/authentication/AuthenticationBloc';
+import type { AuthenticationBloc } from '../global/authentication/AuthenticationBloc';
 import { AuthenticationEvent } from '../global/authentication/AuthenticationEvent';
 import { AuthenticationState } from '../global/authentication/AuthenticationState';
 import {
@@ -100,7 +97,7 @@ describe('the root scopes', () => {
     expect(sent).toEqual([]);
   });
 
-  it('end a restore without network signed out, keeping the tokens', async () => {
+  it('keep a session restored without network signed in, and read its user once the network is back', async () => {
     const { store, deps, connectivity, security } = await setUp({ signedIn: true });
     connectivity.connections = ['none'];
     let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;
@@ -111,15 +108,15 @@ describe('the root scopes', () => {
     const states: AuthenticationState[] = [];
     mount(store, deps, <Probe />);
     bloc!.stream.subscribe((state) => states.push(state));
-    await waitFor(
-      () =>
-        expect(states.slice(-2)).toEqual([
-          expect.objectContaining({ type: 'error', message: AUTHENTICATION_ERROR }),
-          expect.objectContaining({ type: 'idle' }),
-        ]),
-      { timeout: 10_000 },
-    );
+    await waitFor(() => expect(states.at(-1)).toEqual(AuthenticationState.idle(User.unread)), {
+      timeout: 10_000,
+    });
+    expect(states.some((state) => state.type === 'error')).toBe(false);
     expect(await security.read(SecurityKey.access)).not.toBeNull();
+
+    connectivity.connections = ['wifi'];
+    await act(async () => bloc!.add(AuthenticationEvent.restore));
+    await waitFor(() => expect(bloc!.state.user.type).toBe('authenticated'), { timeout: 10_000 });
   });
 
   it('do not re-render a reader that does not listen when the user signs in later', async () => {

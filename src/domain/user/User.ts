@@ -11,8 +11,13 @@ type AuthenticatedFields = {
   readonly organizations: readonly Organization[];
 };
 
+/**
+ * `unread` is signed in with a stored session whose user could not be read yet (the back-end
+ * was out of reach at start): the customer stays signed in, and the user is read again later.
+ */
 export type User =
   | (AuthenticatedFields & Record$<'User'> & { readonly type: 'authenticated' })
+  | (Record$<'User'> & { readonly type: 'unread' })
   | (Record$<'User'> & { readonly type: 'unauthenticated' });
 
 export const User = {
@@ -27,18 +32,21 @@ export const User = {
       organizations: Object.freeze([...fields.organizations]),
     });
   },
+  unread: variant('User', 'unread') as User,
   unauthenticated: variant('User', 'unauthenticated') as User,
 };
 
+/** Signed in, whether or not the user has been read. */
 export function isAuthenticated(user: User): boolean {
-  return user.type === 'authenticated';
+  return user.type !== 'unauthenticated';
 }
 
-/** "Имя Фамилия", leaving out whichever is empty; empty for a signed-out user. */
+/** "Имя Фамилия", leaving out whichever is empty; empty for a user not read or signed out. */
 export function fullName(user: User): string {
   switch (user.type) {
     case 'authenticated':
       return [user.firstName, user.lastName].filter((name) => name !== '').join(' ');
+    case 'unread':
     case 'unauthenticated':
       return '';
     default:

@@ -4,6 +4,9 @@ import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { ConsoleLogCollector } from '@/core/logger/collectors/ConsoleLogCollector';
 import { SentryLogCollector } from '@/core/logger/collectors/SentryLogCollector';
+import { HttpFailure } from '@/core/http/HttpFailure';
+import type { HttpRequest } from '@/core/http/HttpRequest';
+import { NetworkException } from '@/core/http/NetworkException';
 import { FanOutLogger } from '@/core/logger/FanOutLogger';
 import { textOf } from '@/core/utils/records';
 import { User } from '@/domain/user/User';
@@ -13,7 +16,7 @@ import { FakeDevLog } from '@/platform/devLog/fake';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { deferred } from '@/test/deferred';
 
-import { AUTHENTICATION_ERROR, AuthenticationBloc } from './AuthenticationBloc';
+import { AUTHENTICATION_ERROR, AuthenticationBloc, USER_READ_RETRY_MS } from './AuthenticationBloc';
 import { AuthenticationEvent } from './AuthenticationEvent';
 import { AuthenticationState } from './AuthenticationState';
 
@@ -119,9 +122,51 @@ describe('AuthenticationBloc', () => {
     expect(calls).toEqual(['fetchUser']);
   });
 
-  it('ends a failed restore signed out, with the fixed message, keeping the tokens', async () => {
-    const { bloc, states, hasToken, setFetchUser } = setUp();
-    setFetchUser(() => Promise.reject(new Error('no network')));
+  it.each([
+    ['no network', new NetworkException({} as HttpRequest)],
+    ['a server failure', new HttpFailure('503', { status: 503, headers: {}, data: null })],
+    [
+      'a dropped answer',
+      new HttpFailure('broke off', undefined, null, undefined, 'connectionError'),
+    ],
+  ])(
+    'keeps a session whose user cannot be read (%s) signed in, and reads the user again later',
+    async (_case, failure) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const { bloc, states, calls, hasToken, setFetchUser } = setUp();
+        setFetchUser(() => Promise.reject(failure));
+        bloc.add(AuthenticationEvent.restore);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(states).toEqual([
+          AuthenticationState.processing(User.unauthenticated),
+          AuthenticationState.idle(User.unread),
+        ]);
+        expect(AuthenticationState.isAuthenticated(bloc.state)).toBe(true);
+        expect(hasToken()).toBe(true);
+
+        // Still out of reach at the first retry; the second finds the user.
+        await jest.advanceTimersByTimeAsync(USER_READ_RETRY_MS[0]);
+        expect(calls.filter((call) => call === 'fetchUser')).toHaveLength(2);
+        expect(bloc.state).toEqual(AuthenticationState.idle(User.unread));
+        setFetchUser(async () => ivan);
+        await jest.advanceTimersByTimeAsync(USER_READ_RETRY_MS[1] - 1);
+        expect(calls.filter((call) => call === 'fetchUser')).toHaveLength(2);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(bloc.state).toEqual(AuthenticationState.idle(ivan));
+        expect(calls.slice(-2)).toEqual(['fetchUser', 'setFbToken push-token']);
+        await bloc.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('signs out at start when the back-end refuses the stored session, with the fixed message', async () => {
+    const { bloc, states, setFetchUser } = setUp();
+    setFetchUser(() =>
+      Promise.reject(new HttpFailure('401', { status: 401, headers: {}, data: null })),
+    );
     bloc.add(AuthenticationEvent.restore);
     await settle();
     expect(states).toEqual([
@@ -130,7 +175,28 @@ describe('AuthenticationBloc', () => {
       AuthenticationState.idle(User.unauthenticated),
     ]);
     expect(AuthenticationState.inProgress(states[1]!)).toBe(true);
-    expect(hasToken()).toBe(true);
+  });
+
+  it('reads an unread user again at once when asked, and stops trying after a sign-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { bloc, calls, setFetchUser, logoutAnswer } = setUp();
+      setFetchUser(() => Promise.reject(new NetworkException({} as HttpRequest)));
+      bloc.add(AuthenticationEvent.restore);
+      await jest.advanceTimersByTimeAsync(0);
+      bloc.add(AuthenticationEvent.restore);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['fetchUser', 'fetchUser']);
+
+      bloc.add(AuthenticationEvent.logout);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(bloc.state).toEqual(AuthenticationState.idle(User.unauthenticated));
+      await jest.advanceTimersByTimeAsync(USER_READ_RETRY_MS.at(-1)! * 2);
+      expect(calls).toEqual(['fetchUser', 'fetchUser', 'logout']);
+      logoutAnswer.resolve();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses a wrong code without fetching a user', async () => {

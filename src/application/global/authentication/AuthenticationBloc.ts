@@ -1,6 +1,7 @@
 import { filter, map, type Observable, type Subscription } from 'rxjs';
 
 import { SetStateBloc, type Emitter } from '@/core/bloc/Bloc';
+import { httpStatusOf } from '@/core/http/HttpFailure';
 import { equals } from '@/core/utils/records';
 import { User } from '@/domain/user/User';
 import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
@@ -13,6 +14,23 @@ export const AUTHENTICATION_ERROR = 'An error occurred during authentication';
 
 type Emit = Emitter<AuthenticationState>;
 
+/** Waits before each new read of a stored session's user that could not be read, in turn. */
+export const USER_READ_RETRY_MS = [5_000, 15_000, 30_000, 60_000] as const;
+
+/** A later read of an unread user failed as the first one did. */
+export class UserNotRead extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The signed-in user could not be read again');
+    this.name = 'UserNotRead';
+  }
+}
+
+/** Answers by which the back-end says the stored session is not a session any more. */
+const refusesSession = (error: unknown) => {
+  const status = httpStatusOf(error);
+  return status === 401 || status === 403;
+};
+
 /** Who is signed in: restored from the stored tokens, signed in with a code, signed out. */
 export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, AuthenticationState> {
   private readonly _userSubscription: Subscription;
@@ -20,6 +38,8 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
   // Off from a sign-out until the next sign-in starts, so a user fetched before the
   // sign-out that arrives after it cannot sign the user back in.
   private _followUsers = true;
+  private _readRetry: ReturnType<typeof setTimeout> | null = null;
+  private _readFailures = 0;
 
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
@@ -46,10 +66,50 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
     this.on('restore', (_event, emit) => this._restore(emit), 'concurrent');
   }
 
+  /**
+   * Signs back in from the stored session. When its user cannot be read (no network, the
+   * back-end failing) the session is still the customer's: they stay signed in, unread, and
+   * the user is read again after a while, or at once when a screen asks by sending `restore`.
+   * Only the back-end's refusal of the session signs them out.
+   */
   private async _restore(emit: Emit): Promise<void> {
     if (!(await this.authenticationRepository.canAuthorize())) return;
-    if (AuthenticationState.isAuthenticated(this.state)) return;
-    await this._signIn(emit, () => this.userRepository.fetchUser());
+    if (this.state.user.type === 'authenticated') return;
+    this._cancelReadRetry();
+    this._followUsers = true;
+    emit(AuthenticationState.processing(this.state.user));
+    try {
+      const user = await this.userRepository.fetchUser();
+      this._readFailures = 0;
+      void this._setFbToken();
+      emit(AuthenticationState.fromUser(user));
+    } catch (error) {
+      if (refusesSession(error) || !this._followUsers) {
+        emit(AuthenticationState.error(User.unauthenticated, AUTHENTICATION_ERROR));
+        emit(AuthenticationState.fromUser(User.unauthenticated));
+        throw error;
+      }
+      emit(AuthenticationState.idle(User.unread));
+      const isRetry = this._readFailures > 0;
+      this._scheduleRead();
+      // Only the read at start is the observer's to act on (a server failure then shows the
+      // technical works); later reads are logged without taking the customer anywhere.
+      throw isRetry ? new UserNotRead(error) : error;
+    }
+  }
+
+  private _scheduleRead(): void {
+    const delay = USER_READ_RETRY_MS[Math.min(this._readFailures, USER_READ_RETRY_MS.length - 1)];
+    this._readFailures += 1;
+    this._readRetry = setTimeout(() => {
+      this._readRetry = null;
+      if (this.state.user.type === 'unread') this.add(AuthenticationEvent.restore);
+    }, delay);
+  }
+
+  private _cancelReadRetry(): void {
+    if (this._readRetry !== null) clearTimeout(this._readRetry);
+    this._readRetry = null;
   }
 
   private async _authorize(phone: string, code: string, isRegistration: boolean, emit: Emit) {
@@ -86,6 +146,8 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
   private async _logout(emit: Emit): Promise<void> {
     if (AuthenticationState.isNotAuthenticated(this.state)) return;
     this._followUsers = false;
+    this._cancelReadRetry();
+    this._readFailures = 0;
     emit(AuthenticationState.processing(this.state.user));
     // Not waited for: the tokens go at once, the back-end hears of it when it can.
     void this.authenticationRepository.logout();
@@ -109,6 +171,7 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
   }
 
   override async close(): Promise<void> {
+    this._cancelReadRetry();
     this._userSubscription.unsubscribe();
     this._refusalSubscription.unsubscribe();
     await super.close();

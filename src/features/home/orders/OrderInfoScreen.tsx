@@ -13,11 +13,13 @@ import type { OrderHistory } from '@/domain/order/OrderHistory';
 import { OrderStatus } from '@/domain/order/OrderStatus';
 import { useErrorSnackBar } from '@/features/system/errorSnackBar/useErrorSnackBar';
 import { ErrorView } from '@/features/system/service/ErrorView';
+import { SignInInvitation } from '@/features/system/signIn/SignInInvitation';
 import { ordersTexts } from '@/localization/ordersTexts';
 import { money } from '@/localization/texts';
 import { Navigation } from '@/navigation/Navigation';
 import { readId } from '@/navigation/routeInputs';
 import type { ScreenProps } from '@/navigation/screenProps';
+import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonIgnore, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
@@ -42,7 +44,20 @@ import { volumeWithMeasurement } from './orderPresentation';
 type Block = 'info' | 'history' | 'driver' | 'product' | 'repeat';
 
 /** One order: its facts, how it went, who drives it, what was ordered, and ordering it again. */
-export function OrderInfoScreen({ route }: ScreenProps<'orderScreen'>) {
+export function OrderInfoScreen(props: ScreenProps<'orderScreen'>) {
+  const isAuthenticated = useIsAuthenticated();
+  // Opened by its address while signed out: there is no order to ask for, only a sign-in.
+  if (!isAuthenticated)
+    return (
+      <Layout
+        header={<Header />}
+        body={<SignInInvitation message={ordersTexts.signedOutOrder} page={props.route} />}
+      />
+    );
+  return <OrderInfo {...props} />;
+}
+
+function OrderInfo({ route }: ScreenProps<'orderScreen'>) {
   const id = readId(route.params);
   const { orderRepository } = useRepositories();
   const orderBloc = useCreateBloc(() => new OrderInfoBloc(orderRepository, id));

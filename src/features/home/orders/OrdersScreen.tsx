@@ -8,18 +8,16 @@ import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import type { Order } from '@/domain/order/Order';
 import { ErrorView } from '@/features/system/service/ErrorView';
+import { SignInInvitation } from '@/features/system/signIn/SignInInvitation';
 import { ordersTexts } from '@/localization/ordersTexts';
-import { rememberPage } from '@/navigation/CacheDestination';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
-import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SegmentedTab } from '@/ui/components/molecules/SegmentedTabs';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
-import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { OrderCard } from './OrderCard';
 import { loadingOrders, OrdersBloc, OrdersEvent } from './OrdersBloc';
@@ -60,30 +58,11 @@ export function OrdersScreen({ route }: ScreenProps<'ordersScreen'>) {
           // Mounted afresh by every sign-in, so a new session never sees the last one's list.
           <SignedInContent />
         ) : (
-          <SignedOutContent routeName={route.name} />
+          // Signing in then comes back to this tab rather than the catalog.
+          <SignInInvitation message={ordersTexts.signedOut} page={{ name: route.name }} />
         )
       }
     />
-  );
-}
-
-function SignedOutContent({ routeName }: { routeName: string }) {
-  const navigation = useNavigation();
-  const bottom = useBottomSpace();
-  return (
-    <View style={[styles.centre, { paddingBottom: bottom }]}>
-      <AppText variant="16/600" color={lightTheme.colors.secondary} style={styles.centred}>
-        {ordersTexts.signedOut}
-      </AppText>
-      <Button
-        text={ordersTexts.signIn}
-        onPress={() => {
-          // Signing in then comes back to this tab rather than the catalog.
-          rememberPage({ name: routeName, params: {} });
-          void Navigation.push(navigation, 'authPhoneScreen');
-        }}
-      />
-    </View>
   );
 }
 

@@ -160,6 +160,21 @@ describe('the order details', () => {
           .map((text) => text.props.children as string)[0],
     );
 
+  it('opened by its address while signed out, invites to sign in and asks for nothing', async () => {
+    const app = testApp(server.baseUrl);
+    const router = await openOrders(app);
+    await act(async () => {
+      void Navigation.push(router.container, 'orderScreen', { params: { id: '101' } });
+    });
+    expect(screen.getByText('Войдите или зарегистрируйтесь,\nчтобы увидеть заказ')).toBeTruthy();
+    expect(requestsTo(app, '/admin/order/preview/101')).toBe(0);
+    await act(async () =>
+      fireEvent.press(screen.getAllByText('Войти или Зарегистрироваться').at(-1)!),
+    );
+    expect(router.currentRouteName()).toBe('authPhoneScreen');
+    expect(cacheDestination.current).toEqual(CacheDestination('orderScreen', { id: '101' }));
+  });
+
   it("shows an order's facts, its valid steps latest first, its driver, and calls the stored number", async () => {
     const { app } = await openOrder('102');
     await screen.findByText('Заказ №В-000102', {}, slow);

@@ -14,6 +14,7 @@ import { Row, RowGroup } from '@/ui/components/molecules/rows/Row';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { ProfilePage } from './ProfilePage';
+import { UserNotRead } from './UserNotRead';
 
 /** The profile tab: who is signed in, or the way to sign in; then help and about. */
 export function ProfileScreen() {
@@ -22,7 +23,17 @@ export function ProfileScreen() {
 
   return (
     <ProfilePage title={profileTexts.profileTitle}>
-      {user.type === 'authenticated' ? (
+      {user.type === 'unread' ? (
+        <Section heading={profileTexts.myData}>
+          <UserNotRead />
+          <View style={styles.sectionContent}>
+            <Row
+              title={profileTexts.myData}
+              onPress={() => void Navigation.push(navigation, 'userDataScreen')}
+            />
+          </View>
+        </Section>
+      ) : user.type === 'authenticated' ? (
         <View style={styles.account}>
           <Section heading={profileTexts.myData}>
             <Row

@@ -8,7 +8,9 @@ import {
 } from '@/application/scopes/AuthenticationScope';
 import { logger } from '@/core/logger/appLogger';
 import { maskPhone } from '@/core/utils/phoneMask';
+import { assertNever } from '@/core/utils/records';
 import type { User } from '@/domain/user/User';
+import { SignInInvitation } from '@/features/system/signIn/SignInInvitation';
 import { profileTexts, supportEvents } from '@/localization/profileTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
@@ -17,7 +19,10 @@ import { DeleteProfileAlert, LogoutAlert } from '@/ui/components/organisms/overl
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
+import type { ScreenProps } from '@/navigation/screenProps';
+
 import { ProfilePage } from './ProfilePage';
+import { UserNotRead } from './UserNotRead';
 
 type UserDataForm = { phone: string; email: string; lastName: string; firstName: string };
 
@@ -31,30 +36,65 @@ const fields: readonly { name: keyof UserDataForm; label: string }[] = [
 const phoneOf = (user: User) => (user.type === 'authenticated' ? user.phone : '');
 
 /** The signed-in user's data, read-only, with signing out and asking to delete the profile. */
-export function UserDataScreen() {
+export function UserDataScreen({ route }: ScreenProps<'userDataScreen'>) {
   const user = useUser();
-  return (
-    <ProfilePage title={profileTexts.myData}>
-      {/* Signed out only for the moment before the redirect to the profile. */}
-      {user.type === 'authenticated' && (
-        <UserData
-          values={{
-            phone: maskPhone(user.phone),
-            email: user.email,
-            lastName: user.lastName,
-            firstName: user.firstName,
-          }}
-        />
-      )}
-    </ProfilePage>
-  );
+  switch (user.type) {
+    case 'authenticated':
+      return (
+        <ProfilePage title={profileTexts.myData}>
+          <UserData
+            values={{
+              phone: maskPhone(user.phone),
+              email: user.email,
+              lastName: user.lastName,
+              firstName: user.firstName,
+            }}
+          />
+        </ProfilePage>
+      );
+    case 'unread':
+      // Signing out needs no data, and a customer offline must be able to.
+      return (
+        <ProfilePage title={profileTexts.myData}>
+          <UserNotRead />
+          <UserActions />
+        </ProfilePage>
+      );
+    case 'unauthenticated':
+      return (
+        <ProfilePage title={profileTexts.myData}>
+          <SignInInvitation message={profileTexts.signedOutUserData} page={route} />
+        </ProfilePage>
+      );
+    default:
+      return assertNever(user);
+  }
 }
 
 function UserData({ values }: { values: UserDataForm }) {
-  const bloc = useAuthenticationBloc();
-  const logOut = useLogOut();
   // `values` keeps the fields in step with the user, who may change while the page is open.
   const form = useForm<UserDataForm>({ values });
+  return (
+    <FormProvider {...form}>
+      <View style={styles.fields}>
+        {fields.map((field) => (
+          <InputTextField<UserDataForm, typeof field.name>
+            key={field.name}
+            testID={`user-${field.name}-input`}
+            name={field.name}
+            label={field.label}
+            disabled
+          />
+        ))}
+      </View>
+      <UserActions />
+    </FormProvider>
+  );
+}
+
+function UserActions() {
+  const bloc = useAuthenticationBloc();
+  const logOut = useLogOut();
 
   const onLogout = () =>
     void LogoutAlert.show(() => {
@@ -70,29 +110,16 @@ function UserData({ values }: { values: UserDataForm }) {
     });
 
   return (
-    <FormProvider {...form}>
-      <View style={styles.fields}>
-        {fields.map((field) => (
-          <InputTextField<UserDataForm, typeof field.name>
-            key={field.name}
-            testID={`user-${field.name}-input`}
-            name={field.name}
-            label={field.label}
-            disabled
-          />
-        ))}
-      </View>
-      <View style={styles.actions}>
-        <RowGroup>
-          <Row title={profileTexts.logout} onPress={onLogout} />
-          <Row
-            title={profileTexts.deleteProfile}
-            color={lightTheme.colors.error}
-            onPress={onDeleteProfile}
-          />
-        </RowGroup>
-      </View>
-    </FormProvider>
+    <View style={styles.actions}>
+      <RowGroup>
+        <Row title={profileTexts.logout} onPress={onLogout} />
+        <Row
+          title={profileTexts.deleteProfile}
+          color={lightTheme.colors.error}
+          onPress={onDeleteProfile}
+        />
+      </RowGroup>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger/appLogger';
+import { injectFault } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import { Organization } from '@/domain/user/Organization';
 import { User } from '@/domain/user/User';
@@ -148,6 +149,38 @@ describe('the profile tab', () => {
     for (const organization of shown.type === 'authenticated' ? shown.organizations : []) {
       expect(screen.getByText(organization.title)).toBeTruthy();
     }
+  });
+});
+
+describe('a signed-in customer whose user cannot be read', () => {
+  it('stays signed in with a retry in place of the data, and can still sign out', async () => {
+    const app = await signedInApp(annaPhone);
+    await injectFault(server.baseUrl, { path: '/api/v1/users/me', drop: true });
+    const { router } = await openProfile(
+      app,
+      'Не удалось загрузить ваши данные. Проверьте соединение',
+    );
+    expect(screen.queryByText('Войти или Зарегистрироваться')).toBeNull();
+
+    await act(async () => fireEvent.press(button('Мои данные')));
+    expect(router.currentRouteName()).toBe('userDataScreen');
+    expect(screen.getByText('Выйти')).toBeTruthy();
+    await tap('Повторить');
+    expect(await screen.findByDisplayValue(annaMasked)).toBeTruthy();
+    expect(screen.queryByTestId('user-not-read')).toBeNull();
+  });
+});
+
+describe('the user data page opened by its address while signed out', () => {
+  it('invites to sign in and comes back to it afterwards', async () => {
+    const { router } = await openProfile();
+    await act(async () => router.redirect(AppRoutes.userDataScreen.name));
+    expect(
+      screen.getByText('Войдите или зарегистрируйтесь,\nчтобы увидеть Ваши данные'),
+    ).toBeTruthy();
+    await tap('Войти или Зарегистрироваться');
+    expect(router.currentRouteName()).toBe('authPhoneScreen');
+    expect(cacheDestination.current.routeName).toBe('userDataScreen');
   });
 });
 
