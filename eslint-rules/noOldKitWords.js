@@ -22,6 +22,7 @@ const oldKitWords = [
     word: 'hintText',
     use: "`placeholder` (React Native's word; a text field takes it flat, not in a decoration)",
   },
+  { word: 'focusNode', use: '`inputRef` (a ref to the TextInput)' },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

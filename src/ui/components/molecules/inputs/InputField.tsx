@@ -11,7 +11,7 @@ import { useControllerText, type TextEditingController } from './TextEditingCont
 
 export type InputFieldProps = {
   controller: TextEditingController;
-  focusNode?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInput | null>;
   prefixIcon?: SvgAsset | null;
   /** A tappable element at the end of the field. */
   suffixIcon?: ReactNode;
@@ -30,7 +30,7 @@ export type InputFieldProps = {
 /** A filled field without an outline: the body of the search field. */
 export function InputField({
   controller,
-  focusNode,
+  inputRef,
   prefixIcon,
   suffixIcon,
   placeholder,
@@ -56,7 +56,7 @@ export function InputField({
       )}
       <TextInput
         testID={testID}
-        ref={focusNode}
+        ref={inputRef}
         value={text}
         onChangeText={(value) => controller.setText(value)}
         onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}

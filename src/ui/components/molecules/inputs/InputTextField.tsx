@@ -39,7 +39,7 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   keyboardType?: KeyboardTypeOptions | null;
   /** Applied in order to every edit before it reaches the control (masks, digit filters). */
   inputFormatters?: readonly ((text: string) => string)[];
-  focusNode?: Ref<TextInput>;
+  inputRef?: Ref<TextInput>;
   trailingIcon?: SvgAsset | null;
   onChanged?: (control: BoundControl<FieldPathValue<T, N>>) => void;
   onPress?: (control: BoundControl<FieldPathValue<T, N>>) => void;
@@ -81,7 +81,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   maxLines = 1,
   keyboardType = null,
   inputFormatters = [],
-  focusNode,
+  inputRef,
   trailingIcon = null,
   onChanged,
   onPress,
@@ -147,7 +147,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
           aria-disabled={disabled || !focusable || undefined}
           ref={(node) => {
             field.ref(node);
-            assignRef(focusNode, node);
+            assignRef(inputRef, node);
           }}
           value={textOfValue(field.value)}
           onChangeText={onChangeText}

@@ -66,7 +66,7 @@ export function SearchField({
 }: SearchFieldProps) {
   const [owned] = useState(() => (given ? null : new TextEditingController()));
   const controller = given ?? owned ?? new TextEditingController();
-  const focusNode = useRef<TextInput>(null);
+  const inputRef = useRef<TextInput>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onFocusChange = (focused: boolean) => {
@@ -93,7 +93,7 @@ export function SearchField({
   useEffect(() => () => owned?.dispose(), [owned]);
 
   const cancel = () => {
-    focusNode.current?.blur();
+    inputRef.current?.blur();
     Keyboard.dismiss();
     controller.clear();
     onCancel?.();
@@ -118,7 +118,7 @@ export function SearchField({
         <InputField
           testID="search-input"
           controller={controller}
-          focusNode={focusNode}
+          inputRef={inputRef}
           prefixIcon={AppAssets.icons.search}
           suffixIcon={clearIcon}
           placeholder={placeholder}
