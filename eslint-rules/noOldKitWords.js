@@ -23,6 +23,7 @@ const oldKitWords = [
     use: "`placeholder` (React Native's word; a text field takes it flat, not in a decoration)",
   },
   { word: 'focusNode', use: '`inputRef` (a ref to the TextInput)' },
+  { word: 'inputFormatters', use: '`format` (one function from the typed text to the kept text)' },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

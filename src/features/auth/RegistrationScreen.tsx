@@ -26,7 +26,7 @@ type RegistrationForm = {
 // Blanks alone are no name and no organization: the check reads the text without them.
 const required = { validate: { required: (text: string) => text.trim() !== '' } } as const;
 const requiredMessages = { required: () => authTexts.fieldRequired };
-const trimmed = [(text: string) => text.trim()] as const;
+const trimmed = (text: string) => text.trim();
 
 /** A new user's name and organization; the phone comes from the phone page. */
 export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>) {
@@ -128,7 +128,7 @@ function RequiredField({
       name={name}
       rules={required}
       validationMessages={requiredMessages}
-      inputFormatters={trim ? trimmed : []}
+      format={trim ? trimmed : undefined}
       label={label}
       placeholder={hint}
     />

@@ -35,7 +35,7 @@ export function PhoneField<T extends FieldValues, N extends FieldPath<T>>({
       label={authTexts.phoneLabel}
       placeholder={authTexts.phoneHint}
       keyboardType="phone-pad"
-      inputFormatters={[(text) => editPhone(String(form.getValues(name) ?? ''), text)]}
+      format={(text) => editPhone(String(form.getValues(name) ?? ''), text)}
       validationMessages={phoneMessages}
     />
   );

@@ -29,8 +29,6 @@ type ProductPriceFilterSheetProps = {
   onClose: (range: PriceFilter) => void;
 };
 
-const integerOnly = [priceInputText];
-
 /**
  * The price filter. The bounds are deliberately not checked against each other or the
  * category's range: whatever the user types is asked for.
@@ -70,7 +68,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
             label={productTexts.priceLabel}
             placeholder={productTexts.priceFromHint}
             keyboardType="number-pad"
-            inputFormatters={integerOnly}
+            format={priceInputText}
           />
         </View>
         <View style={[styles.input, styles.unlabelled]}>
@@ -80,7 +78,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
             name="to"
             placeholder={productTexts.priceToHint}
             keyboardType="number-pad"
-            inputFormatters={integerOnly}
+            format={priceInputText}
           />
         </View>
       </View>

@@ -68,10 +68,10 @@ describe('InputTextField', () => {
     expect(screen.getByText('Обязательное поле')).toBeTruthy();
   });
 
-  it('passes edits through the formatters into the control, then reports the control', async () => {
+  it('passes edits through its format into the control, then reports the control', async () => {
     const onChanged = jest.fn();
     const digitsOnly = (text: string) => text.replace(/\D/g, '');
-    render(<Harness inputFormatters={[digitsOnly]} onChanged={onChanged} />);
+    render(<Harness format={digitsOnly} onChanged={onChanged} />);
     await act(async () => fireEvent.changeText(screen.getByTestId('surname'), '12a3'));
     expect(form.getValues('surname')).toBe('123');
     expect(onChanged).toHaveBeenCalledWith({ name: 'surname', value: '123' });

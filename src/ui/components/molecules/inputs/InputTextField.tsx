@@ -37,8 +37,8 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   readOnly?: boolean;
   maxLines?: number;
   keyboardType?: KeyboardTypeOptions | null;
-  /** Applied in order to every edit before it reaches the control (masks, digit filters). */
-  inputFormatters?: readonly ((text: string) => string)[];
+  /** Applied to every edit before it reaches the control (a mask, a digit filter). */
+  format?: (text: string) => string;
   inputRef?: Ref<TextInput>;
   trailingIcon?: SvgAsset | null;
   onChanged?: (control: BoundControl<FieldPathValue<T, N>>) => void;
@@ -80,7 +80,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   readOnly = false,
   maxLines = 1,
   keyboardType = null,
-  inputFormatters = [],
+  format,
   inputRef,
   trailingIcon = null,
   onChanged,
@@ -119,7 +119,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   });
 
   const onChangeText = (text: string) => {
-    const formatted = inputFormatters.reduce((current, format) => format(current), text);
+    const formatted = format ? format(text) : text;
     field.onChange(formatted);
     onChanged?.(bound(formatted));
   };
