@@ -16,6 +16,8 @@ const buildNumber =
   Number.parseInt(env('VENTROLA_BUILD_NUMBER', defaults.buildNumber), 10) ||
   Number(defaults.buildNumber);
 const googleServicesFile = env('VENTROLA_GOOGLE_SERVICES_FILE');
+/** The app icon's colour, behind the adaptive icon's mark. */
+const brandOrange = '#F0640C';
 
 /**
  * The production back-end's address: set, and over HTTPS. A build without it would talk
@@ -36,6 +38,15 @@ function productionHost(): string {
   return host;
 }
 
+/** The map service's key: without it a production build's map page would stay blank. */
+function productionMapKitKey(): string {
+  const name = 'VENTROLA_MAPKIT_KEY';
+  const key = env(name);
+  if (key === '')
+    throw new Error(`${name} must be set for a production build: without it the map stays blank`);
+  return key;
+}
+
 const buildSettings: BuildSettings = {
   flavor,
   packageName,
@@ -53,7 +64,7 @@ const buildSettings: BuildSettings = {
   },
   sentryDsn: env('VENTROLA_SENTRY_DSN'),
   storeUrl: env('VENTROLA_STORE_URL'),
-  mapKitKey: env('VENTROLA_MAPKIT_KEY'),
+  mapKitKey: isProduction ? productionMapKitKey() : env('VENTROLA_MAPKIT_KEY'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -68,17 +79,63 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: packageName,
     versionCode: buildNumber,
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive_icon_foreground.png',
+      backgroundColor: brandOrange,
+    },
+    // The app holds a signed-in session; a backup would carry it to another device.
+    allowBackup: false,
+    // Exactly what the release manifest asks for; the README gives the reason of each, and
+    // `npm run check:android` compares the generated manifest with that table.
     permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.READ_CONTACTS',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ],
+    // What the template, the plugins and the libraries' manifests would add and the app never
+    // uses; each is removed from the merged manifest.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+      'com.google.android.gms.permission.AD_ID',
+      'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
     ],
   },
   ios: { bundleIdentifier: packageName, buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single', name: isProduction ? 'Ventrola' : 'Ventrola Dev' },
   plugins: [
-    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          minSdkVersion: 24,
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          // The map library's native code finds these classes by name, which R8 cannot see.
+          extraProguardRules: [
+            '-keep class com.yandex.mapkit.** { *; }',
+            '-keep class com.yandex.runtime.** { *; }',
+          ].join('\n'),
+        },
+      },
+    ],
     'expo-secure-store',
     'expo-font',
     [
@@ -96,7 +153,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './assets/splash_logo.png', imageWidth: 200 },
+    ],
+    // A production build is signed with the upload key; a development one may keep the debug key.
+    ['./plugins/withReleaseSigning', { required: isProduction }],
+    './plugins/withAnalyticsOff',
     // The native Firebase plugins need the project's google-services.json; without it the
     // build still prebuilds, and Firebase is initialised from the options above at start.
     ...(googleServicesFile

@@ -32,7 +32,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
+      roots: [
+        '<rootDir>/devserver',
+        '<rootDir>/scripts',
+        '<rootDir>/plugins',
+        '<rootDir>/eslint-rules',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: shared.moduleNameMapper,
     },

@@ -240,6 +240,8 @@ async function main(): Promise<void> {
     expoExport(root, appDir, {
       VENTROLA_FLAVOR: 'production',
       VENTROLA_API_HOST_PRODUCTION: appServer.baseUrl,
+      // The map page is not opened; a production build only needs a key to be made.
+      VENTROLA_MAPKIT_KEY: 'bench-map-key',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     });

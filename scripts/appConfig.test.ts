@@ -2,7 +2,9 @@ import path from 'path';
 
 import type { ExpoConfig } from 'expo/config';
 
-type Settings = { extra: { buildSettings: { flavor: string; apiHostProduction: string } } };
+type Settings = {
+  extra: { buildSettings: { flavor: string; apiHostProduction: string; mapKitKey: string } };
+};
 
 /** app.config.ts as the Expo tooling evaluates it, with these variables set. */
 function configWith(variables: Record<string, string | undefined>): ExpoConfig & Settings {
@@ -36,19 +38,40 @@ describe('the build settings of a production build', () => {
     ],
   ])('stop at the host %j', (host, message) => {
     expect(() =>
-      configWith({ VENTROLA_FLAVOR: 'production', VENTROLA_API_HOST_PRODUCTION: host }),
+      configWith({
+        VENTROLA_FLAVOR: 'production',
+        VENTROLA_API_HOST_PRODUCTION: host,
+        VENTROLA_MAPKIT_KEY: 'map-key',
+      }),
     ).toThrow(message);
   });
 
-  it('take an https host; a development build needs none', () => {
+  it.each([undefined, ' '])('stop without the map key (%j)', (key) => {
+    expect(() =>
+      configWith({
+        VENTROLA_FLAVOR: 'production',
+        VENTROLA_API_HOST_PRODUCTION: 'https://api.ventrola.ru',
+        VENTROLA_MAPKIT_KEY: key,
+      }),
+    ).toThrow(
+      'VENTROLA_MAPKIT_KEY must be set for a production build: without it the map stays blank',
+    );
+  });
+
+  it('take an https host and the map key; a development build needs neither', () => {
     const production = configWith({
       VENTROLA_FLAVOR: 'production',
       VENTROLA_API_HOST_PRODUCTION: 'https://api.ventrola.ru',
+      VENTROLA_MAPKIT_KEY: 'map-key',
     });
-    expect(production.extra.buildSettings.apiHostProduction).toBe('https://api.ventrola.ru');
+    expect(production.extra.buildSettings).toMatchObject({
+      apiHostProduction: 'https://api.ventrola.ru',
+      mapKitKey: 'map-key',
+    });
     const development = configWith({
       VENTROLA_FLAVOR: 'development',
       VENTROLA_API_HOST_PRODUCTION: undefined,
+      VENTROLA_MAPKIT_KEY: undefined,
     });
     expect(development.extra.buildSettings.flavor).toBe('development');
   });

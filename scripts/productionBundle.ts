@@ -40,9 +40,10 @@ export function exportProductionBundle(
       env: {
         ...process.env,
         VENTROLA_FLAVOR: 'production',
-        // A production build needs its host; this bundle is only inspected, never run.
+        // A production build needs its host and map key; this bundle is only inspected, never run.
         VENTROLA_API_HOST_PRODUCTION:
           process.env.VENTROLA_API_HOST_PRODUCTION || 'https://api.production.invalid',
+        VENTROLA_MAPKIT_KEY: process.env.VENTROLA_MAPKIT_KEY || 'bundle-check-map-key',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       },
