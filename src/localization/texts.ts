@@ -1,5 +1,7 @@
 /** Russian texts shared by several screens: money, discounts, units of measure. */
 
+import type { Kopecks } from '@/domain/money/Kopecks';
+
 // Grouped by hand rather than through Intl, so every engine (Hermes, the browsers, Node in
 // tests) puts the same no-break space between the groups and a price never wraps inside.
 const NO_BREAK_SPACE = '\u00A0';
@@ -11,9 +13,24 @@ function decimal(value: number): string {
   return whole < 0 ? `-${grouped}` : grouped;
 }
 
-/** An amount in roubles: 1234567 → "1 234 567₽" with no-break spaces. */
-export function money(amount: number): string {
-  return `${decimal(amount)}₽`;
+/**
+ * An amount of money: 123456700 kopecks → "1 234 567₽" with no-break spaces, and the kopecks
+ * after a comma when there are any: 750450 → "7 504,50₽".
+ */
+export function money(amount: Kopecks): string {
+  const kopecks = Math.abs(amount) % 100;
+  const roubles = decimal(Math.trunc(Math.abs(amount) / 100));
+  const sign = amount < 0 ? '-' : '';
+  const fraction = kopecks === 0 ? '' : `,${String(kopecks).padStart(2, '0')}`;
+  return `${sign}${roubles}${fraction}₽`;
+}
+
+/** What stands where a price does when the product has none. */
+export const priceOnRequest = 'Цена по запросу';
+
+/** The price, or «Цена по запросу» when there is none. */
+export function moneyOrOnRequest(amount: Kopecks | null): string {
+  return amount === null ? priceOnRequest : money(amount);
 }
 
 /** A discount in percent: 15 → "-15%". */

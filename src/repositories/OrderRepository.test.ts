@@ -95,6 +95,19 @@ describe("the user's orders", () => {
     ]);
   });
 
+  it('carry their totals in kopecks, however the back-end writes them', async () => {
+    const totals = new Map((await repository.fetchOrders()).map((o) => [o.id, o.totalPrice]));
+    expect(Object.fromEntries(totals)).toMatchObject({
+      101: 600000,
+      // "25 200", grouped by a blank
+      103: 2520000,
+      // "27345.00"
+      104: 2734500,
+      // "": no total the list could show
+      106: null,
+    });
+  });
+
   it('may be none at all', async () => {
     await injectFault(server.baseUrl, { path: '/user_orders', status: 200, body: [] });
     expect(await repository.fetchOrders()).toEqual([]);

@@ -77,8 +77,35 @@ describe('product lists', () => {
       ['priceRange', '600'],
       ['priceRange[]', '1200'],
     ]);
-    const prices = products.map((p) => p.price);
+    const prices = products.map((p) => p.price! / 100);
     expect(prices.every((price) => price >= 600 && price <= 1200)).toBe(true);
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+  });
+});
+
+describe('prices as the back-end writes them', () => {
+  // Kopecks, or null where the product has none and is priced on request.
+  it.each([
+    ['a plain figure', 1, 60000],
+    ['a decimal point', 4, 150090],
+    ['a blank between the groups', 6, 250000],
+    ['a blank in a catalog of thousands', 138, 420000],
+    ['"по запросу"', 146, null],
+  ])('%s: product %p costs %p', async (_case, id, price) => {
+    expect((await repository.getProduct(id, null)).price).toBe(price);
+  });
+
+  it('keep a minimum that is a fraction, for the order form to round up', async () => {
+    expect((await repository.getProduct(8, null)).minCount).toBe(5.5);
+  });
+
+  it('open "Сначала дорогие" with the dearest product, not one read as 0₽', async () => {
+    const { products } = await repository.fetchProducts({
+      ...firstPage,
+      sortFilter: SortFilter('expensive'),
+    });
+    const prices = products.map((p) => p.price).filter((price) => price !== null);
+    expect(prices[0]).toBeGreaterThan(0);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
   });
 });
@@ -87,7 +114,7 @@ describe('one product', () => {
   it('is asked for by its path, with the city empty when there is none', async () => {
     const product = await repository.getProduct(4, null);
     expect(http.sent.at(-1)?.url).toBe(`${server.baseUrl}/api/v1/products/4?city=`);
-    expect(product).toMatchObject({ id: 4, price: 1500, measurement: 'м3' });
+    expect(product).toMatchObject({ id: 4, price: 150090, measurement: 'м3' });
     await repository.getProduct(4, City('Сочи'));
     expect(queryOf(http.sent.at(-1))).toEqual([['city', 'Сочи']]);
   });

@@ -13,7 +13,7 @@ describe('promotions', () => {
       new PromotionApi(testClient(server.baseUrl).client),
     );
     const promotions = await repository.fetchPromotions();
-    expect(promotions[0]).toMatchObject({ id: 1, discount: 10, product: { id: 1, price: 600 } });
+    expect(promotions[0]).toMatchObject({ id: 1, discount: 10, product: { id: 1, price: 60000 } });
     // The back-end writes this one as "15.5", which is no whole percent.
     expect(promotions[1]).toMatchObject({ id: 2, discount: 0 });
   });

@@ -1,6 +1,7 @@
 import type { Record$ } from '@/core/utils/records';
 
 import type { Address } from '../address/Address';
+import type { Kopecks } from '../money/Kopecks';
 import { unitKeyOf, type Product } from '../product/Product';
 import { recordFactory } from '../recordFactory';
 import type { DriverInfo } from './DriverInfo';
@@ -20,7 +21,8 @@ type OrderFields = {
   readonly createdAt: string | null;
   readonly volume: string;
   readonly address: Address;
-  readonly totalPrice: number;
+  /** Null when the back-end sent no total it could be read from. */
+  readonly totalPrice: Kopecks | null;
   readonly comment: string;
   readonly recipientPhone: string;
   readonly files: readonly LocalFile[];

@@ -16,7 +16,7 @@ export function blankOrder(fields: Partial<Omit<Order, '$type'>> = {}): Order {
     createdAt: null,
     volume: '',
     address: noAddress,
-    totalPrice: 0,
+    totalPrice: null,
     comment: '',
     recipientPhone: '',
     files: [],

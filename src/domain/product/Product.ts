@@ -1,5 +1,7 @@
 import type { Record$ } from '@/core/utils/records';
 
+import { Kopecks } from '../money/Kopecks';
+
 import { recordFactory } from '../recordFactory';
 
 type ProductFields = {
@@ -11,13 +13,15 @@ type ProductFields = {
   readonly measurement: string;
   readonly orderDescription: string;
   readonly maxCount: number;
+  /** The smallest orderable quantity as sent, which may be a fraction (5.5). */
   readonly minCount: number;
   readonly multiplicity: number;
   readonly relatedProduct: readonly string[];
   readonly isHit: boolean;
-  readonly price: number;
+  /** Per unit; null when the product has none and its price is given on request. */
+  readonly price: Kopecks | null;
   readonly discount: number;
-  readonly priceBeforeDiscount: number;
+  readonly priceBeforeDiscount: Kopecks;
   readonly files: readonly string[];
   readonly standard: string;
   readonly standardFile: string;
@@ -61,9 +65,9 @@ export function blankProduct(fields: Partial<ProductFields> = {}): Product {
     multiplicity: 0,
     relatedProduct: [],
     isHit: false,
-    price: 0,
+    price: null,
     discount: 0,
-    priceBeforeDiscount: 0,
+    priceBeforeDiscount: Kopecks.zero,
     files: [],
     standard: '',
     standardFile: '',

@@ -4,6 +4,8 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, type Insets } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Kopecks } from '@/domain/money/Kopecks';
+
 import { AppAssets } from './tokens/AppAssets';
 import { ActiveRadio, Radio } from './atoms/Radio';
 import { RoundedPressable } from './atoms/RoundedPressable';
@@ -35,8 +37,8 @@ const product = {
   title: 'Песок речной мытый',
   isHit: true,
   discount: 10,
-  price: 2500,
-  priceBeforeDiscount: 2800,
+  price: Kopecks.fromRoubles(2500),
+  priceBeforeDiscount: Kopecks.fromRoubles(2800),
   measurement: 'м3',
 };
 const typed = new TextEditingController('щебень');

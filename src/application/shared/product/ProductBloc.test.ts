@@ -140,7 +140,7 @@ describe('ProductBloc paging', () => {
         ['priceRange[]', '900'],
       ]),
     );
-    const prices = fresh.products.map((product) => product.price);
+    const prices = fresh.products.map((product) => product.price! / 100);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
     expect(prices.every((price) => price >= 500 && price <= 900)).toBe(true);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { City } from '@/domain/city/City';
+import { Kopecks } from '@/domain/money/Kopecks';
 import type { Order } from '@/domain/order/Order';
 import { Product } from '@/domain/product/Product';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
@@ -164,18 +165,48 @@ describe('CreateOrderPage', () => {
     expect(submitDisabled()).toBe(true);
   });
 
-  it('refuses a count the maximum holds below the minimum', async () => {
+  it.each([
+    ['a whole price', { price: Kopecks.fromRoubles(2400) }, '5', 'Итого: 12\u00A0000₽'],
+    [
+      'kopecks, exactly',
+      { price: Kopecks.of(150090), multiplicity: 1 },
+      '5',
+      'Итого: 7\u00A0504,50₽',
+    ],
+    ['a minimum of 5.5 in steps of 5', { minCount: 5.5 }, '10', 'Итого: 24\u00A0000₽'],
+    ['a minimum of 0', { minCount: 0, multiplicity: 1 }, '1', 'Итого: 2\u00A0400₽'],
+    ['a negative minimum', { minCount: -4, multiplicity: 1 }, '1', 'Итого: 2\u00A0400₽'],
+    ['no price', { price: null }, '5', 'Цена по запросу'],
+  ])('with %s starts at count %p and reads %p', async (_case, fields, count, total) => {
+    await open(orderOf(Product({ ...sand, ...fields })));
+    expect(fieldValue('count')).toBe(count);
+    expect(screen.getByText(total)).toBeTruthy();
+    expect(screen.getByText(`Минимальное кол-во составляет ${count}`)).toBeTruthy();
+    // Down from the start stays at the start: never 0, never below the minimum.
+    await press(screen.getByRole('button', { name: /^Уменьшить/ }));
+    expect(fieldValue('count')).toBe(count);
+  });
+
+  it('sends an order for a product priced on request, with no total shown', async () => {
+    const { sent } = await open(orderOf(Product({ ...sand, price: null })), {
+      day: new Date(2027, 4, 7),
+      address: krasnaya,
+      contact: '9991234567',
+    });
+    await fillAll();
+    expect(screen.queryByText(/Итого/)).toBeNull();
+    await press(submit());
+    expect(sent[0]).toMatchObject({ productId: sand.id, count: 5 });
+  });
+
+  it('keeps the count at the minimum when the maximum is below it', async () => {
     await open(orderOf(Product({ ...sand, minCount: 10, maxCount: 8 })), {
       day: new Date(2027, 4, 7),
       address: krasnaya,
       contact: '9991234567',
     });
     await fillAll();
-    expect(submitDisabled()).toBe(false);
     await press(screen.getByText('+5'));
-    expect(fieldValue('count')).toBe('8');
-    expect(submitDisabled()).toBe(true);
-    await press(screen.getByText('-5'));
     expect(fieldValue('count')).toBe('10');
     expect(submitDisabled()).toBe(false);
   });

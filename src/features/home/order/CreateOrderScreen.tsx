@@ -13,7 +13,8 @@ import type { Order } from '@/domain/order/Order';
 import { friendlyFormat } from '@/domain/order/dateFormat';
 import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { orderTexts } from '@/localization/orderTexts';
-import { money } from '@/localization/texts';
+import { Kopecks } from '@/domain/money/Kopecks';
+import { money, priceOnRequest } from '@/localization/texts';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { datePicker as deviceDatePicker } from '@/platform/datePicker';
@@ -37,6 +38,7 @@ import {
   deliveryRange,
   orderRequest,
   pickerStart,
+  lowestCount,
   stepDown,
   stepUp,
   type OrderFormValues,
@@ -125,7 +127,7 @@ export function CreateOrderPage({
   const form = useForm<OrderFormValues>({
     mode: 'all',
     defaultValues: {
-      count: product.minCount,
+      count: lowestCount(product),
       date_picker: null,
       date: '',
       time: orderTexts.deliveryWindow(standardDeliveryWindow.untilHour),
@@ -222,7 +224,7 @@ export function CreateOrderPage({
                     testID="order-count-input"
                     name="count"
                     rules={{
-                      validate: { min: (value) => Number(value) >= product.minCount },
+                      validate: { min: (value) => Number(value) >= lowestCount(product) },
                     }}
                     keyboardType="numeric"
                     accessibilityLabel={orderTexts.quantity}
@@ -236,7 +238,7 @@ export function CreateOrderPage({
                 />
               </View>
               <AppText variant="12/600" color={lightTheme.fixed.grey} style={styles.hint}>
-                {orderTexts.minimum(product.minCount)}
+                {orderTexts.minimum(lowestCount(product))}
               </AppText>
               <PickerField
                 name="date"
@@ -270,8 +272,10 @@ export function CreateOrderPage({
             </ScrollView>
             <View style={styles.footer}>
               <AppText variant="16/700" accessibilityLiveRegion="polite">
-                {orderTexts.total}
-                {money(product.price * count)}
+                {/* Without a price there is no total to show: the store names it on request. */}
+                {product.price === null
+                  ? priceOnRequest
+                  : `${orderTexts.total}${money(Kopecks.times(product.price, count))}`}
               </AppText>
               <Button
                 testID="order-submit"

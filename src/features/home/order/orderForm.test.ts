@@ -3,7 +3,14 @@ import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { Product } from '@/domain/product/Product';
 import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 
-import { deliveryRange, orderRequest, pickerStart, stepDown, stepUp } from './orderForm';
+import {
+  deliveryRange,
+  lowestCount,
+  orderRequest,
+  pickerStart,
+  stepDown,
+  stepUp,
+} from './orderForm';
 import { krasnaya, sand } from './testing/orders';
 
 const bounds = (minCount: number, multiplicity: number, maxCount: number) =>
@@ -15,9 +22,13 @@ describe('quantity steps', () => {
     ['5/5/12 down', bounds(5, 5, 12), stepDown, 12, [7, 5, 5]],
     ['multiplicity 0 up', bounds(5, 0, 12), stepUp, 5, [5, 5]],
     ['multiplicity 0 down', bounds(5, 0, 12), stepDown, 5, [5, 5]],
-    // The maximum wins over the minimum; the form then refuses the count.
-    ['max below min up', bounds(10, 5, 8), stepUp, 10, [8, 8]],
-    ['max below min down', bounds(10, 5, 8), stepDown, 8, [10, 10]],
+    // A maximum below the minimum, or none sent, never takes the count below the minimum.
+    ['max below min up', bounds(10, 5, 8), stepUp, 10, [10, 10]],
+    ['max below min down', bounds(10, 5, 8), stepDown, 10, [10, 10]],
+    ['no maximum up', bounds(5, 5, 0), stepUp, 5, [5]],
+    ['minimum 0 down', bounds(0, 1, 12), stepDown, 2, [1, 1]],
+    ['negative minimum down', bounds(-3, 2, 12), stepDown, 4, [2, 1, 1]],
+    ['fractional minimum down', bounds(5.5, 5, 30), stepDown, 20, [15, 10, 10]],
   ])('%s', (_name, product, step, start, expected) => {
     const seen: number[] = [];
     let count = start;
@@ -26,6 +37,21 @@ describe('quantity steps', () => {
       seen.push(count);
     }
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('the lowest count', () => {
+  it.each([
+    ['a whole minimum', 5, 5, 5],
+    ['a whole minimum off the step stays', 5, 2, 5],
+    ['a minimum of 0', 0, 5, 1],
+    ['a negative minimum', -2, 1, 1],
+    ['a fraction, rounded up to the step', 5.5, 5, 10],
+    ['a fraction with a step of 1', 5.5, 1, 6],
+    ['a fraction without a step', 5.5, 0, 6],
+    ['a fraction below 1', 0.5, 0, 1],
+  ])('%s: minimum %p, step %p, lowest %p', (_case, minCount, multiplicity, lowest) => {
+    expect(lowestCount(bounds(minCount, multiplicity, 100))).toBe(lowest);
   });
 });
 

@@ -19,14 +19,26 @@ export type OrderFormValues = {
 
 type Bounds = Pick<Product, 'minCount' | 'maxCount' | 'multiplicity'>;
 
-// Capped at the maximum even below the minimum: a product whose bounds cross then shows
-// an invalid count rather than one the back-end would refuse.
+/**
+ * The smallest count the form offers: at least 1 and never below the product's minimum. A
+ * minimum that is a fraction (5.5) rounds up to the next multiple of the step, never down
+ * below the minimum; a whole one stays as the back-end set it.
+ */
+export function lowestCount({ minCount, multiplicity }: Bounds): number {
+  const step = multiplicity > 0 ? multiplicity : 1;
+  const lowest = Number.isInteger(minCount) ? minCount : Math.ceil(minCount / step) * step;
+  return Math.max(1, lowest);
+}
+
+// Capped at the maximum, but never below the lowest count: a product whose maximum is below
+// its minimum (or not sent at all) stays at its minimum rather than at a count it may not have.
 export function stepUp(count: number, product: Bounds): number {
-  return Math.min(count + product.multiplicity, product.maxCount);
+  const lowest = lowestCount(product);
+  return Math.max(lowest, Math.min(count + product.multiplicity, product.maxCount));
 }
 
 export function stepDown(count: number, product: Bounds): number {
-  return Math.max(count - product.multiplicity, product.minCount);
+  return Math.max(count - product.multiplicity, lowestCount(product));
 }
 
 const DAY_MS = 86_400_000;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/domain/order/Order';
 import { ordersTexts } from '@/localization/ordersTexts';
-import { money } from '@/localization/texts';
+import { moneyOrOnRequest } from '@/localization/texts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
@@ -58,7 +58,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
           )}
         </View>
         <View style={styles.row}>
-          <AppText variant="20/700">{money(order.totalPrice)}</AppText>
+          <AppText variant="20/700">{moneyOrOnRequest(order.totalPrice)}</AppText>
           <View style={styles.more}>
             <AppText variant="14/600" color={lightTheme.fixed.grey}>
               {ordersTexts.more}

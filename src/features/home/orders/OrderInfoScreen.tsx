@@ -15,7 +15,7 @@ import { useErrorSnackBar } from '@/features/system/errorSnackBar/useErrorSnackB
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { SignInInvitation } from '@/features/system/signIn/SignInInvitation';
 import { ordersTexts } from '@/localization/ordersTexts';
-import { money } from '@/localization/texts';
+import { moneyOrOnRequest } from '@/localization/texts';
 import { Navigation } from '@/navigation/Navigation';
 import { readId } from '@/navigation/routeInputs';
 import type { ScreenProps } from '@/navigation/screenProps';
@@ -283,7 +283,7 @@ function OrderProductComponent({ order, onPress }: { order: Order; onPress: () =
         </View>
         <View style={styles.costRow}>
           <AppText variant="14/600">{ordersTexts.cost}</AppText>
-          <AppText variant="16/700">{money(order.totalPrice)}</AppText>
+          <AppText variant="16/700">{moneyOrOnRequest(order.totalPrice)}</AppText>
         </View>
       </OrderInfoCard>
     </Tappable>

@@ -1,3 +1,4 @@
+import { Kopecks } from '@/domain/money/Kopecks';
 import { BaseBloc } from '@/core/bloc/BaseBloc';
 import { variant } from '@/core/utils/records';
 import { blankOrder } from '@/domain/order/draftOrder';
@@ -19,7 +20,7 @@ export const loadingOrders: readonly Order[] = Array.from({ length: 10 }, () =>
     number: ordersTexts.placeholderNumber,
     deliveredDate: '12.06.2024',
     deliveredTime: '11:00',
-    totalPrice: 12000,
+    totalPrice: Kopecks.fromRoubles(12000),
   }),
 );
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { Kopecks } from '@/domain/money/Kopecks';
 import { ProductCardHint } from '@/ui/components/atoms/ProductCardHint';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
 import { CategoryCard } from '@/ui/components/organisms/cards/CategoryCard';
@@ -79,7 +80,9 @@ export function CardsGallery() {
           textColor={lightTheme.colors.error}
           text="-15%"
         />
-        <ProductPriceComponent product={{ ...product, priceBeforeDiscount: 2941 }} />
+        <ProductPriceComponent
+          product={{ ...product, priceBeforeDiscount: Kopecks.fromRoubles(2941) }}
+        />
         <ProductPriceComponent product={{ ...product, measurement: 'т' }} />
       </Row>
     </>

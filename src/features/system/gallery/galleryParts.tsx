@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Kopecks } from '@/domain/money/Kopecks';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -13,8 +14,8 @@ export const product = {
   title: 'Мытый речной мелкозернистый песок',
   isHit: true,
   discount: 15,
-  price: 2500,
-  priceBeforeDiscount: 0,
+  price: Kopecks.fromRoubles(2500),
+  priceBeforeDiscount: Kopecks.zero,
   measurement: 'м3',
 };
 export const plainProduct = {

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Kopecks } from '@/domain/money/Kopecks';
+
 import { ProductPriceComponent } from './ProductPriceComponent';
 
 const nbsp = '\u00A0';
@@ -12,7 +14,11 @@ describe('ProductPriceComponent', () => {
   ])('for the unit %p reads %p in one run', (unit, text) => {
     render(
       <ProductPriceComponent
-        product={{ price: 2500, priceBeforeDiscount: 0, measurement: unit }}
+        product={{
+          price: Kopecks.fromRoubles(2500),
+          priceBeforeDiscount: Kopecks.zero,
+          measurement: unit,
+        }}
       />,
     );
     expect(screen.getByText(text)).toBeTruthy();
@@ -21,7 +27,11 @@ describe('ProductPriceComponent', () => {
   it('strikes through the price before the discount only when there is one', () => {
     const { rerender } = render(
       <ProductPriceComponent
-        product={{ price: 2000, priceBeforeDiscount: 2500, measurement: 'м3' }}
+        product={{
+          price: Kopecks.fromRoubles(2000),
+          priceBeforeDiscount: Kopecks.fromRoubles(2500),
+          measurement: 'м3',
+        }}
       />,
     );
     const before = screen.getByText(`2${nbsp}500₽`);
@@ -32,7 +42,11 @@ describe('ProductPriceComponent', () => {
 
     rerender(
       <ProductPriceComponent
-        product={{ price: 2000, priceBeforeDiscount: 0, measurement: 'м3' }}
+        product={{
+          price: Kopecks.fromRoubles(2000),
+          priceBeforeDiscount: Kopecks.zero,
+          measurement: 'м3',
+        }}
       />,
     );
     expect(screen.queryByText(`2${nbsp}500₽`)).toBeNull();

@@ -1,3 +1,4 @@
+import { Kopecks } from '@/domain/money/Kopecks';
 import { BaseBloc } from '@/core/bloc/BaseBloc';
 import { variant } from '@/core/utils/records';
 import type { Product } from '@/domain/product/Product';
@@ -19,7 +20,7 @@ export const ProductInfoEvent = {
  */
 export const productPlaceholder = placeholderProduct({
   title: productTexts.productPlaceholderTitle,
-  price: 100,
+  price: Kopecks.fromRoubles(100),
   files: ['file'],
   standard: productTexts.productPlaceholderStandard,
   standardFile: 'file',

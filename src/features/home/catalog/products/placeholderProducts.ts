@@ -1,3 +1,4 @@
+import { Kopecks } from '@/domain/money/Kopecks';
 import { blankProduct, type Product } from '@/domain/product/Product';
 
 /** A product with nothing but a title and a price, to give a loading skeleton its shape. */
@@ -12,6 +13,10 @@ export function placeholderProduct(
 export const placeholderList = (count: number, title: string): readonly Product[] =>
   Object.freeze(
     Array.from({ length: count }, () =>
-      placeholderProduct({ title, price: 100, priceBeforeDiscount: 100 }),
+      placeholderProduct({
+        title,
+        price: Kopecks.fromRoubles(100),
+        priceBeforeDiscount: Kopecks.fromRoubles(100),
+      }),
     ),
   );

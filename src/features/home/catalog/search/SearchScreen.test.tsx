@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Kopecks } from '@/domain/money/Kopecks';
 import { debouncer } from '@/core/utils/Debouncer';
 import { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter } from '@/domain/filter/SortFilter';
@@ -23,7 +24,7 @@ class SearchAnswers {
     this.queries.push(query);
     if (query.search === 'zzz') return { total: 0, products: [] };
     const found = ['Песок карьерный', 'Песок речной'].map((title) =>
-      placeholderProduct({ title, price: 700 }),
+      placeholderProduct({ title, price: Kopecks.fromRoubles(700) }),
     );
     return { total: 2, products: found.map((product, index) => ({ ...product, id: index + 1 })) };
   }

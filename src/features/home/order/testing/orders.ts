@@ -1,3 +1,4 @@
+import { Kopecks } from '@/domain/money/Kopecks';
 import { Address } from '@/domain/address/Address';
 import { blankOrder } from '@/domain/order/draftOrder';
 import type { Order } from '@/domain/order/Order';
@@ -12,7 +13,7 @@ export const sand = blankProduct({
   maxCount: 12,
   minCount: 5,
   multiplicity: 5,
-  price: 2400,
+  price: Kopecks.fromRoubles(2400),
 });
 
 export const krasnaya = Address({

@@ -38,7 +38,7 @@ describe('Order from the back-end', () => {
       deliveredTime: '11:00',
       createdAt: '01.06.2024',
       volume: '10',
-      totalPrice: 30000,
+      totalPrice: 3000075,
       comment: 'Позвонить за час',
       recipientPhone: '+79991234567',
       files: [],
@@ -66,11 +66,18 @@ describe('Order from the back-end', () => {
     expect(order.deliveredTime).toBe('11:00');
   });
 
-  it('takes an unknown status as still waiting and an unreadable price as 0', () => {
-    expect(orderFrom({ status: 'ACTIVE', price: '30 000' })).toMatchObject({
-      status: 'waiting',
-      totalPrice: 0,
-    });
+  it('takes an unknown status as still waiting', () => {
+    expect(orderFrom({ status: 'ACTIVE' }).status).toBe('waiting');
+  });
+
+  it.each([
+    ['30000.75', 3000075],
+    ['30 000', 3000000],
+    ['25\u00A0200,50', 2520050],
+    ['', null],
+    ['по запросу', null],
+  ])('reads the total %j as %p kopecks', (price, total) => {
+    expect(orderFrom({ price }).totalPrice).toBe(total);
   });
 
   it.each([

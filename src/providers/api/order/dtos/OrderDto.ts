@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { Kopecks } from '@/domain/money/Kopecks';
 import { friendlyFormat } from '@/domain/order/dateFormat';
 import { Order } from '@/domain/order/Order';
 import { OrderStatus } from '@/domain/order/OrderStatus';
@@ -11,7 +12,7 @@ import {
   readText,
   type JsonObject,
 } from '@/providers/api/wire/json';
-import { parseNumber } from '@/providers/api/wire/numberText';
+import { parseKopecks } from '@/providers/api/wire/numberText';
 import { TimestampSerializer } from '@/providers/api/wire/TimestampSerializer';
 
 import { AddressDto } from './AddressDto';
@@ -45,6 +46,12 @@ export type OrderDto = {
 };
 
 const NAME = 'OrderDto';
+
+/** The total in kopecks; a text that is no amount leaves the total unknown rather than 0₽. */
+function totalOf(text: string): Kopecks | null {
+  const kopecks = parseKopecks(text);
+  return kopecks === null ? null : Kopecks.of(kopecks);
+}
 
 /** The parts of an order the back-end nests as JSON texts. */
 export type NestedOrderPart = 'date' | 'address';
@@ -91,7 +98,7 @@ function toDomain(dto: OrderDto, onUnreadable: (part: NestedOrderPart) => void =
     createdAt: dto.createdAt ? friendlyFormat(dto.createdAt) : null,
     volume: dto.volume,
     address: AddressDto.toDomain(address),
-    totalPrice: parseNumber(dto.price, 0),
+    totalPrice: totalOf(dto.price),
     comment: dto.comment,
     recipientPhone: dto.recipientPhone,
     files: [],

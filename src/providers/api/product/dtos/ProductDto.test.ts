@@ -6,12 +6,18 @@ const productFrom = (json: object) => ProductDto.toDomain(ProductDto.fromJson(js
 
 describe('Product from the back-end', () => {
   it.each([
-    ['a decimal price', { price: '1500.90' }, 'price', 1500],
-    ['a price with a blank between digits', { price: '15 000' }, 'price', 0],
-    ['an absent price', {}, 'price', 0],
-    ['a decimal minimum', { minCount: '5.5' }, 'minCount', 5],
+    ['a decimal price, to the kopeck', { price: '1500.90' }, 'price', 150090],
+    ['a decimal comma', { price: '1500,9' }, 'price', 150090],
+    ['a price with a blank between digits', { price: '15 000' }, 'price', 1500000],
+    ['a price with a no-break space', { price: '4\u00A0200' }, 'price', 420000],
+    ['a price on request', { price: 'по запросу' }, 'price', null],
+    ['an absent price', {}, 'price', null],
+    ['a price of nothing', { price: '0' }, 'price', null],
+    ['a decimal minimum, kept for the form to round up', { minCount: '5.5' }, 'minCount', 5.5],
+    ['a grouped minimum', { minCount: '1 000' }, 'minCount', 1000],
     ['a multiplicity', { multiplicity: '2' }, 'multiplicity', 2],
     ['a discount', { simpleDiscount: '10' }, 'discount', 10],
+    ['a discount with a comma', { simpleDiscount: '12,5' }, 'discount', 12],
     ['a discount that is no number', { simpleDiscount: '10%' }, 'discount', 0],
     ['the largest quantity', { count: 40 }, 'maxCount', 40],
   ] as const)('%s', (_case, json, field, value) => {
@@ -51,7 +57,7 @@ describe('Product from the back-end', () => {
       title: '',
       imageUrl: '',
       files: [],
-      price: 0,
+      price: null,
     });
   });
 

@@ -1,4 +1,5 @@
 import { record } from '@/core/utils/records';
+import { Kopecks } from '@/domain/money/Kopecks';
 import { Product } from '@/domain/product/Product';
 import {
   jsonMapOf,
@@ -9,7 +10,7 @@ import {
   readTexts,
   type JsonObject,
 } from '@/providers/api/wire/json';
-import { parseNumber } from '@/providers/api/wire/numberText';
+import { parseKopecks, parseNumber, readNumberText } from '@/providers/api/wire/numberText';
 
 import { FileDto } from './FileDto';
 
@@ -37,6 +38,15 @@ export type ProductDto = {
 };
 
 const NAME = 'ProductDto';
+
+/**
+ * The price per unit in kopecks. A text that is no amount ("по запросу", empty) or an amount
+ * of nothing is a price given on request, not a price of 0₽.
+ */
+function priceOf(text: string): Kopecks | null {
+  const kopecks = parseKopecks(text);
+  return kopecks === null || kopecks <= 0 ? null : Kopecks.of(kopecks);
+}
 
 const empty: ProductDto = record(NAME, {
   id: 0,
@@ -100,13 +110,14 @@ export const ProductDto = {
       // Not carried over: no screen shows it and the back-end fills it inconsistently.
       orderDescription: '',
       maxCount: dto.count,
-      minCount: parseNumber(dto.minCount, 0),
+      // Kept as sent, a fraction too: the order form rounds it up, never down below it.
+      minCount: readNumberText(dto.minCount) ?? 0,
       multiplicity: parseNumber(dto.multiplicity, 0),
       relatedProduct: dto.relatedProduct,
       isHit: dto.isHitSale,
-      price: parseNumber(dto.price, 0),
+      price: priceOf(dto.price),
       discount: parseNumber(dto.simpleDiscount, 0),
-      priceBeforeDiscount: 0,
+      priceBeforeDiscount: Kopecks.zero,
       files,
       standard: dto.standard,
       standardFile: dto.standardFile,

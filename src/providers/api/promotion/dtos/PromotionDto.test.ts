@@ -22,7 +22,7 @@ describe('Promotion from the back-end', () => {
       id: 5,
       title: 'Скидка',
       background: 'https://cdn/bg.png',
-      product: { id: 9, price: 2500 },
+      product: { id: 9, price: 250000 },
     });
     expect(PromotionDto.toDomain(PromotionDto.fromJson({ product: null })).product).toMatchObject({
       id: 0,

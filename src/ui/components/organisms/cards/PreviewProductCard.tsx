@@ -34,6 +34,9 @@ type PreviewProductCardProps = {
  */
 const ShownProduct = createContext<CardProduct | null>(null);
 
+/** The card's width, which its price is fitted to. */
+const ShownWidth = createContext(0);
+
 const PICTURE_HEIGHT = 130;
 const TEXT_PADDING = 8;
 const TITLE_GAP = 4;
@@ -82,7 +85,9 @@ const CardButton = memo(function CardButton({
     // is what is seen.
     <RoundedPressable borderRadius={8} onPress={onPress} style={widthStyle(width)}>
       {/* A loaded card is never a bone of a skeleton around it. */}
-      <SkeletonIgnore>{content}</SkeletonIgnore>
+      <SkeletonIgnore>
+        <ShownWidth.Provider value={width}>{content}</ShownWidth.Provider>
+      </SkeletonIgnore>
     </RoundedPressable>
   );
 });
@@ -104,7 +109,7 @@ const PlaceholderCard = memo(function PlaceholderCard({
     <Skeleton enabled focusable={false} style={[styles.placeholder, widthStyle(width)]}>
       <CardPicture imageUrl={product.imageUrl} isHit={product.isHit} discount={product.discount} />
       <View style={styles.text}>
-        <ProductPriceComponent product={product} oneLine />
+        <ProductPriceComponent product={product} fitWidth={width - 2 * TEXT_PADDING} />
         <CardTitle title={product.title} />
       </View>
     </Skeleton>
@@ -120,7 +125,9 @@ function ShownPicture() {
 
 function ShownPrice() {
   const product = useContext(ShownProduct)!;
-  return <ProductPriceComponent product={product} oneLine />;
+  return (
+    <ProductPriceComponent product={product} fitWidth={useContext(ShownWidth) - 2 * TEXT_PADDING} />
+  );
 }
 
 function ShownTitle() {

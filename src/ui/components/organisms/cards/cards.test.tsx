@@ -1,17 +1,23 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Kopecks } from '@/domain/money/Kopecks';
 
 import { CategoryCard } from './CategoryCard';
 import { PreviewProductCard } from './PreviewProductCard';
 import { PromotionCard } from './PromotionCard';
+
+import { textWidth } from '../../molecules/priceFit';
+
+const nbspace = '\u00A0';
 
 const product = {
   imageUrl: '',
   title: 'Песок речной мытый',
   isHit: false,
   discount: 0,
-  price: 2500,
-  priceBeforeDiscount: 0,
+  price: Kopecks.fromRoubles(2500),
+  priceBeforeDiscount: Kopecks.zero,
   measurement: 'м3',
 };
 const category = { id: 7, title: 'Щебень', imageUrl: '' };
@@ -58,6 +64,37 @@ describe('PreviewProductCard', () => {
     expect(screen.queryByText(/%/)).toBeNull();
   });
 
+  // The best sellers' cards are 120 wide, the grid's about 160: a price is drawn whole, in
+  // smaller type where it would not fit, and «Цена по запросу» where there is none.
+  it.each([
+    ['a short price', 160, 250000, `2${nbspace}500₽`, false],
+    ['a price of five digits in a best seller', 120, 4567800, `45${nbspace}678₽`, true],
+    ['a price of seven digits', 160, 123456000, `1${nbspace}234${nbspace}560₽`, true],
+    ['a price with kopecks', 120, 123456, `1${nbspace}234,56₽`, true],
+    ['no price', 120, null, 'Цена по запросу', true],
+  ])('%s reads whole, in the card’s width', (_case, width, price, text, shrunk) => {
+    render(
+      <PreviewProductCard
+        product={{ ...product, price: price === null ? null : Kopecks.of(price) }}
+        width={width}
+        onPress={() => {}}
+        isLoading={false}
+      />,
+    );
+    const priceText = screen.getByText(text, { exact: false });
+    const sizeOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+      StyleSheet.flatten(node.props.style)?.fontSize ?? 0;
+    const perUnit = price === null ? [] : [screen.getByText('/'), screen.getByText('м³')];
+    expect(sizeOf(priceText) < 20).toBe(shrunk);
+    // No ellipsis: what does not fit is drawn smaller, and the width of all its runs fits.
+    const drawn = [[text, sizeOf(priceText)] as const].concat(
+      perUnit.map((node) => [node.props.children as string, sizeOf(node)] as const),
+    );
+    expect(drawn.reduce((sum, [run, size]) => sum + textWidth(run, size), 0)).toBeLessThanOrEqual(
+      width - 16,
+    );
+  });
+
   it('handed the next product, as a recycling list does, shows that product and opens it', () => {
     const first = jest.fn();
     const next = jest.fn();
@@ -70,8 +107,8 @@ describe('PreviewProductCard', () => {
           ...product,
           title: 'Щебень гранитный',
           discount: 10,
-          price: 1800,
-          priceBeforeDiscount: 2000,
+          price: Kopecks.fromRoubles(1800),
+          priceBeforeDiscount: Kopecks.fromRoubles(2000),
           measurement: 'т',
         }}
         width={160}
