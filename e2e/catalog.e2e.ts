@@ -22,6 +22,46 @@ describeInBrowser('the catalog home in the browser', () => {
     await page.getByTestId('current-city').filter({ hasText: 'Краснодар' }).waitFor();
   });
 
+  it("draws every best seller's price whole, however long, on a narrow phone", async () => {
+    const hit = (id: number, price: string) => ({
+      id,
+      title: `Товар ${id}`,
+      price,
+      measurement: 'м3',
+      isHitSale: true,
+      count: 10,
+      minCount: '1',
+      multiplicity: '1',
+    });
+    await backEnd.fail({
+      path: '/api/v1/hitSale/products',
+      times: 10,
+      status: 200,
+      body: [hit(1, '45 678'), hit(2, '1 234 567,89'), hit(3, 'по запросу')],
+    });
+    const page = await openPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(appUrl('/catalog'));
+    await page.getByText('Сыпучие материалы').waitFor();
+    const hits = page.getByTestId('hits');
+    // Down the page to the strip, as a person would.
+    await page.mouse.move(180, 450);
+    for (let turn = 0; turn < 40 && !(await hits.getByText('Товар 1').isVisible()); turn += 1)
+      await page.mouse.wheel(0, 150);
+    await hits.getByText('Товар 1').waitFor();
+    for (const price of ['45\u00A0678₽', '1\u00A0234\u00A0567,89₽', 'Цена по запросу']) {
+      const text = hits.getByText(price, { exact: false });
+      await text.waitFor({ state: 'attached' });
+      // Cut text overflows its box; a whole one fits it, and its card.
+      const fits = await text.evaluate((node) => {
+        const card = node.closest('[role="button"]') ?? node.parentElement!;
+        const right = node.getBoundingClientRect().right;
+        return node.scrollWidth <= node.clientWidth && right <= card.getBoundingClientRect().right;
+      });
+      expect([price, fits]).toEqual([price, true]);
+    }
+  });
+
   it('leads through a category with subcategories to the product list', async () => {
     const page = await openPage();
     await page.goto(appUrl('/catalog'));

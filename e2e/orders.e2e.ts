@@ -45,6 +45,9 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
       expect(await card(page, number!).getByText(status!, { exact: true }).count()).toBe(1);
     expect(await card(page, 'В-000102').getByText('Сегодня').count()).toBe(1);
     expect(await card(page, 'В-000102').getByText('36 000₽').count()).toBe(1);
+    // Totals the back-end writes with a blank between the groups, and one it left empty.
+    expect(await card(page, 'В-000103').getByText('25 200₽').count()).toBe(1);
+    expect(await card(page, 'В-000106').getByText('Цена по запросу').count()).toBe(1);
 
     await page.getByTestId('tab-В пути').click();
     await card(page, 'В-000101').waitFor({ state: 'detached' });

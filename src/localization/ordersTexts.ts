@@ -15,7 +15,9 @@ export const ordersTexts = {
   createdAt: 'Дата заказа',
   status: 'Статус',
   deliveredDate: 'Дата доставки',
-  deliveredAt: (date: string, time: string) => `${date} до ${time}`,
+  /** «12.06.2024 до 18:00»; the date alone when the back-end sent no time. */
+  deliveredAt: (date: string, time: string) =>
+    time.trim() === '' ? date : `${date} до ${time.trim()}`,
   address: 'Адрес',
   comment: 'Комментарий',
   history: 'История обработки заказа',

@@ -134,6 +134,37 @@ describe("the user's orders", () => {
     expect(JSON.stringify(logger.debugs)).not.toContain('Красная');
   });
 
+  it.each([
+    ['an id written as text', { id: '103' }, 103],
+    ['a total written as a number', { price: 6000 }, 'own'],
+    ['a product that is a list', { product: [] }, 'own'],
+    ['an id that is no plain number', { id: 'В-103', comment: 7 }, null],
+  ])(
+    'leave out an order with %s, log it by its id only, and list the others',
+    async (_case, broken, loggedId) => {
+      const listed = await http.client.request({ method: 'GET', path: '/user_orders' });
+      const [first, second, third] = listed.data as { id: number; recipientPhone: string }[];
+      const bad = { ...second, ...broken };
+      await injectFault(server.baseUrl, {
+        path: '/user_orders',
+        status: 200,
+        body: [first, bad, third],
+      });
+      const orders = await repository.fetchOrders();
+      expect(orders.map((o) => o.id)).toEqual([first?.id, third?.id]);
+      const id = loggedId === 'own' ? second?.id : loggedId;
+      expect(logger.errors).toHaveLength(1);
+      expect(logger.errors[0]?.options).toEqual({
+        message: `[OrderRepository]: order ${id ?? 'at 1'} could not be read`,
+        data: { order: id, index: 1 },
+      });
+      // Nothing of the order's content: not its phone, address or comment.
+      const logged = JSON.stringify(logger.errors) + String(logger.errors[0]?.error);
+      for (const content of [second?.recipientPhone, 'Красная', 'Ставропольская'])
+        expect(logged).not.toContain(content);
+    },
+  );
+
   it('one order, with its driver and delivery', async () => {
     const order = await repository.fetchOrder(102);
     expect(http.sent.at(-1)?.path).toBe('/admin/order/preview/102');

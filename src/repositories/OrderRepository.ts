@@ -28,9 +28,19 @@ export class HttpOrderRepository implements OrderRepository {
     return answer.status === 200;
   }
 
+  /**
+   * An order the back-end sent in a shape the app cannot read is left out, and the others are
+   * listed: it is logged by its id and the decoding failure, which names keys and JSON types,
+   * never the values.
+   */
   async fetchOrders(): Promise<readonly Order[]> {
-    const dtos = await this.api.fetchOrders(OrderFiltersDto.newestFirst);
-    return Object.freeze(dtos.map((dto) => this._orderOf(dto)));
+    const { items, unreadable } = await this.api.fetchOrders(OrderFiltersDto.newestFirst);
+    for (const { index, id, error } of unreadable)
+      this.logger.error(error, undefined, {
+        message: `[OrderRepository]: order ${id ?? `at ${index}`} could not be read`,
+        data: { order: id, index },
+      });
+    return Object.freeze(items.map((dto) => this._orderOf(dto)));
   }
 
   async fetchOrder(id: number): Promise<Order | null> {

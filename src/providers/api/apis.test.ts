@@ -222,7 +222,7 @@ describe('signed-in endpoints', () => {
 
     const list = await orders.fetchOrders(OrderFiltersDto.newestFirst);
     expect(new URL(sent[1]!.url).search).toBe('?sortKey=createdAt&sortDirection=desc');
-    const created = list[0]!;
+    const created = list.items[0]!;
     expect(created).toMatchObject({
       productId: 1,
       count: 10,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthenticationEvent } from '@/application/global/authentication/AuthenticationEvent';
+import { signedInClient } from '@/core/http/testing/testClient';
 import { SecurityKey } from '@/core/storage/SecurityKey';
+import { friendlyFormat } from '@/domain/order/dateFormat';
 import type { Order } from '@/domain/order/Order';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { cacheDestination, CacheDestination } from '@/navigation/CacheDestination';
@@ -237,6 +239,41 @@ describe('the order details', () => {
     expect(screen.getByText('An error occurred while fetching the product')).toBeTruthy();
     expect(requestsTo(app, path)).toBe(1);
   });
+
+  // Order 103 is delivered tomorrow by 9:00 for 25 200₽; 106 in three days by 15:00, its
+  // total left empty by the back-end.
+  it.each([
+    ['a delivery time', '103', {}, 1, ' до 9:00', '25\u00A0200₽'],
+    ['no delivery time', '103', { to: '' }, 1, '', '25\u00A0200₽'],
+    ['a blank delivery time', '103', { to: ' ' }, 1, '', '25\u00A0200₽'],
+    ['no total', '106', {}, 3, ' до 15:00', 'Цена по запросу'],
+  ])(
+    'with %s reads the delivery and the cost as they are',
+    async (_case, id, delivery, inDays, until, cost) => {
+      if (Object.keys(delivery).length > 0) {
+        const http = await signedInClient(server.baseUrl, ivanPhone);
+        const answer = await http.client.request({
+          method: 'GET',
+          path: `/admin/order/preview/${id}`,
+        });
+        const order = answer.data as { date: string };
+        const date = { ...(JSON.parse(order.date) as object), ...delivery };
+        await injectFault(server.baseUrl, {
+          path: `/admin/order/preview/${id}`,
+          status: 200,
+          body: { ...order, date: JSON.stringify(date) },
+        });
+      }
+      await openOrder(id);
+      await screen.findByText(`Заказ №В-000${id}`, {}, slow);
+      await screen.findByText('Дата доставки', {}, slow);
+      const day = new Date();
+      day.setDate(day.getDate() + inDays);
+      expect(screen.getByText(`${friendlyFormat(day)}${until}`)).toBeTruthy();
+      expect(screen.queryByText(/ до\s*$/)).toBeNull();
+      expect(screen.getByText(cost)).toBeTruthy();
+    },
+  );
 
   it('repeats the shown order through the order form', async () => {
     const { router } = await openOrder('101');

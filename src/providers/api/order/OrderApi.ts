@@ -1,9 +1,11 @@
 import {
   listOf,
   rawOf,
+  readableListOf,
   recordOf,
   type ApiClient,
   type RawAnswer,
+  type ReadableList,
 } from '@/providers/api/wire/answers';
 
 import { OrderDto } from './dtos/OrderDto';
@@ -19,10 +21,11 @@ export class OrderApi {
     return rawOf(await this.client.request({ method: 'POST', path: '/admin/order', body }));
   }
 
-  async fetchOrders(filters: OrderFiltersDto): Promise<readonly OrderDto[]> {
+  /** The orders it could read, and the places of those it could not. */
+  async fetchOrders(filters: OrderFiltersDto): Promise<ReadableList<OrderDto>> {
     const query = OrderFiltersDto.toJson(filters);
     const answer = await this.client.request({ method: 'GET', path: '/user_orders', query });
-    return listOf(answer, 'OrderDto', OrderDto.fromJson);
+    return readableListOf(answer, 'OrderDto', OrderDto.fromJson);
   }
 
   async fetchOrder(id: number): Promise<OrderDto> {

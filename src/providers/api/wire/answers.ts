@@ -29,6 +29,52 @@ export function listOf<T>(
   return readList(answer.data, record, reader);
 }
 
+/** An element of a list answer that its reader could not read. */
+export type UnreadableItem = {
+  readonly index: number;
+  /** The element's id where it has one that is a plain number; never any of its content. */
+  readonly id: number | null;
+  readonly error: unknown;
+};
+
+/** What a list answer held: the elements read, and those that could not be. */
+export type ReadableList<T> = {
+  readonly items: readonly T[];
+  readonly unreadable: readonly UnreadableItem[];
+};
+
+function idOf(item: unknown): number | null {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) return null;
+  const id = (item as Record<string, unknown>).id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
+  return null;
+}
+
+/**
+ * A list answer whose elements are read one by one: one that does not fit its record is left
+ * out, so a single broken record does not hide all the others. The body itself must still be
+ * an array.
+ */
+export function readableListOf<T>(
+  answer: HttpAnswer,
+  record: string,
+  reader: (json: JsonMap) => T,
+): ReadableList<T> {
+  const body = answer.data;
+  if (!Array.isArray(body)) throw new DecodingError(record, null, 'array', jsonTypeOf(body));
+  const items: T[] = [];
+  const unreadable: UnreadableItem[] = [];
+  body.forEach((item: unknown, index) => {
+    try {
+      items.push(readList([item], record, reader)[0]!);
+    } catch (error) {
+      unreadable.push({ index, id: idOf(item), error });
+    }
+  });
+  return { items: Object.freeze(items), unreadable: Object.freeze(unreadable) };
+}
+
 /** A list of texts, e.g. city names. */
 export function textsOf(answer: HttpAnswer, what: string): readonly string[] {
   const body = answer.data;
