@@ -41,6 +41,11 @@ type Props = {
   /** Pages reachable by their address alone; a production bundle has none. */
   devPages?: readonly DevPage[];
   tracking?: NavigationTrackingPort;
+  /**
+   * The address the app opens at, as if the device had been handed a link to it; without it
+   * the device's own link or the browser's location. Redirect rules apply as to any address.
+   */
+  initialPath?: string;
 };
 
 /** The navigation of the whole app: the root stack over the tab shell. */
@@ -48,10 +53,18 @@ export function AppRouter({
   router,
   devPages = bundledDevPages,
   tracking = platformNavigationTracking,
+  initialPath,
 }: Props) {
-  // The router is a plain object built once; only its container is a ref, read by the container.
-  // eslint-disable-next-line react-hooks/refs
-  const linking = useMemo(() => createLinking(router, devPages), [router, devPages]);
+  const linking = useMemo(() => {
+    // The router is a plain object built once; only its container is a ref, read by the container.
+    // eslint-disable-next-line react-hooks/refs
+    const options = createLinking(router, devPages);
+    if (initialPath === undefined) return options;
+    return {
+      ...options,
+      getInitialURL: () => `${options.prefixes[0]}${initialPath.replace(/^\/+/, '')}`,
+    };
+  }, [router, devPages, initialPath]);
 
   useEffect(() => {
     const detachRouter = activeRouter.attach(router);

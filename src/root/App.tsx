@@ -8,8 +8,9 @@ import {
 
 import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
 import { AuthenticationScope } from '@/application/scopes/AuthenticationScope';
-import { GeoScope } from '@/application/scopes/GeoScope';
+import { GeoScope, type CitySheets } from '@/application/scopes/GeoScope';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
+import type { Router } from '@/navigation/Router';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -21,6 +22,11 @@ import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 export type AppProps = {
   store: RepositoryStore;
   authentication: AuthenticationBloc;
+  /**
+   * What a component test gives in place of the device's: a router over its own build
+   * numbers, the address to open at, city sheets that answer as told.
+   */
+  opened?: { router: Router; initialPath: string; citySheets: CitySheets };
 };
 
 /**
@@ -35,13 +41,13 @@ function startMetrics(): Metrics {
 }
 
 /** The application root: the repositories, the signed-in user, the city, then the frame. */
-export function App({ store, authentication }: AppProps) {
+export function App({ store, authentication, opened }: AppProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <RepositoryScope store={store}>
         <AuthenticationScope bloc={authentication}>
-          <GeoScope sheets={citySheets}>
-            <AppFrame />
+          <GeoScope sheets={opened?.citySheets ?? citySheets}>
+            <AppFrame router={opened?.router} initialPath={opened?.initialPath} />
           </GeoScope>
         </AuthenticationScope>
       </RepositoryScope>
@@ -50,11 +56,11 @@ export function App({ store, authentication }: AppProps) {
 }
 
 /** The router, built once, inside the app's frame. */
-function AppFrame() {
-  const [router] = useState(() => initialRouter());
+function AppFrame({ router: given, initialPath }: { router?: Router; initialPath?: string }) {
+  const [router] = useState(() => given ?? initialRouter());
   return (
     <View style={{ flex: 1, backgroundColor: lightTheme.colors.surface }}>
-      <AppRouter router={router} />
+      <AppRouter router={router} initialPath={initialPath} />
       <InAppBanner />
       {/* Sheets, dialogs and snack bars open here, over everything else. */}
       <OverlayHost />

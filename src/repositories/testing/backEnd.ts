@@ -1,10 +1,23 @@
 import type { SentRequest } from '@/core/http/testing/recordingTransport';
 
-/** Makes the next matching API request end as the fault says (the demo back-end's /__dev API). */
-export async function injectFault(
-  serverBaseUrl: string,
-  fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number },
-): Promise<void> {
+/**
+ * A fault of the demo back-end's /__dev API, its path under "/api/v1" ("/user_orders",
+ * "/products*"): an answer with `status` (and `body`), a dropped connection, a body that is
+ * not JSON, or a delay; for the next `times` matching requests (one unless told).
+ */
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  malformed?: boolean;
+  delayMs?: number;
+  times?: number;
+};
+
+/** Makes the next matching API request end as the fault says. */
+export async function injectFault(serverBaseUrl: string, fault: Fault): Promise<void> {
   const response = await fetch(`${serverBaseUrl}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
