@@ -24,6 +24,12 @@ const oldKitWords = [
   },
   { word: 'focusNode', use: '`inputRef` (a ref to the TextInput)' },
   { word: 'inputFormatters', use: '`format` (one function from the typed text to the kept text)' },
+  {
+    word: 'TextEditingController',
+    use: '`TextValue` (made with `useTextValue()`, read with `useText()`)',
+  },
+  { word: 'useTextEditingController', use: '`useTextValue()`' },
+  { word: 'useControllerText', use: '`useText()`' },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

@@ -14,7 +14,7 @@ import { Button } from './molecules/buttons/Button';
 import { IconButton } from './molecules/buttons/IconButton';
 import { InputField } from './molecules/inputs/InputField';
 import { SearchField } from './molecules/inputs/SearchField';
-import { TextEditingController } from './molecules/inputs/TextEditingController';
+import { TextValue } from './molecules/inputs/TextValue';
 import { RadioRow } from './molecules/RadioRow';
 import { SegmentedTabs } from './molecules/SegmentedTabs';
 import { CategoryRow } from './molecules/rows/CategoryRow';
@@ -41,7 +41,7 @@ const product = {
   priceBeforeDiscount: Kopecks.fromRoubles(2800),
   measurement: 'м3',
 };
-const typed = new TextEditingController('щебень');
+const typed = new TextValue('щебень');
 const noop = () => {};
 
 // Every tappable piece of the kit, in the smallest form a screen may draw it.
@@ -91,11 +91,11 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
   ],
   [
     'SearchField with its clear cross and "Отмена"',
-    () => <SearchField controller={typed} cancelVisibility="alwaysShown" onCancel={noop} />,
+    () => <SearchField textValue={typed} cancelVisibility="alwaysShown" onCancel={noop} />,
   ],
   [
     'InputField read-only with a tap action',
-    () => <InputField controller={typed} readOnly onPress={noop} placeholder="Поиск" height={38} />,
+    () => <InputField textValue={typed} readOnly onPress={noop} placeholder="Поиск" height={38} />,
   ],
   ['Row', () => <Row title="Помощь" onPress={noop} />],
   [

@@ -10,10 +10,7 @@ import type { GeoRepository } from '@/repositories/GeoRepository';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
-import {
-  TextEditingController,
-  useControllerText,
-} from '@/ui/components/molecules/inputs/TextEditingController';
+import { TextValue, useText } from '@/ui/components/molecules/inputs/TextValue';
 import { Row } from '@/ui/components/molecules/rows/Row';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 import { useKeyboardHeight, useInsets } from '@/ui/components/templates/insets';
@@ -39,25 +36,25 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
     () => new SuggestedAddressesBloc(geoRepository ?? repositories.geoRepository),
   );
   const state = useBlocState(bloc);
-  const [controller] = useState(() => new TextEditingController());
-  const text = useControllerText(controller);
+  const [textValue] = useState(() => new TextValue());
+  const text = useText(textValue);
   const keyboardHeight = useKeyboardHeight();
   const bottomInset = useInsets().bottom;
   const { height: windowHeight } = useWindowDimensions();
 
   // Every change of the field — a key, a caret move — restarts the wait; only a pause searches.
   useEffect(() => {
-    const stopListening = controller.addListener(() =>
+    const stopListening = textValue.subscribe(() =>
       debouncer.debounce(SEARCH_DEBOUNCE_TAG, SEARCH_DEBOUNCE_MS, () =>
-        bloc.add(SuggestedAddressesEvents.search(controller.text)),
+        bloc.add(SuggestedAddressesEvents.search(textValue.text)),
       ),
     );
     return () => {
       stopListening();
       debouncer.cancel(SEARCH_DEBOUNCE_TAG);
-      controller.dispose();
+      textValue.dispose();
     };
-  }, [bloc, controller]);
+  }, [bloc, textValue]);
 
   const suggestions = state.data.filter((address) => address.street !== '');
   let body;
@@ -94,7 +91,7 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
     <Sheet getInnerPadding={() => ({ left: 16, top: 16, right: 16, bottom: 0 })}>
       <View style={{ height: windowHeight * 0.85 }}>
         <SearchField
-          controller={controller}
+          textValue={textValue}
           placeholder={addressTexts.searchHint}
           textInputAction="search"
           autofocus

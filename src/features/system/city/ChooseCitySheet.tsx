@@ -13,11 +13,7 @@ import { SvgIcon } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
-import {
-  useControllerText,
-  useTextEditingController,
-  type TextEditingController,
-} from '@/ui/components/molecules/inputs/TextEditingController';
+import { useText, useTextValue, type TextValue } from '@/ui/components/molecules/inputs/TextValue';
 import { Sheet, type SheetContext } from '@/ui/components/organisms/overlays/Sheet';
 import { useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
@@ -40,7 +36,7 @@ export function ChooseCitySheet({ current, onClose }: Props) {
   const { geoRepository } = useRepositories();
   const bloc = useCreateBloc(() => new CitiesListBloc(geoRepository, logger));
   const state = useBlocState(bloc);
-  const search = useTextEditingController();
+  const search = useTextValue();
   return (
     <Sheet getInnerPadding={sheetPadding}>
       <View style={styles.header}>
@@ -61,7 +57,7 @@ export function ChooseCitySheet({ current, onClose }: Props) {
           clears whatever the field holds. */}
       <View style={styles.hidden}>
         <SearchField
-          controller={search}
+          textValue={search}
           placeholder={cityTexts.searchHint}
           cancelVisibility="onFocus"
         />
@@ -87,12 +83,12 @@ function Body({
   onRetry,
 }: {
   state: CitiesListState;
-  search: TextEditingController;
+  search: TextValue;
   current: City | null;
   onPick: (city: City) => void;
   onRetry: () => void;
 }) {
-  const query = useControllerText(search).toLowerCase();
+  const query = useText(search).toLowerCase();
   const shown = useMemo(
     () => state.items.filter((city) => city.name.toLowerCase().includes(query)),
     [state.items, query],

@@ -12,10 +12,7 @@ import type { SettingsLauncherPort } from '@/platform/settingsLauncher/types';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/components/molecules/inputs/TextEditingController';
+import { useText, useTextValue } from '@/ui/components/molecules/inputs/TextValue';
 import { Row } from '@/ui/components/molecules/rows/Row';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
@@ -122,8 +119,8 @@ function ContactList({
   onContact: (contact: PhoneBookContact) => void;
   onNumber: (number: string) => void;
 }) {
-  const controller = useTextEditingController();
-  const query = useControllerText(controller);
+  const textValue = useTextValue();
+  const query = useText(textValue);
   const result = useMemo(() => searchContacts(contacts, query), [contacts, query]);
   const sections =
     result.type === 'groups'
@@ -133,7 +130,7 @@ function ContactList({
   return (
     <View style={styles.list}>
       <View style={styles.searchBar}>
-        <SearchField controller={controller} placeholder={contactTexts.searchHint} />
+        <SearchField textValue={textValue} placeholder={contactTexts.searchHint} />
       </View>
       <SectionList
         sections={sections}

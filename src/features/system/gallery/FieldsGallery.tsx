@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { InputField } from '@/ui/components/molecules/inputs/InputField';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
-import { TextEditingController } from '@/ui/components/molecules/inputs/TextEditingController';
+import { TextValue } from '@/ui/components/molecules/inputs/TextValue';
 import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 
@@ -39,8 +39,8 @@ export function FieldsGallery() {
       city: 'Сочи',
     },
   });
-  const [controller] = useState(() => new TextEditingController('Песок'));
-  const [plain] = useState(() => new TextEditingController());
+  const [textValue] = useState(() => new TextValue('Песок'));
+  const [plain] = useState(() => new TextValue());
   const messages = { required: () => 'Обязательное поле', minLength: () => 'Не меньше 3 букв' };
   return (
     <FormProvider {...form}>
@@ -61,10 +61,10 @@ export function FieldsGallery() {
       <InputTextField<GalleryForm, 'comment'> name="comment" label="Комментарий" maxLines={3} />
       <InputTextField<GalleryForm, 'city'> name="city" label="Город (disabled)" disabled />
       <SubmittedField />
-      <InputField controller={plain} placeholder="InputField" prefixIcon={AppAssets.icons.search} />
+      <InputField textValue={plain} placeholder="InputField" prefixIcon={AppAssets.icons.search} />
       <Caption>SearchField: onFocus, alwaysShown with text, hidden, read-only</Caption>
       <SearchField placeholder="Поиск" />
-      <SearchField controller={controller} placeholder="Поиск" cancelVisibility="alwaysShown" />
+      <SearchField textValue={textValue} placeholder="Поиск" cancelVisibility="alwaysShown" />
       <SearchField placeholder="Поиск" cancelVisibility="hidden" />
       <SearchField
         placeholder="Найти товар"

@@ -14,10 +14,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/components/molecules/inputs/TextEditingController';
+import { useText, useTextValue } from '@/ui/components/molecules/inputs/TextValue';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useInsets } from '@/ui/components/templates/insets';
@@ -38,8 +35,8 @@ export function SearchScreen() {
   const { productRepository } = useRepositories();
   const cityName = useCurrentCityName();
   const navigation = useNavigation();
-  const controller = useTextEditingController();
-  const text = useControllerText(controller);
+  const textValue = useTextValue();
+  const text = useText(textValue);
   // No first event: until a search is answered, typed text shows the placeholders.
   const bloc = useCreateBloc(() => new ProductBloc(productRepository));
   const state = useBlocState(bloc);
@@ -47,7 +44,7 @@ export function SearchScreen() {
   const search = (paginationReset: boolean) =>
     bloc.add(
       ProductEvent.fetch({
-        search: controller.text,
+        search: textValue.text,
         city: cityName(),
         categoryId: null,
         sortFilter: defaultSortFilter,
@@ -57,17 +54,17 @@ export function SearchScreen() {
     );
 
   useEffect(() => {
-    // A moved caret restarts the wait as typing does: the controller reports both.
-    const stopListening = controller.addListener(() =>
+    // A moved caret restarts the wait as typing does: the text value reports both.
+    const stopListening = textValue.subscribe(() =>
       debouncer.debounce(SEARCH_TAG, SEARCH_DELAY_MS, () => search(true)),
     );
     return () => {
       stopListening();
       debouncer.cancel(SEARCH_TAG);
     };
-    // The controller and the state machine live as long as the page.
+    // The text value and the state machine live as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [textValue]);
 
   const onOpen = (product: Product) =>
     void Navigation.push(navigation, 'productScreen', {
@@ -100,7 +97,7 @@ export function SearchScreen() {
           titleFills
           title={
             <SearchField
-              controller={controller}
+              textValue={textValue}
               placeholder={productTexts.search}
               textInputAction="search"
               autofocus

@@ -7,10 +7,10 @@ import { SvgIcon } from '../../atoms/SvgIcon';
 import { Tappable } from '../../atoms/Tappable';
 import { noFocusRing } from './noFocusRing';
 import type { SvgAsset } from '../../tokens/AppAssets';
-import { useControllerText, type TextEditingController } from './TextEditingController';
+import { useText, type TextValue } from './TextValue';
 
 export type InputFieldProps = {
-  controller: TextEditingController;
+  textValue: TextValue;
   inputRef?: RefObject<TextInput | null>;
   prefixIcon?: SvgAsset | null;
   /** A tappable element at the end of the field. */
@@ -29,7 +29,7 @@ export type InputFieldProps = {
 
 /** A filled field without an outline: the body of the search field. */
 export function InputField({
-  controller,
+  textValue,
   inputRef,
   prefixIcon,
   suffixIcon,
@@ -44,7 +44,7 @@ export function InputField({
   onSubmitted,
   testID,
 }: InputFieldProps) {
-  const text = useControllerText(controller);
+  const text = useText(textValue);
   // A read-only field with a tap action is a button in the shape of a field.
   const actsAsButton = readOnly && onPress != null;
   const field = (
@@ -58,8 +58,8 @@ export function InputField({
         testID={testID}
         ref={inputRef}
         value={text}
-        onChangeText={(value) => controller.setText(value)}
-        onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
+        onChangeText={(value) => textValue.setText(value)}
+        onSelectionChange={(event) => textValue.setSelection(event.nativeEvent.selection)}
         placeholder={placeholder}
         // The hint is all the field shows of what it is for; a placeholder alone is no name.
         accessibilityLabel={placeholder}
@@ -73,7 +73,7 @@ export function InputField({
         onPress={actsAsButton ? undefined : (onPress ?? undefined)}
         onFocus={() => onFocusChange?.(true)}
         onBlur={() => onFocusChange?.(false)}
-        onSubmitEditing={() => onSubmitted?.(controller.text)}
+        onSubmitEditing={() => onSubmitted?.(textValue.text)}
         cursorColor={lightTheme.colors.primary}
         selectionColor={lightTheme.colors.primary}
         allowFontScaling={false}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchField, type SearchFieldCancelVisibilityState } from './SearchField';
-import { TextEditingController } from './TextEditingController';
+import { TextValue } from './TextValue';
 
 const cancelLink = () => screen.queryByText('Отмена');
 
@@ -31,13 +31,13 @@ describe('SearchField', () => {
 
   it('"Отмена" empties the text and calls onCancel, also when the field is already empty', () => {
     const onCancel = jest.fn();
-    const controller = new TextEditingController('песок');
+    const textValue = new TextValue('песок');
     render(
-      <SearchField controller={controller} cancelVisibility="alwaysShown" onCancel={onCancel} />,
+      <SearchField textValue={textValue} cancelVisibility="alwaysShown" onCancel={onCancel} />,
     );
 
     fireEvent.press(screen.getByText('Отмена'));
-    expect(controller.text).toBe('');
+    expect(textValue.text).toBe('');
     expect(onCancel).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByText('Отмена'));
@@ -64,11 +64,11 @@ describe('SearchField', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('tells the controller of every caret move without typing, and puts the caret after a set text', () => {
-    const controller = new TextEditingController('Красная 17');
+  it('tells its text value of every caret move without typing, and puts the caret after a set text', () => {
+    const textValue = new TextValue('Красная 17');
     const heard = jest.fn();
-    controller.addListener(heard);
-    render(<SearchField controller={controller} />);
+    textValue.subscribe(heard);
+    render(<SearchField textValue={textValue} />);
     const moveCaret = (start: number, end = start) =>
       fireEvent(screen.getByTestId('search-input'), 'selectionChange', {
         nativeEvent: { selection: { start, end } },
@@ -78,10 +78,10 @@ describe('SearchField', () => {
     moveCaret(3);
     moveCaret(0, 7);
     expect(heard).toHaveBeenCalledTimes(2);
-    expect(controller.selection).toEqual({ start: 0, end: 7 });
+    expect(textValue.selection).toEqual({ start: 0, end: 7 });
 
-    act(() => controller.setText('Красная'));
-    expect(controller.selection).toEqual({ start: 7, end: 7 });
+    act(() => textValue.setText('Красная'));
+    expect(textValue.selection).toEqual({ start: 7, end: 7 });
     expect(heard).toHaveBeenCalledTimes(3);
   });
 });

@@ -10,7 +10,7 @@ import { Tappable } from '../../atoms/Tappable';
 import { AppAssets } from '../../tokens/AppAssets';
 import { CANCEL_LINGER_MS } from './cancelLinger';
 import { InputField, type InputFieldProps } from './InputField';
-import { TextEditingController, useControllerText } from './TextEditingController';
+import { TextValue, useText } from './TextValue';
 
 export type SearchFieldCancelVisibilityState = 'alwaysShown' | 'hidden' | 'onFocus';
 
@@ -31,7 +31,7 @@ type SearchFieldProps = Pick<
   | 'onSubmitted'
 > & {
   /** When absent the field owns one for as long as it is on screen. */
-  controller?: TextEditingController | null;
+  textValue?: TextValue | null;
   onCancel?: (() => void) | null;
   cancelVisibility?: SearchFieldCancelVisibilityState;
 };
@@ -53,7 +53,7 @@ function isCancelShown(
 
 /** The search bar: a filled field with the search icon, a clear icon and the "Отмена" link. */
 export function SearchField({
-  controller: given,
+  textValue: given,
   placeholder,
   textInputAction = 'search',
   maxLines = 1,
@@ -64,8 +64,8 @@ export function SearchField({
   cancelVisibility = 'onFocus',
   onSubmitted,
 }: SearchFieldProps) {
-  const [owned] = useState(() => (given ? null : new TextEditingController()));
-  const controller = given ?? owned ?? new TextEditingController();
+  const [owned] = useState(() => (given ? null : new TextValue()));
+  const textValue = given ?? owned ?? new TextValue();
   const inputRef = useRef<TextInput>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,15 +87,15 @@ export function SearchField({
     },
     [],
   );
-  const text = useControllerText(controller);
+  const text = useText(textValue);
 
-  // Only a controller made here is ours to release.
+  // Only a text value made here is ours to release.
   useEffect(() => () => owned?.dispose(), [owned]);
 
   const cancel = () => {
     inputRef.current?.blur();
     Keyboard.dismiss();
-    controller.clear();
+    textValue.clear();
     onCancel?.();
   };
 
@@ -106,7 +106,7 @@ export function SearchField({
         accessibilityRole="button"
         accessibilityLabel={kitTexts.clear}
         hitSlop={15}
-        onPress={() => controller.clear()}
+        onPress={() => textValue.clear()}
       >
         <SvgIcon image={AppAssets.icons.cross} color={lightTheme.fixed.grey} size={18} />
       </Tappable>
@@ -117,7 +117,7 @@ export function SearchField({
       <View style={styles.field}>
         <InputField
           testID="search-input"
-          controller={controller}
+          textValue={textValue}
           inputRef={inputRef}
           prefixIcon={AppAssets.icons.search}
           suffixIcon={clearIcon}

@@ -6,11 +6,12 @@ export type TextSelection = { readonly start: number; readonly end: number };
 const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
 
 /**
- * The value of a field — its text and its caret or selection — owned outside it, so a page
- * can read, set and follow it. Listeners hear every change of the value, a caret moved
- * without typing included: a search that waits for the user to pause counts that too.
+ * The value of a field — its text and its caret or selection — held outside it: a small store
+ * a page makes with `useTextValue()`, reads with `useText()`, sets and follows. Listeners hear
+ * every change of the value, a caret moved without typing included: a search that waits for
+ * the user to pause counts that too.
  */
-export class TextEditingController {
+export class TextValue {
   private _text: string;
   private _selection: TextSelection;
   private readonly _listeners = new Set<() => void>();
@@ -52,8 +53,8 @@ export class TextEditingController {
     this.text = '';
   }
 
-  /** Calls `listener` after every change; returns the unsubscribe function. */
-  addListener(listener: () => void): () => void {
+  /** Calls `listener` after every change; returns the unsubscribe function, as `useSyncExternalStore` wants. */
+  subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
@@ -67,17 +68,17 @@ export class TextEditingController {
   }
 }
 
-/** The current text of a controller, re-rendering on every change. */
-export function useControllerText(controller: TextEditingController): string {
+/** The current text of a text value, re-rendering on every change. */
+export function useText(textValue: TextValue): string {
   return useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-    () => controller.text,
+    (listener) => textValue.subscribe(listener),
+    () => textValue.text,
+    () => textValue.text,
   );
 }
 
-/** A controller created once for the component and kept until it unmounts. */
-export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  return controller;
+/** A text value created once for the component and kept until it unmounts. */
+export function useTextValue(initialText = ''): TextValue {
+  const [textValue] = useState(() => new TextValue(initialText));
+  return textValue;
 }
