@@ -30,6 +30,8 @@ const oldKitWords = [
   },
   { word: 'useTextEditingController', use: '`useTextValue()`' },
   { word: 'useControllerText', use: '`useText()`' },
+  { word: 'autofocus', use: "`autoFocus` (TextInput's word)" },
+  { word: 'textInputAction', use: "`returnKeyType` (TextInput's word)" },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

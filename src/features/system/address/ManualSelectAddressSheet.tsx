@@ -93,8 +93,8 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
         <SearchField
           textValue={textValue}
           placeholder={addressTexts.searchHint}
-          textInputAction="search"
-          autofocus
+          returnKeyType="search"
+          autoFocus
           cancelVisibility="alwaysShown"
           onCancel={() => onClose(null)}
         />

@@ -99,8 +99,8 @@ export function SearchScreen() {
             <SearchField
               textValue={textValue}
               placeholder={productTexts.search}
-              textInputAction="search"
-              autofocus
+              returnKeyType="search"
+              autoFocus
               cancelVisibility="onFocus"
             />
           }

@@ -16,10 +16,10 @@ export type InputFieldProps = {
   /** A tappable element at the end of the field. */
   suffixIcon?: ReactNode;
   placeholder?: string;
-  textInputAction?: ReturnKeyTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
   maxLines?: number;
   onPress?: (() => void) | null;
-  autofocus?: boolean;
+  autoFocus?: boolean;
   readOnly?: boolean;
   height?: number;
   onFocusChange?: (hasFocus: boolean) => void;
@@ -34,10 +34,10 @@ export function InputField({
   prefixIcon,
   suffixIcon,
   placeholder,
-  textInputAction,
+  returnKeyType,
   maxLines = 1,
   onPress,
-  autofocus = false,
+  autoFocus = false,
   readOnly = false,
   height = 48,
   onFocusChange,
@@ -64,10 +64,10 @@ export function InputField({
         // The hint is all the field shows of what it is for; a placeholder alone is no name.
         accessibilityLabel={placeholder}
         placeholderTextColor={lightTheme.fixed.grey}
-        returnKeyType={textInputAction}
+        returnKeyType={returnKeyType}
         multiline={maxLines !== 1}
         numberOfLines={maxLines}
-        autoFocus={autofocus}
+        autoFocus={autoFocus}
         editable={!readOnly}
         pointerEvents={actsAsButton ? 'none' : 'auto'}
         onPress={actsAsButton ? undefined : (onPress ?? undefined)}

@@ -23,10 +23,10 @@ export const SearchFieldCancelVisibilityState = {
 type SearchFieldProps = Pick<
   InputFieldProps,
   | 'placeholder'
-  | 'textInputAction'
+  | 'returnKeyType'
   | 'maxLines'
   | 'onPress'
-  | 'autofocus'
+  | 'autoFocus'
   | 'readOnly'
   | 'onSubmitted'
 > & {
@@ -55,10 +55,10 @@ function isCancelShown(
 export function SearchField({
   textValue: given,
   placeholder,
-  textInputAction = 'search',
+  returnKeyType = 'search',
   maxLines = 1,
   onPress,
-  autofocus = false,
+  autoFocus = false,
   readOnly = false,
   onCancel,
   cancelVisibility = 'onFocus',
@@ -122,10 +122,10 @@ export function SearchField({
           prefixIcon={AppAssets.icons.search}
           suffixIcon={clearIcon}
           placeholder={placeholder}
-          textInputAction={textInputAction}
+          returnKeyType={returnKeyType}
           maxLines={maxLines}
           onPress={onPress}
-          autofocus={autofocus}
+          autoFocus={autoFocus}
           readOnly={readOnly}
           height={38}
           onFocusChange={onFocusChange}
