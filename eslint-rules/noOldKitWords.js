@@ -32,6 +32,10 @@ const oldKitWords = [
   { word: 'useControllerText', use: '`useText()`' },
   { word: 'autofocus', use: "`autoFocus` (TextInput's word)" },
   { word: 'textInputAction', use: "`returnKeyType` (TextInput's word)" },
+  {
+    word: 'onChanged',
+    use: "`onValueChange` (a radio, a slider) or `onChange` (a form field), React Native's words",
+  },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

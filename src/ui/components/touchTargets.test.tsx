@@ -72,12 +72,12 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
       </RoundedPressable>
     ),
   ],
-  ['Radio', () => <Radio value onChanged={noop} borderColor="red" fillColor="red" />],
+  ['Radio', () => <Radio value onValueChange={noop} borderColor="red" fillColor="red" />],
   [
     'ActiveRadio',
-    () => <ActiveRadio value={false} onChanged={noop} inactiveColor="grey" activeColor="red" />,
+    () => <ActiveRadio value={false} onValueChange={noop} inactiveColor="grey" activeColor="red" />,
   ],
-  ['RadioRow', () => <RadioRow label="По цене" value onChanged={noop} />],
+  ['RadioRow', () => <RadioRow label="По цене" value onValueChange={noop} />],
   [
     'SegmentedTabs',
     () => (

@@ -12,7 +12,7 @@ export function RadiosGallery() {
     <Row>
       <Radio
         value={on}
-        onChanged={setOn}
+        onValueChange={setOn}
         borderColor={lightTheme.colors.secondary}
         fillColor={lightTheme.colors.primary}
         accessibilityLabel="Радио"
@@ -20,18 +20,18 @@ export function RadiosGallery() {
       <ActiveRadio
         value={false}
         accessibilityLabel="Выключено"
-        onChanged={noop}
+        onValueChange={noop}
         inactiveColor={lightTheme.colors.secondary}
         activeColor={lightTheme.colors.primary}
       />
       <ActiveRadio
         value
         accessibilityLabel="Включено"
-        onChanged={noop}
+        onValueChange={noop}
         inactiveColor={lightTheme.colors.secondary}
         activeColor={lightTheme.colors.primary}
       />
-      <RadioRow label="Самовывоз" value={on} onChanged={setOn} />
+      <RadioRow label="Самовывоз" value={on} onValueChange={setOn} />
     </Row>
   );
 }

@@ -7,11 +7,11 @@ describe('RadioRow', () => {
     [false, true],
     [true, false],
   ])('with value %p reports %p when its mark or label is tapped', (value, reported) => {
-    const onChanged = jest.fn();
-    render(<RadioRow label="Самовывоз" value={value} onChanged={onChanged} />);
+    const onValueChange = jest.fn();
+    render(<RadioRow label="Самовывоз" value={value} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByText('Самовывоз'));
     fireEvent.press(screen.getByTestId('radio-dot', { includeHiddenElements: true }));
-    expect(onChanged.mock.calls).toEqual([[reported], [reported]]);
+    expect(onValueChange.mock.calls).toEqual([[reported], [reported]]);
     // One radio, named by its label: the mark inside is not a second, unnamed one.
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(screen.getByRole('radio', { name: 'Самовывоз', checked: value })).toBeTruthy();

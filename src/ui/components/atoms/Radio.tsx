@@ -4,7 +4,7 @@ import { Tappable } from './Tappable';
 
 type RadioProps = {
   value: boolean;
-  onChanged?: ((value: boolean) => void) | null;
+  onValueChange?: ((value: boolean) => void) | null;
   borderColor: string;
   fillColor: string;
   /** What the choice is, for screen readers, when no label beside it names it. */
@@ -37,28 +37,28 @@ function useFadingColor(color: string) {
 /** What makes a pressable a radio mark: its role and state, and a tap that reports the opposite. */
 export function radioPressProps(
   value: boolean,
-  onChanged: ((value: boolean) => void) | null | undefined,
+  onValueChange: ((value: boolean) => void) | null | undefined,
 ) {
   return {
     accessibilityRole: 'radio',
     accessibilityState: { checked: value },
     // The browser build reads only the aria form of the state.
     'aria-checked': value,
-    disabled: onChanged == null,
-    onPress: () => onChanged?.(!value),
+    disabled: onValueChange == null,
+    onPress: () => onValueChange?.(!value),
   } as const;
 }
 
 /** An 18 × 18 ring around a 9 × 9 dot; a tap reports the opposite of `value`. */
 export function Radio({
   value,
-  onChanged,
+  onValueChange,
   borderColor,
   fillColor,
   accessibilityLabel,
 }: RadioProps) {
   return (
-    <Tappable {...radioPressProps(value, onChanged)} accessibilityLabel={accessibilityLabel}>
+    <Tappable {...radioPressProps(value, onValueChange)} accessibilityLabel={accessibilityLabel}>
       <RadioMark borderColor={borderColor} fillColor={fillColor} />
     </Tappable>
   );
@@ -92,7 +92,7 @@ export function RadioMark({ borderColor, fillColor }: { borderColor: string; fil
 
 type ActiveRadioProps = {
   value: boolean;
-  onChanged?: ((value: boolean) => void) | null;
+  onValueChange?: ((value: boolean) => void) | null;
   inactiveColor: string;
   activeColor: string;
   accessibilityLabel?: string;
@@ -100,7 +100,7 @@ type ActiveRadioProps = {
 
 export function ActiveRadio({
   value,
-  onChanged,
+  onValueChange,
   inactiveColor,
   activeColor,
   accessibilityLabel,
@@ -108,7 +108,7 @@ export function ActiveRadio({
   return (
     <Radio
       value={value}
-      onChanged={onChanged}
+      onValueChange={onValueChange}
       accessibilityLabel={accessibilityLabel}
       {...activeRadioColors(value, inactiveColor, activeColor)}
     />

@@ -8,13 +8,13 @@ import { Tappable } from '../atoms/Tappable';
 type RadioRowProps = {
   label: string;
   value: boolean;
-  onChanged?: ((value: boolean) => void) | null;
+  onValueChange?: ((value: boolean) => void) | null;
 };
 
 /** A radio mark with its label; tapping either toggles it. */
-export function RadioRow({ label, value, onChanged }: RadioRowProps) {
+export function RadioRow({ label, value, onValueChange }: RadioRowProps) {
   return (
-    <Tappable {...radioPressProps(value, onChanged)} style={styles.row}>
+    <Tappable {...radioPressProps(value, onValueChange)} style={styles.row}>
       {/* The row is the one radio a screen reader or a tap meets; the mark inside only draws its state. */}
       <RadioMark
         {...activeRadioColors(value, lightTheme.colors.secondary, lightTheme.colors.primary)}

@@ -88,7 +88,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
             testID="price-slider"
             start={thumbPosition(from, full, 0)}
             end={thumbPosition(to, full, 1)}
-            onChanged={onSlide}
+            onValueChange={onSlide}
             startLabel={productTexts.priceStartThumb}
             endLabel={productTexts.priceEndThumb}
           />

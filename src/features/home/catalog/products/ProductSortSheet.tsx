@@ -26,7 +26,7 @@ export function ProductSortSheet({ current, onSelect }: ProductSortSheetProps) {
             key={title}
             label={sortFilterFeature(title)}
             value={current.title === title}
-            onChanged={() => onSelect(SortFilter(title))}
+            onValueChange={() => onSelect(SortFilter(title))}
           />
         ))}
       </View>

@@ -69,12 +69,12 @@ describe('InputTextField', () => {
   });
 
   it('passes edits through its format into the control, then reports the control', async () => {
-    const onChanged = jest.fn();
+    const onChange = jest.fn();
     const digitsOnly = (text: string) => text.replace(/\D/g, '');
-    render(<Harness format={digitsOnly} onChanged={onChanged} />);
+    render(<Harness format={digitsOnly} onChange={onChange} />);
     await act(async () => fireEvent.changeText(screen.getByTestId('surname'), '12a3'));
     expect(form.getValues('surname')).toBe('123');
-    expect(onChanged).toHaveBeenCalledWith({ name: 'surname', value: '123' });
+    expect(onChange).toHaveBeenCalledWith({ name: 'surname', value: '123' });
   });
 
   it('when disabled is drawn at 40 % and cannot be edited', () => {

@@ -41,7 +41,7 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   format?: (text: string) => string;
   inputRef?: Ref<TextInput>;
   trailingIcon?: SvgAsset | null;
-  onChanged?: (control: BoundControl<FieldPathValue<T, N>>) => void;
+  onChange?: (control: BoundControl<FieldPathValue<T, N>>) => void;
   onPress?: (control: BoundControl<FieldPathValue<T, N>>) => void;
   /** What screen readers call the input when it shows no label of its own; the label when absent. */
   accessibilityLabel?: string;
@@ -83,7 +83,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   format,
   inputRef,
   trailingIcon = null,
-  onChanged,
+  onChange,
   onPress,
   accessibilityLabel,
   focusable = true,
@@ -121,7 +121,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   const onChangeText = (text: string) => {
     const formatted = format ? format(text) : text;
     field.onChange(formatted);
-    onChanged?.(bound(formatted));
+    onChange?.(bound(formatted));
   };
 
   return (

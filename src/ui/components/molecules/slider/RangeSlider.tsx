@@ -20,7 +20,7 @@ type RangeSliderProps = {
   start: number;
   end: number;
   /** Called while a thumb is dragged, with both positions; the start never passes the end. */
-  onChanged: (start: number, end: number) => void;
+  onValueChange: (start: number, end: number) => void;
   startLabel: string;
   endLabel: string;
   testID?: string;
@@ -48,14 +48,19 @@ function moved(drag: Drag, at: number): Drag {
 }
 
 /** The owner's latest props and the track's length. */
-type Live = { start: number; end: number; onChanged: RangeSliderProps['onChanged']; span: number };
+type Live = {
+  start: number;
+  end: number;
+  onValueChange: RangeSliderProps['onValueChange'];
+  span: number;
+};
 
 /**
  * The touch takes the nearer thumb, which then follows the finger until it is lifted. Made once
  * per slider, as the responder keeps the gesture's state from the touch on.
  */
 function createDrag(show: (drag: Drag | null) => void) {
-  const live: Live = { start: 0, end: 1, onChanged: () => {}, span: 1 };
+  const live: Live = { start: 0, end: 1, onValueChange: () => {}, span: 1 };
   let grantX = 0;
   let current: Drag | null = null;
   const positionOf = (x: number) => (x - THUMB / 2) / live.span;
@@ -80,7 +85,7 @@ function createDrag(show: (drag: Drag | null) => void) {
       if (current === null) return;
       current = moved(current, positionOf(grantX + gesture.dx));
       show(current);
-      live.onChanged(current.from, current.to);
+      live.onValueChange(current.from, current.to);
     },
     onPanResponderRelease: release,
     onPanResponderTerminate: release,
@@ -88,8 +93,8 @@ function createDrag(show: (drag: Drag | null) => void) {
   return {
     responder,
     /** Takes the owner's latest props, which a drag starting later reads. */
-    follow: (start: number, end: number, onChanged: Live['onChanged']) => {
-      Object.assign(live, { start, end, onChanged });
+    follow: (start: number, end: number, onValueChange: Live['onValueChange']) => {
+      Object.assign(live, { start, end, onValueChange });
     },
     measured: (width: number) => {
       live.span = Math.max(width - THUMB, 1);
@@ -106,7 +111,7 @@ function createDrag(show: (drag: Drag | null) => void) {
 export function RangeSlider({
   start,
   end,
-  onChanged,
+  onValueChange,
   startLabel,
   endLabel,
   testID,
@@ -115,7 +120,7 @@ export function RangeSlider({
   const [drag, setDrag] = useState<Drag | null>(null);
   const [{ responder, follow, measured }] = useState(() => createDrag(setDrag));
   useLayoutEffect(() => {
-    follow(start, end, onChanged);
+    follow(start, end, onValueChange);
   });
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -130,8 +135,9 @@ export function RangeSlider({
   const adjust = (which: Thumb, direction: 1 | -1) => {
     const s = clampUnit(start);
     const e = clampUnit(end);
-    if (which === 'start') onChanged(Math.min(clampUnit(s + direction * ACCESSIBILITY_STEP), e), e);
-    else onChanged(s, Math.max(clampUnit(e + direction * ACCESSIBILITY_STEP), s));
+    if (which === 'start')
+      onValueChange(Math.min(clampUnit(s + direction * ACCESSIBILITY_STEP), e), e);
+    else onValueChange(s, Math.max(clampUnit(e + direction * ACCESSIBILITY_STEP), s));
   };
   const thumbAccessibility = (which: Thumb, label: string, value: number) => ({
     accessible: true,
