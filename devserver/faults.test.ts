@@ -1,6 +1,6 @@
 import { buildServer } from './server';
 import { startTestServer, type TestServer } from './testing';
-import { call, signIn } from './testHelpers';
+import { call, DEMO_PHONE, OTHER_DEMO_PHONE, signIn } from './testHelpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -145,6 +145,61 @@ describe('a long category', () => {
     expect(answer.status).toBe(400);
     expect((answer.body as { message: string }).message).toContain(reason);
     expect((await listOf('page=0')).total).toBe(3);
+  });
+});
+
+describe('long lists of cities and orders', () => {
+  const cities = async () =>
+    (await call(server.baseUrl, 'GET', '/api/v1/products/city/list')).body as string[];
+  const ordersOf = async (phone: string) => {
+    const { accessToken } = await signIn(server.baseUrl, phone);
+    const answer = await call(server.baseUrl, 'GET', '/api/v1/user_orders', {
+      token: accessToken,
+    });
+    return answer.body as { orderNumber: string; status: string }[];
+  };
+
+  it("adds cities after the served ones and orders after the user's own, until reset", async () => {
+    const served = await cities();
+    const added = await call(server.baseUrl, 'POST', '/__dev/cities', { body: { count: 30 } });
+    expect(added.status).toBe(200);
+    const all = await cities();
+    expect(all).toHaveLength(served.length + 30);
+    expect(all.slice(0, served.length)).toEqual(served);
+    expect(all.at(-1)).toBe('Тестовый город 40');
+
+    const own = await ordersOf(DEMO_PHONE);
+    const made = await call(server.baseUrl, 'POST', '/__dev/orders', {
+      body: { phone: DEMO_PHONE, count: 54 },
+    });
+    expect(made.body).toEqual({ firstNumber: 'В-000205', lastNumber: 'В-000258' });
+    const listed = await ordersOf(DEMO_PHONE);
+    expect(listed).toHaveLength(60);
+    // Newest first: the user's own, then the made-up ones in the order they were made.
+    expect(listed.slice(0, own.length)).toEqual(own);
+    expect(listed.at(-1)?.orderNumber).toBe('В-000258');
+    expect(new Set(listed.slice(own.length).map((order) => order.status)).size).toBe(4);
+    // Nobody else's list grows.
+    expect(await ordersOf(OTHER_DEMO_PHONE)).toHaveLength(4);
+
+    await call(server.baseUrl, 'POST', '/__dev/reset');
+    expect(await cities()).toEqual(served);
+    expect(await ordersOf(DEMO_PHONE)).toHaveLength(own.length);
+  });
+
+  it.each([
+    ['/__dev/cities', { count: 0 }, '"count"'],
+    ['/__dev/cities', { count: 1001 }, '"count"'],
+    ['/__dev/cities', { count: 5, names: [] }, 'names'],
+    ['/__dev/orders', { phone: '+70000000000', count: 5 }, 'no user with the phone +70000000000'],
+    ['/__dev/orders', { phone: DEMO_PHONE, count: '5' }, '"count"'],
+    ['/__dev/orders', { count: 5 }, '"phone"'],
+  ])('%s refuses %j with a reason and adds nothing', async (path, body, reason) => {
+    const before = { cities: await cities(), orders: await ordersOf(DEMO_PHONE) };
+    const answer = await call(server.baseUrl, 'POST', path, { body });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(reason);
+    expect({ cities: await cities(), orders: await ordersOf(DEMO_PHONE) }).toEqual(before);
   });
 });
 

@@ -112,6 +112,12 @@ function daysFrom(now: Date, days: number, hour = 10): Date {
   return d;
 }
 
+/** An order's delivery day and hours as the back-end stores them: JSON text. */
+function deliveryDate(day: Date, from: string, to: string): string {
+  const text = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  return JSON.stringify({ from, to, date: localDate(day), text });
+}
+
 /** All mutable state of one server; a fresh copy of the seed, dated relative to `now`. */
 export class DemoStore {
   readonly categories: CategoryRecord[];
@@ -147,12 +153,7 @@ export class DemoStore {
         volume: o.volume,
         order_type: o.order_type,
         transport: o.transport,
-        date: JSON.stringify({
-          from: o.delivery.from,
-          to: o.delivery.to,
-          date: localDate(delivery),
-          text: `${delivery.getFullYear()}-${delivery.getMonth() + 1}-${delivery.getDate()}`,
-        }),
+        date: deliveryDate(delivery, o.delivery.from, o.delivery.to),
         address: JSON.stringify(o.address),
         recipientFIO: o.recipientFIO,
         recipientPhone: o.recipientPhone,
@@ -230,6 +231,54 @@ export class DemoStore {
     });
     this.products.push(...made);
     return made;
+  }
+
+  /** Adds `count` made-up cities after the served ones, "Тестовый город 01"…; returns their names. */
+  addGeneratedCities(count: number): string[] {
+    const width = String(count).length;
+    const first = this.cities.length;
+    const made = Array.from(
+      { length: count },
+      (_, index) => `Тестовый город ${String(first + index + 1).padStart(width, '0')}`,
+    );
+    this.cities.push(...made);
+    return made;
+  }
+
+  /**
+   * Adds `count` made-up orders of one user, each older than the one before, so the newest-first
+   * list shows them after the user's own orders in the order they were made. They take the
+   * statuses in turn and the first products of the seed.
+   */
+  addGeneratedOrders(userId: number, count: number, now: Date): StoredOrder[] {
+    const statuses = ['incoming', 'active', 'delivered', 'canceled'];
+    const oldest = Math.min(now.getTime(), ...this.orders.map((o) => Date.parse(o.createdAt)));
+    return Array.from({ length: count }, (_, index) => {
+      const product = this.products[index % Math.min(this.products.length, 5)]!;
+      const delivery = daysFrom(now, (index % 5) - 2);
+      const createdAt = new Date(oldest - (index + 1) * 3_600_000).toISOString();
+      return this.addOrder({
+        userId,
+        productId: product.id,
+        createdAt,
+        price: String(1000 * (index + 1)),
+        status: statuses[index % statuses.length]!,
+        count: 10,
+        comment: '',
+        volume: '10',
+        order_type: 'delivery',
+        transport: null,
+        date: deliveryDate(delivery, 'до', '12:00'),
+        address: JSON.stringify({
+          lat: 45.0355,
+          lon: 38.9753,
+          address: `Краснодарский край, Краснодар, улица Тестовая, ${index + 1}`,
+        }),
+        recipientFIO: '',
+        recipientPhone: '9991234567',
+        city: 'Краснодар',
+      });
+    });
   }
 
   /** The category and all categories below it. */

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { checkedBeforeActions, expectAccessible, watchAccessibility } from './a11y/axeCheck';
 import { chromiumArgs } from './browser';
@@ -36,6 +36,11 @@ export const backEnd = {
     ),
   ) => call('POST', '/__dev/faults', fault),
   clearFaults: () => call('DELETE', '/__dev/faults'),
+  /** Long lists until the next reset: made-up products of a category, cities, a user's orders. */
+  addProducts: (categoryId: number, count: number) =>
+    call('POST', '/__dev/products', { categoryId, count }),
+  addCities: (count: number) => call('POST', '/__dev/cities', { count }),
+  addOrders: (phone: string, count: number) => call('POST', '/__dev/orders', { phone, count }),
   /** A signed-in session of a demo user, as the app would have stored it. */
   async signIn(phone: string): Promise<{ accessToken: string; refreshToken: string }> {
     await call('POST', '/api/v1/auth/login', { phone });
@@ -68,16 +73,25 @@ export const returningUser: Record<string, string> = {
   city: JSON.stringify({ name: 'Краснодар' }),
 };
 
+/** The phones a browser test holds: a small one, and a common one (the default). */
+export const phones = {
+  small: { width: 360, height: 640 },
+  common: { width: 390, height: 844 },
+} as const;
+
+export type Viewport = { readonly width: number; readonly height: number };
+
 /**
  * A fresh tab, optionally with entries already in the app's secure store of the tab and in
  * its preferences. By default the city is settled, so no city question covers the page; give
- * `{}` as `preferences` for a first start.
+ * `{}` as `preferences` for a first start. The window is a phone's, the common one unless told.
  */
 async function newPage(
   secureEntries: Record<string, string> = {},
   preferences: Record<string, string> = returningUser,
+  viewport: Viewport = phones.common,
 ): Promise<Page> {
-  const context = await (await launchBrowser()).newContext();
+  const context = await (await launchBrowser()).newContext({ viewport });
   await watchAccessibility(context);
   const store = (storage: string, entries: Record<string, string>, prefix = '') =>
     Object.entries(entries).map(
@@ -121,8 +135,8 @@ export function usePages(): typeof newPage {
       throw failed.length === 1 ? failed[0] : new AggregateError(failed, failed.join('\n'));
   });
   afterAll(closeBrowser);
-  return async (secureEntries, preferences) => {
-    const page = await newPage(secureEntries, preferences);
+  return async (secureEntries, preferences, viewport) => {
+    const page = await newPage(secureEntries, preferences, viewport);
     opened.push(page);
     return page;
   };
@@ -144,8 +158,212 @@ export async function eventually<T>(
   expect(last).toEqual(expected);
 }
 
-/** Clicks into a field and types, as a person does. */
+/** Taps into a field and types, as a person does. */
 export async function typeInto(page: Page, testId: string, keys: string): Promise<void> {
-  await page.getByTestId(testId).click();
+  await tap(page, page.getByTestId(testId));
   await page.keyboard.type(keys);
+}
+
+/** Where an element lies in the window, and what a finger would touch at its points. */
+type Placement = {
+  box: { x: number; y: number; width: number; height: number };
+  /** Entirely inside the window. */
+  inWindow: boolean;
+  /** Entirely inside the visible part of every scrolling region that holds it. */
+  inRegions: boolean;
+  /** What lies over the element at its centre and inset corners; empty when nothing does. */
+  coveredBy: string[];
+};
+
+// Plain functions run in the page: no closures, nothing Babel would rewrite into helpers.
+function placementIn(element: Element, corners: boolean): Placement {
+  const rect = element.getBoundingClientRect();
+  const box = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+  const inWindow =
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.left >= 0 &&
+    rect.top >= 0 &&
+    rect.right <= window.innerWidth + 0.5 &&
+    rect.bottom <= window.innerHeight + 0.5;
+  let inRegions = true;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    if (!/(auto|scroll|hidden)/.test(style.overflowY + style.overflowX)) continue;
+    const clip = parent.getBoundingClientRect();
+    if (
+      rect.top < clip.top - 0.5 ||
+      rect.bottom > clip.bottom + 0.5 ||
+      rect.left < clip.left - 0.5 ||
+      rect.right > clip.right + 0.5
+    )
+      inRegions = false;
+  }
+  const inset = Math.min(3, rect.width / 4, rect.height / 4);
+  const xs = [rect.left + rect.width / 2];
+  const ys = [rect.top + rect.height / 2];
+  if (corners) {
+    xs.push(rect.left + inset, rect.right - inset, rect.left + inset, rect.right - inset);
+    ys.push(rect.top + inset, rect.top + inset, rect.bottom - inset, rect.bottom - inset);
+  }
+  const coveredBy: string[] = [];
+  for (let index = 0; index < xs.length; index += 1) {
+    const hit = document.elementFromPoint(xs[index]!, ys[index]!);
+    if (hit !== null && (hit === element || element.contains(hit))) continue;
+    const named = hit === null ? null : hit.closest('[aria-label],[data-testid],[role]');
+    const name =
+      named === null
+        ? hit === null
+          ? 'nothing'
+          : hit.tagName
+        : (named.getAttribute('aria-label') ??
+          named.getAttribute('data-testid') ??
+          named.getAttribute('role'));
+    coveredBy.push(
+      '(' + Math.round(xs[index]!) + ', ' + Math.round(ys[index]!) + ') by "' + name + '"',
+    );
+  }
+  return { box, inWindow, inRegions, coveredBy };
+}
+
+const placementOf = (target: Locator, corners = false): Promise<Placement> =>
+  target.evaluate(placementIn, corners);
+
+const described = (target: Locator, at: Placement) =>
+  `${String(target)} at ${JSON.stringify(at.box, (_key, value: unknown) =>
+    typeof value === 'number' ? Math.round(value) : value,
+  )}`;
+
+/** Waits until the element stops moving (a sheet sliding in, a list settling). */
+async function settledPlacement(target: Locator, corners = false): Promise<Placement> {
+  await target.waitFor({ state: 'visible' });
+  let last = await placementOf(target, corners);
+  for (let check = 0; check < 40; check += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    const now = await placementOf(target, corners);
+    if (JSON.stringify(now.box) === JSON.stringify(last.box)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Taps an element where it is, as a finger would: it must lie inside the window and nothing
+ * may cover its centre. Nothing scrolls it into view first; bring it there with `reach`.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const at = await settledPlacement(target);
+  const centre = { x: at.box.x + at.box.width / 2, y: at.box.y + at.box.height / 2 };
+  const viewport = page.viewportSize();
+  const centreInWindow =
+    viewport !== null &&
+    centre.x >= 0 &&
+    centre.y >= 0 &&
+    centre.x <= viewport.width &&
+    centre.y <= viewport.height;
+  if (!centreInWindow || !at.inRegions)
+    throw new Error(`cannot tap ${described(target, at)}: it is outside the window`);
+  if (at.coveredBy.length > 0)
+    throw new Error(`cannot tap ${described(target, at)}: covered at ${at.coveredBy.join(', ')}`);
+  await page.mouse.click(centre.x, centre.y);
+}
+
+/** Fails unless the element lies entirely inside the window and nothing covers any part of it. */
+export async function expectUncovered(target: Locator): Promise<void> {
+  const at = await settledPlacement(target, true);
+  if (!at.inWindow || !at.inRegions)
+    throw new Error(`${described(target, at)} is not entirely inside the window`);
+  if (at.coveredBy.length > 0)
+    throw new Error(`${described(target, at)} is covered at ${at.coveredBy.join(', ')}`);
+}
+
+// The scroll offsets of every scrolling box under a point, to tell whether a turn moved anything.
+const scrollOffsetsAt = (page: Page, x: number, y: number): Promise<string> =>
+  page.evaluate(
+    (at) => {
+      const offsets = [String(window.scrollY)];
+      for (let node = document.elementFromPoint(at[0]!, at[1]!); node; node = node.parentElement)
+        if (node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)
+          offsets.push(node.scrollTop + ':' + node.scrollLeft);
+      return offsets.join(',');
+    },
+    [x, y],
+  );
+
+/** Waits for the boxes under the point to stop scrolling after a turn of the wheel. */
+async function scrollSettled(page: Page, x: number, y: number): Promise<string> {
+  let last = await scrollOffsetsAt(page, x, y);
+  for (let check = 0, still = 0; check < 30 && still < 2; check += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const now = await scrollOffsetsAt(page, x, y);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+type ReachOptions = {
+  /** The list to turn the wheel over; the middle of the window unless told. */
+  over?: Locator;
+  /** Which way to turn the wheel while the element is not on the page yet; down unless told. */
+  direction?: 'down' | 'up';
+  maxTurns?: number;
+};
+
+/**
+ * Turns the mouse wheel over a list (or the middle of the window) until `target` lies entirely
+ * in the window and in the visible part of its lists, uncovered at its centre, as a person would
+ * scroll to it. Fails when the element never gets there: the list stops moving with the element
+ * still out of reach (below the end of the list, under the tab bar), or the turns run out.
+ * Nothing is scrolled by script.
+ */
+export async function reach(
+  page: Page,
+  target: Locator,
+  { over, direction = 'down', maxTurns = 120 }: ReachOptions = {},
+): Promise<void> {
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('the page has no window size');
+  const area =
+    over === undefined
+      ? { x: 0, y: 0, width: viewport.width, height: viewport.height }
+      : await over.boundingBox();
+  if (area === null) throw new Error(`${String(over)} is not on screen`);
+  const top = Math.max(area.y, 0);
+  const bottom = Math.min(area.y + area.height, viewport.height);
+  const point = { x: area.x + area.width / 2, y: (top + bottom) / 2 };
+  await page.mouse.move(point.x, point.y);
+  let step = Math.max((bottom - top) / 2, 40);
+  let lastSign = 0;
+  let still = 0;
+  let offsets = await scrollOffsetsAt(page, point.x, point.y);
+  let last: Placement | null = null;
+  for (let turn = 0; turn < maxTurns; turn += 1) {
+    const present = (await target.count()) > 0 && (await target.first().isVisible());
+    last = present ? await placementOf(target.first()) : null;
+    if (last?.inWindow && last.inRegions && last.coveredBy.length === 0) {
+      await settledPlacement(target.first());
+      return;
+    }
+    const sign =
+      last === null
+        ? direction === 'down'
+          ? 1
+          : -1
+        : last.box.y + last.box.height / 2 > point.y
+          ? 1
+          : -1;
+    // Past the element and back: smaller turns, so it lands in the window and not past it again.
+    if (lastSign !== 0 && sign !== lastSign) step = Math.max(step / 2, 20);
+    lastSign = sign;
+    await page.mouse.wheel(0, sign * step);
+    const now = await scrollSettled(page, point.x, point.y);
+    still = now === offsets ? still + 1 : 0;
+    offsets = now;
+    if (still >= 3)
+      throw new Error(
+        `the list stopped moving before ${last === null ? `${String(target)} appeared` : `${described(target, last)} came into reach${last.coveredBy.length > 0 ? ` (covered at ${last.coveredBy.join(', ')})` : ''}`}`,
+      );
+  }
+  throw new Error(`${String(target)} was not reached after ${maxTurns} turns of the wheel`);
 }

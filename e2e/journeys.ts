@@ -1,6 +1,44 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, eventually, typeInto } from './harness';
+import { appUrl, backEnd, eventually, reach, tap, typeInto, type Viewport } from './harness';
+
+type OpenPage = (
+  secureEntries?: Record<string, string>,
+  preferences?: Record<string, string>,
+  viewport?: Viewport,
+) => Promise<Page>;
+
+/** A tab in which a demo user is already signed in. */
+export async function signedInAs(
+  openPage: OpenPage,
+  phone: string,
+  viewport?: Viewport,
+): Promise<Page> {
+  const tokens = await backEnd.signIn(phone);
+  return openPage(
+    { access: tokens.accessToken, refresh: tokens.refreshToken },
+    undefined,
+    viewport,
+  );
+}
+
+/** Opens the granite category's product list (70 products) from the catalog, by taps. */
+export async function openCategoryProducts(page: Page): Promise<Locator> {
+  await page.goto(appUrl('/catalog'));
+  for (const name of ['Сыпучие материалы', 'Щебень', 'Щебень гранитный']) {
+    const entry = page.getByText(name, { exact: true }).first();
+    await entry.waitFor();
+    await reach(page, entry);
+    await tap(page, entry);
+  }
+  await page.waitForURL((url) => url.pathname === '/catalog/category/products');
+  const grid = page.getByTestId('product-grid');
+  await grid
+    .getByText(/^Щебень гранитный/)
+    .first()
+    .waitFor();
+  return grid;
+}
 
 /** A field of the order form, as the form shows it. */
 export const orderFieldValue = (page: Page, name: string) =>

@@ -139,6 +139,29 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { firstId: made[0]!.id, lastId: made[made.length - 1]!.id };
   });
 
+  // Long lists for the sweep that scrolls every page to its end, and for trying them by hand.
+  app.post('/__dev/cities', async (request) => {
+    const body = objectBody(request.body, 'cities');
+    exactKeys(body, ['count'], 'cities');
+    const count = integer(body, 'count', 'cities');
+    if (count < 1 || count > 1000)
+      throw new BadRequest('cities: "count" must be between 1 and 1000');
+    return { cities: ctx.store.addGeneratedCities(count) };
+  });
+
+  app.post('/__dev/orders', async (request) => {
+    const body = objectBody(request.body, 'orders');
+    exactKeys(body, ['phone', 'count'], 'orders');
+    const phone = text(body, 'phone', 'orders');
+    const count = integer(body, 'count', 'orders');
+    if (count < 1 || count > 1000)
+      throw new BadRequest('orders: "count" must be between 1 and 1000');
+    const user = ctx.store.userByPhone(phone);
+    if (user === null) throw new BadRequest(`orders: there is no user with the phone ${phone}`);
+    const made = ctx.store.addGeneratedOrders(user.id, count, ctx.now());
+    return { firstNumber: made[0]!.orderNumber, lastNumber: made[made.length - 1]!.orderNumber };
+  });
+
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return { message: 'state reset' };
