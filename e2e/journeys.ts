@@ -69,6 +69,12 @@ export async function pickAddressAndContact(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Подтвердить адрес' }).click();
   await page.getByText('Оформление заказа').waitFor();
   expect(await orderFieldValue(page, 'address')).toContain('Рашпилевская улица, 106');
+  // Shown whole, so the street and the house can be checked: nothing of it is cut off.
+  const address = page.getByTestId('order-address-input');
+  expect(await address.evaluate((field) => field.scrollWidth <= field.clientWidth + 1)).toBe(true);
+  expect(await address.evaluate((field) => field.scrollHeight <= field.clientHeight + 1)).toBe(
+    true,
+  );
 
   await page.getByRole('button', { name: 'Контакт приемщика' }).click();
   await page.getByText('Ваши контакты').waitFor();

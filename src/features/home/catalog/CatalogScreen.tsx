@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +20,7 @@ import {
   FloatingHeaderLayout,
   headerMetrics,
 } from '@/ui/components/templates/FloatingHeaderLayout';
-import { useInsets } from '@/ui/components/templates/insets';
+import { useBottomRoom, useInsets } from '@/ui/components/templates/insets';
 
 import { CardStrip } from './CardStrip';
 import { catalogPreview, catalogPreviewHeight, hasShownPromotions } from './CatalogPreview';
@@ -98,8 +97,7 @@ const searchAppBar = () => <SearchAppBar />;
  * it redraws this box alone and not the page with its header.
  */
 function TabBarClearance() {
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  return <View style={{ height: 24 + tabBarHeight }} />;
+  return <View style={{ height: 24 + useBottomRoom() }} />;
 }
 
 // Each list listens to its own state machine; memoised, the promotions' answer, which resizes

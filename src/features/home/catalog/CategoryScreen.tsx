@@ -1,13 +1,11 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/domain/category/Category';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { CategoryRow } from '@/ui/components/molecules/rows/CategoryRow';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useInsets } from '@/ui/components/templates/insets';
+import { useBottomRoom } from '@/ui/components/templates/insets';
 
 import { CategoryHeader } from './CategoryHeader';
 import { openCategory } from './catalogNavigation';
@@ -21,9 +19,7 @@ const noSubCategories: readonly Category[] = [];
 export function CategoryScreen({ route }: ScreenProps<'categoryScreen'>) {
   const navigation = useNavigation();
   const category = route.params?.extra ?? null;
-  // Tab pages run on under the tab bar; outside the tab shell there is none to clear.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const bottom = Math.max(useInsets().bottom, tabBarHeight);
+  const bottom = useBottomRoom();
   return (
     <Layout
       header={<CategoryHeader title={category?.title ?? ''} />}

@@ -95,6 +95,8 @@ const phoneRule = {
 const phoneMessages = { ...requiredMessages, minLength: () => orderTexts.badFormat };
 
 const COMMENT_LINES = 2;
+// The customer checks the street and the house before ordering: the address wraps, never cut.
+const ADDRESS_LINES = 3;
 const STEP_WIDTH = 46;
 
 export function CreateOrderPage({
@@ -250,6 +252,7 @@ export function CreateOrderPage({
                 name="address"
                 label={orderTexts.addressLabel}
                 hint={orderTexts.addressHint}
+                maxLines={ADDRESS_LINES}
                 onPress={() => void pickAddress()}
               />
               <PickerField
@@ -326,11 +329,13 @@ function PickerField({
   onPress,
   rules = requiredRule,
   messages = requiredMessages,
+  maxLines = 1,
 }: {
   name: 'date' | 'address' | 'phone';
   label: string;
   hint: string;
   onPress: () => void;
+  maxLines?: number;
   rules?: typeof requiredRule | typeof phoneRule;
   messages?: typeof requiredMessages | typeof phoneMessages;
 }) {
@@ -350,6 +355,7 @@ function PickerField({
           placeholder={hint}
           validationMessages={messages}
           trailingIcon={AppAssets.icons.arrowRight}
+          maxLines={maxLines}
           readOnly
           focusable={false}
         />

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
@@ -29,6 +28,7 @@ import { Button } from '@/ui/components/molecules/buttons/Button';
 import { CardImage } from '@/ui/components/molecules/CardImage';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
+import { useBottomRoom } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { orderColors } from '@/ui/theme/orderColors';
@@ -65,7 +65,7 @@ function OrderInfo({ route }: ScreenProps<'orderScreen'>) {
   const state = useBlocState(orderBloc);
   const history = useBlocState(historyBloc).data;
   const navigation = useNavigation();
-  const bottom = (useContext(BottomTabBarHeightContext) ?? 0) + 24;
+  const bottom = useBottomRoom() + 24;
 
   useEffect(() => orderBloc.add(OrderInfoEvent.fetch), [orderBloc]);
   useEffect(() => historyBloc.add(OrderHistoryEvent.fetch), [historyBloc]);

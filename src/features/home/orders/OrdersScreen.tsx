@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
@@ -18,6 +17,7 @@ import { Skeleton, SkeletonUnite } from '@/ui/components/atoms/Skeleton';
 import { SegmentedTab } from '@/ui/components/molecules/SegmentedTabs';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
+import { useBottomRoom } from '@/ui/components/templates/insets';
 
 import { OrderCard } from './OrderCard';
 import { loadingOrders, OrdersBloc, OrdersEvent } from './OrdersBloc';
@@ -34,10 +34,7 @@ export function ordersOfTab(orders: readonly Order[], key: OrdersTabKey): readon
 }
 
 /** Room under a tab page's content for the tab bar that runs over it, and a margin. */
-function useBottomSpace(): number {
-  // Outside the tab shell there is no bar to clear.
-  return (useContext(BottomTabBarHeightContext) ?? 0) + 24;
-}
+const useBottomSpace = () => useBottomRoom() + 24;
 
 /** The orders tab: the signed-in user's orders, or the way to sign in. */
 export function OrdersScreen({ route }: ScreenProps<'ordersScreen'>) {

@@ -1,6 +1,4 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authTexts } from '@/localization/authTexts';
@@ -8,6 +6,7 @@ import { rememberPage } from '@/navigation/CacheDestination';
 import { Navigation } from '@/navigation/Navigation';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Button } from '@/ui/components/molecules/buttons/Button';
+import { useBottomRoom } from '@/ui/components/templates/insets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 type SignInInvitationProps = {
@@ -20,8 +19,7 @@ type SignInInvitationProps = {
 /** A page that needs a signed-in user, seen signed out: the way to sign in and come back. */
 export function SignInInvitation({ message, page }: SignInInvitationProps) {
   const navigation = useNavigation();
-  // Outside the tab shell there is no bar to clear.
-  const bottom = (useContext(BottomTabBarHeightContext) ?? 0) + 24;
+  const bottom = useBottomRoom() + 24;
   return (
     <View style={[styles.centre, { paddingBottom: bottom }]} testID="sign-in-invitation">
       <AppText variant="16/600" color={lightTheme.colors.secondary} style={styles.centred}>

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { a11yLabels } from '@/localization/a11yLabels';
 
 import { Bone } from './bone';
+import { inertContent } from './inert';
 
 export { Bone };
 
@@ -16,8 +17,6 @@ export function useIsSkeleton(): boolean {
 
 type SkeletonProps = {
   enabled: boolean;
-  /** Placeholders are not the real thing: by default they ignore every touch. */
-  ignorePointers?: boolean;
   style?: StyleProp<ViewStyle>;
   /**
    * False where the skeleton is drawn in place of a control that cannot be used while it loads:
@@ -36,39 +35,24 @@ const loadingRegion = {
   'aria-busy': true,
 } as const;
 
-const unread = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
-
 /**
  * Draws its content as shimmering bones over placeholder data while `enabled`. The bones are
- * placeholder data, not the page: a screen reader hears "Загрузка" once for the outermost
- * skeleton instead. The tree is the same in both states, so the content keeps its state when
- * the data arrives.
+ * placeholder data, not the page: nothing in them can be touched, focused, pressed from the
+ * keyboard or found by a screen reader, which hears "Загрузка" once for the outermost skeleton
+ * instead. The tree is the same in both states, so the content keeps its state when the data
+ * arrives.
  */
-export function Skeleton({
-  enabled,
-  ignorePointers = true,
-  style,
-  focusable,
-  children,
-}: SkeletonProps) {
+export function Skeleton({ enabled, style, focusable, children }: SkeletonProps) {
   const saidByEnclosing = useIsSkeleton();
   return (
     <SkeletonContext.Provider value={enabled}>
-      <View
-        style={style}
-        focusable={focusable}
-        pointerEvents={enabled && ignorePointers ? 'none' : 'auto'}
-      >
+      <View style={style} focusable={focusable} pointerEvents={enabled ? 'none' : 'auto'}>
         {/* Beside the content, not around it: a progress bar holds no controls, and the
             placeholder's own buttons are still in the tree while it loads. */}
         {enabled && !saidByEnclosing && (
           <View style={StyleSheet.absoluteFill} pointerEvents="none" {...loadingRegion} />
         )}
-        <View style={styles.content} {...(enabled ? unread : null)}>
+        <View style={styles.content} {...(enabled ? inertContent : null)}>
           {children}
         </View>
       </View>
@@ -104,6 +88,8 @@ export function SkeletonUnite({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
+  // Fills what the skeleton is given and no more: a list inside keeps its own height, its
+  // scrolling and its virtualization instead of growing to all its rows.
+  content: { flexGrow: 1, flexShrink: 1 },
   hidden: { opacity: 0 },
 });

@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
@@ -26,4 +27,15 @@ export function useKeyboardHeight(): number {
     };
   }, []);
   return height;
+}
+
+/**
+ * The room a scrolling page or sheet leaves below its last item: the tab bar's height where the
+ * bar runs over the page (it holds the bottom inset), or else the bottom inset alone. A list
+ * that ends with this room can bring its last item entirely above the bar.
+ */
+export function useBottomRoom(): number {
+  const tabBar = useContext(BottomTabBarHeightContext);
+  const { bottom } = useInsets();
+  return tabBar ?? bottom;
 }

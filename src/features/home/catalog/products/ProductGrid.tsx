@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ProductGridProps } from './productGridProps';
@@ -47,6 +47,12 @@ export function ProductGrid({
     (row: ProductRow, index: number) => (isLoading ? `placeholder-${index}` : String(row.left.id)),
     [isLoading],
   );
+  // Placeholders again mean a new order, filter or search: the list starts over from its top,
+  // not where the old one was left.
+  const list = useRef<FlashListRef<ProductRow>>(null);
+  useEffect(() => {
+    if (isLoading) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [isLoading]);
   const contentStyle = useMemo(
     () => ({ paddingHorizontal: SIDE, paddingTop: topPadding, paddingBottom: bottomPadding }),
     [topPadding, bottomPadding],
@@ -54,6 +60,7 @@ export function ProductGrid({
 
   return (
     <FlashList
+      ref={list}
       testID={testID}
       data={rows}
       keyExtractor={keyExtractor}

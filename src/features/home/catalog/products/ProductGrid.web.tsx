@@ -93,6 +93,11 @@ export function ProductGrid({
     },
     [end, lookForEnd],
   );
+  // Placeholders again mean a new order, filter or search: the list starts over from its top,
+  // not where the old one was left.
+  useEffect(() => {
+    if (isLoading) scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [isLoading]);
   const total = list.getTotalSize();
   // A page that leaves the list short of the window, or the first one after placeholders,
   // may end within reach already: the list's own figures tell, without reading the page.

@@ -28,7 +28,7 @@ import { SvgImage } from '@/ui/components/atoms/SvgIcon';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useInsets } from '@/ui/components/templates/insets';
+import { useBottomRoom } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -185,7 +185,7 @@ const ProductList = memo(function ProductList({
   const state = useBlocState(bloc);
   const isLoading = ProductState.inProgress(state);
   const shown = isLoading ? placeholders : state.products;
-  const bottom = useInsets().bottom;
+  const bottom = useBottomRoom();
   if (shown.length === 0)
     return (
       <View style={{ paddingTop: FILTER_BAR_HEIGHT }}>

@@ -17,7 +17,7 @@ import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import { useText, useTextValue } from '@/ui/components/molecules/inputs/TextValue';
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
-import { useInsets } from '@/ui/components/templates/insets';
+import { useBottomRoom } from '@/ui/components/templates/insets';
 
 import { placeholderList } from '../products/placeholderProducts';
 import { fullPriceRange } from '../products/priceRange';
@@ -71,7 +71,7 @@ export function SearchScreen() {
       params: { id: String(product.id) },
     });
 
-  const bottom = useInsets().bottom;
+  const bottom = useBottomRoom();
   const isLoading = ProductState.inProgress(state);
   const shown = isLoading ? placeholders : state.products;
 

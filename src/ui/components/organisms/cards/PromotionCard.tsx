@@ -25,11 +25,14 @@ type PromotionCardProps = {
 /** The card's width, which a list of them lays out by. */
 export const PROMOTION_CARD_WIDTH = 280;
 
-/** A promotion of the catalog home. Unlike the other cards it answers taps while loading. */
+/**
+ * A promotion of the catalog home. A placeholder is no promotion yet: like the other cards it
+ * answers nothing while loading, since it has no product to open.
+ */
 export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
   return (
-    <RoundedPressable borderRadius={10} onPress={onPress} style={styles.card}>
-      <Shown isLoading={isLoading}>
+    <Shown isLoading={isLoading}>
+      <RoundedPressable borderRadius={10} onPress={onPress} style={styles.card}>
         <View style={styles.body}>
           <AppText
             variant="14/600"
@@ -55,19 +58,15 @@ export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardPr
             <SvgIcon image={AppAssets.icons.arrowRight} />
           </View>
         </View>
-      </Shown>
-    </RoundedPressable>
+      </RoundedPressable>
+    </Shown>
   );
 }
 
 // A shown promotion is drawn without the skeleton's boxes, which only a placeholder needs.
 function Shown({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
   if (!isLoading) return <SkeletonIgnore>{children}</SkeletonIgnore>;
-  return (
-    <Skeleton enabled ignorePointers={false}>
-      {children}
-    </Skeleton>
-  );
+  return <Skeleton enabled>{children}</Skeleton>;
 }
 
 const styles = StyleSheet.create({

@@ -181,10 +181,16 @@ describe('CategoryCard', () => {
 });
 
 describe('PromotionCard', () => {
-  it('still calls onPress while loading', () => {
+  it('ignores taps while it is a placeholder, and calls onPress once shown', async () => {
     const onPress = jest.fn();
-    render(<PromotionCard promotion={promotion} isLoading onPress={onPress} />);
-    fireEvent.press(screen.getByText('Скидка на щебень', { includeHiddenElements: true }));
+    const { rerender } = render(
+      <PromotionCard promotion={promotion} isLoading onPress={onPress} />,
+    );
+    await userEvent.press(screen.getByText('Скидка на щебень', { includeHiddenElements: true }));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<PromotionCard promotion={promotion} isLoading={false} onPress={onPress} />);
+    fireEvent.press(screen.getByText('Скидка на щебень'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

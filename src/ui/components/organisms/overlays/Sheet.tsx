@@ -35,12 +35,15 @@ export function Sheet({ children, getInnerPadding: padding = getInnerPadding }: 
       <View testID="sheet-grab-handle" style={styles.handle} />
       <View
         testID="sheet-content"
-        style={{
-          paddingLeft: inner.left,
-          paddingTop: inner.top,
-          paddingRight: inner.right,
-          paddingBottom: inner.bottom,
-        }}
+        style={[
+          styles.content,
+          {
+            paddingLeft: inner.left,
+            paddingTop: inner.top,
+            paddingRight: inner.right,
+            paddingBottom: inner.bottom,
+          },
+        ]}
       >
         {children}
       </View>
@@ -124,7 +127,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  body: { backgroundColor: lightTheme.bottomSheet.backgroundColor },
+  // Both give way to the sheet's greatest height, so a list inside scrolls within it.
+  body: { backgroundColor: lightTheme.bottomSheet.backgroundColor, flexShrink: 1 },
+  content: { flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 32,
