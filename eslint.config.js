@@ -55,6 +55,15 @@ const featureZones = featureAreas.map((area) => ({
   message: `src/${area}/ must not import another feature area: what two areas share lives in src/features/system/<name>/, src/application/shared/ (state machines) or src/ui/ (kit).`,
 }));
 
+// Screens and state machines speak in domain records, their tests and test helpers too: a
+// repository is built for them by src/repositories/testing/, and the wire form is tested
+// beside the wire record.
+const wireRecordZones = ['./src/features', './src/application'].map((target) => ({
+  target,
+  from: ['./src/providers'],
+  message: `${target.slice(2)}/ knows no wire records: build the domain record (src/domain/) and hand it to the repository, which turns it into the wire record; a test takes its repository from src/repositories/testing/.`,
+}));
+
 const layerZones = [
   {
     target: './src/domain',
@@ -93,11 +102,7 @@ const layerZones = [
     message:
       'src/core/ is the base layer (it may use src/platform/ and src/config/): move the shared piece down into src/core/, or let the caller pass it in.',
   },
-  ...['./src/features', './src/application'].map((target) => ({
-    target,
-    from: ['./src/providers'],
-    message: `${target.slice(2)}/ knows no wire records: build the domain record (src/domain/) and hand it to the repository, which turns it into the wire record.`,
-  })),
+  ...wireRecordZones,
   ...['./src/features', './src/application', './src/ui'].map((target) => ({
     target,
     from: [
@@ -181,6 +186,17 @@ module.exports = defineConfig([
         'error',
         { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
+    },
+  },
+  {
+    files: ['src/features', 'src/application'].flatMap((folder) => [
+      `${folder}/**/*.test.ts`,
+      `${folder}/**/*.test.tsx`,
+      `${folder}/**/testing/**`,
+      `${folder}/**/testing.ts`,
+    ]),
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: wireRecordZones }],
     },
   },
   {

@@ -84,6 +84,16 @@ describe('import boundaries', () => {
       'src/application/ knows no wire records',
     ],
     [
+      'src/features/home/order/Fixture.test.tsx',
+      moduleIn('providers/api/order'),
+      'src/features/ knows no wire records',
+    ],
+    [
+      'src/application/global/geo/testing/fixture.ts',
+      moduleIn('providers/local'),
+      'src/application/ knows no wire records',
+    ],
+    [
       'src/features/home/catalog/Fixture.tsx',
       moduleIn('features/auth'),
       'must not import another feature area',

@@ -1,17 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { blocObserver } from '@/core/bloc/BlocObserver';
-import { testClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { textOf } from '@/core/utils/records';
 import { City } from '@/domain/city/City';
 import { FakeLocation } from '@/platform/location/fake';
-import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
-import { GeoApi } from '@/providers/api/geo/GeoApi';
-import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
-import { HttpGeoRepository } from '@/repositories/GeoRepository';
+import { geoRepositoryOver } from '@/repositories/testing/repositories';
 import { recordBlocErrors } from '@/test/blocErrors';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
@@ -32,14 +27,8 @@ async function setUp(
   const storage = new LocalStorageService(preferences);
   await storage.init();
   const logger = new RecordingLogger();
-  const repository = new HttpGeoRepository(
-    new SavedCityStore(storage, logger),
-    // Deciding and setting the city send nothing.
-    new GeoApi(testClient('http://127.0.0.1:9').client),
-    new FakeMapSuggest(),
-    new FakeReverseGeocoder(),
-    logger,
-  );
+  // Deciding and setting the city send nothing.
+  const repository = geoRepositoryOver({ localStorage: storage, logger });
   const bloc = new GeoBloc(repository, () => getCurrentLocation(location, logger));
   const states: GeoState[] = [];
   bloc.stream.subscribe((state) => states.push(state));

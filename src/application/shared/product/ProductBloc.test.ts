@@ -5,9 +5,8 @@ import { blocObserver } from '@/core/bloc/BlocObserver';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
 import { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter, SortFilter } from '@/domain/filter/SortFilter';
-import { ProductApi } from '@/providers/api/product/ProductApi';
-import { HttpProductRepository } from '@/repositories/ProductRepository';
 import { injectFault, queryOf } from '@/repositories/testing/backEnd';
+import { productRepositoryOver } from '@/repositories/testing/repositories';
 import { recordBlocErrors } from '@/test/blocErrors';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 
@@ -25,7 +24,7 @@ let errors: unknown[];
 beforeEach(() => {
   errors = recordBlocErrors();
   http = testClient(server.baseUrl);
-  bloc = new ProductBloc(new HttpProductRepository(new ProductApi(http.client)));
+  bloc = new ProductBloc(productRepositoryOver(http.client));
 });
 afterEach(() => {
   blocObserver.install(null);

@@ -7,7 +7,7 @@ import type { Order } from '@/domain/order/Order';
 import { Product } from '@/domain/product/Product';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 import type { OrderRequest } from '@/domain/order/OrderRequest';
-import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
+import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { testApp } from '@/test/TestScopes';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
@@ -123,14 +123,15 @@ describe('CreateOrderPage', () => {
 
     await press(submit());
     expect(sent).toHaveLength(1);
-    expect(OrdersDto.fromDomain(sent[0]!).orders[0]).toMatchObject({
+    expect(sent[0]).toMatchObject({
       productId: sand.id,
       count: 5,
       comment: 'Въезд со двора',
-      city: 'Сочи',
+      city: City('Сочи'),
       recipientPhone: '+7 (999) 123-45-67',
-      address: { latitude: krasnaya.latitude, longitude: krasnaya.longitude },
-      date: { from: 'до', to: '18:00', text: '2027-5-7' },
+      address: krasnaya,
+      deliveryDay: new Date(2027, 4, 7),
+      deliveryWindow: standardDeliveryWindow,
     });
     expect(screen.getByText(accepted)).toBeTruthy();
     expect(onOrdered).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { City } from '@/domain/city/City';
-import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
+import { DeliveryWindow, standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
+import { OrderRequest } from '@/domain/order/OrderRequest';
 import { Product } from '@/domain/product/Product';
-import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 
 import {
   deliveryRange,
@@ -87,48 +87,28 @@ describe('the order request', () => {
     comment: 'Позвонить за час',
   };
 
-  it('is one order with exactly the keys the back-end takes', () => {
-    const body = OrdersDto.toJson(
-      OrdersDto.fromDomain(
-        orderRequest({
-          product: sand,
-          address: krasnaya,
-          city: City('Краснодар'),
-          values,
-          deliveryWindow: standardDeliveryWindow,
-        }),
-      ),
-    );
-    expect(body).toEqual({
-      comment: '',
-      orders: [
-        {
-          productId: 7,
-          count: 10,
-          comment: 'Позвонить за час',
-          city: 'Краснодар',
-          orderType: '',
-          date: { from: 'до', to: '18:00', date: '2027-05-07', text: '2027-5-7' },
-          address: {
-            lat: 45.0405,
-            lon: 38.9757,
-            address: 'Краснодарский край, Краснодар, улица Красная, 176',
-          },
-          recipientFIO: '',
-          recipientPhone: '+7 (999) 123-45-67',
-        },
-      ],
-    });
-  });
-
-  it('names no city when there is no current city', () => {
+  it.each([
+    ['the current city', City('Краснодар')],
+    ['no current city', null],
+  ])("is what the form holds, for the page's product and address, with %s", (_case, city) => {
     const request = orderRequest({
       product: sand,
       address: krasnaya,
-      city: null,
+      city,
       values,
       deliveryWindow: standardDeliveryWindow,
     });
-    expect(OrdersDto.fromDomain(request).orders[0]?.city).toBe('');
+    expect(request).toEqual(
+      OrderRequest({
+        productId: 7,
+        count: 10,
+        comment: 'Позвонить за час',
+        city,
+        deliveryDay: new Date(2027, 4, 7, 15, 45),
+        deliveryWindow: DeliveryWindow(18),
+        address: krasnaya,
+        recipientPhone: '+7 (999) 123-45-67',
+      }),
+    );
   });
 });

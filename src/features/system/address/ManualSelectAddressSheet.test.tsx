@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testClient } from '@/core/http/testing/testClient';
 import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { ERROR_STATE_DELAY_MS } from '@/core/bloc/BaseBloc';
 import { City } from '@/domain/city/City';
 import { FakeMapSuggest } from '@/platform/mapSuggest/fake';
 import type { SuggestItem } from '@/platform/mapSuggest/types';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { FakeReverseGeocoder } from '@/platform/reverseGeocoder/fake';
-import { GeoApi } from '@/providers/api/geo/GeoApi';
-import { SavedCityStore } from '@/providers/local/geo/SavedCityStore';
-import { HttpGeoRepository } from '@/repositories/GeoRepository';
+import { geoRepositoryOver } from '@/repositories/testing/repositories';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 import { RecordingLogger } from '@/test/RecordingLogger';
 import { testApp } from '@/test/TestScopes';
@@ -39,14 +35,8 @@ async function setUp() {
   await storage.init();
   const suggest = new FakeMapSuggest();
   suggest.result = { items: answer };
-  const repository = new HttpGeoRepository(
-    new SavedCityStore(storage, logger),
-    // Never reached: the city list is not asked for here.
-    new GeoApi(testClient('http://127.0.0.1:9').client),
-    suggest,
-    new FakeReverseGeocoder(),
-    logger,
-  );
+  // The city list is not asked for here.
+  const repository = geoRepositoryOver({ localStorage: storage, logger, mapSuggest: suggest });
   await repository.setCity(City('Краснодар'));
   const onClose = jest.fn();
   render(

@@ -1,3 +1,8 @@
+import { Address } from '@/domain/address/Address';
+import { City } from '@/domain/city/City';
+import { DeliveryWindow } from '@/domain/order/DeliveryWindow';
+import { OrderRequest } from '@/domain/order/OrderRequest';
+
 import { OrderFiltersDto } from './OrderFiltersDto';
 import { AddressDto } from './AddressDto';
 import { DateDto } from './DateDto';
@@ -47,6 +52,54 @@ describe('the order creation body', () => {
     const second = { ...order(null), productId: 16 };
     const body = OrdersDto.toJson(OrdersDto.create({ comment: '', orders: [order(null), second] }));
     expect((body.orders as { productId: number }[]).map((o) => o.productId)).toEqual([15, 16]);
+  });
+});
+
+describe('an order request on the wire', () => {
+  const request = OrderRequest({
+    productId: 7,
+    count: 10,
+    comment: 'Позвонить за час',
+    city: City('Краснодар'),
+    deliveryDay: new Date(2027, 4, 7, 15, 45),
+    deliveryWindow: DeliveryWindow(18),
+    address: Address({
+      longitude: 37.61,
+      latitude: 55.75,
+      street: 'Тверская',
+      houseNumber: '1',
+      city: 'Москва',
+      fullAddress: 'Тверская, 1',
+    }),
+    recipientPhone: '+7 (999) 123-45-67',
+  });
+
+  it('is one order with exactly the keys the back-end takes', () => {
+    expect(OrdersDto.toJson(OrdersDto.fromDomain(request))).toEqual({
+      comment: '',
+      orders: [
+        {
+          productId: 7,
+          count: 10,
+          comment: 'Позвонить за час',
+          city: 'Краснодар',
+          orderType: '',
+          date: { from: 'до', to: '18:00', date: '2027-05-07', text: '2027-5-7' },
+          address: { lat: 55.75, lon: 37.61, address: 'Тверская, 1' },
+          recipientFIO: '',
+          recipientPhone: '+7 (999) 123-45-67',
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['no current city', { city: null }, { city: '' }],
+    ['a window to 9', { deliveryWindow: DeliveryWindow(9) }, { date: { from: 'до', to: '9:00' } }],
+    ['no day yet', { deliveryDay: null }, { date: { date: null, text: '' } }],
+  ])('writes %s', (_case, change, written) => {
+    const body = OrdersDto.toJson(OrdersDto.fromDomain({ ...request, ...change }));
+    expect(body.orders).toMatchObject([written]);
   });
 });
 
