@@ -36,6 +36,11 @@ const oldKitWords = [
     word: 'onChanged',
     use: "`onValueChange` (a radio, a slider) or `onChange` (a form field), React Native's words",
   },
+  { word: 'onSubmitted', use: '`onSubmit` (it is handed the text)' },
+  {
+    word: 'maxLines',
+    use: "`numberOfLines` (TextInput's word; more than 1 makes the field multiline)",
+  },
   { word: 'SvgPicture', use: '`SvgImage`' },
   // The arrow rows are one family in `molecules/rows/`.
   { word: 'ListTile', use: '`Row`' },

@@ -269,7 +269,7 @@ export function CreateOrderPage({
                   name="comment"
                   label={orderTexts.commentLabel}
                   placeholder={orderTexts.commentHint}
-                  maxLines={COMMENT_LINES}
+                  numberOfLines={COMMENT_LINES}
                 />
               </View>
             </ScrollView>

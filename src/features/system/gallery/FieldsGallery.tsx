@@ -58,7 +58,11 @@ export function FieldsGallery() {
         placeholder="+7 (___) ___-__-__"
         trailingIcon={AppAssets.icons.phoneMessage}
       />
-      <InputTextField<GalleryForm, 'comment'> name="comment" label="Комментарий" maxLines={3} />
+      <InputTextField<GalleryForm, 'comment'>
+        name="comment"
+        label="Комментарий"
+        numberOfLines={3}
+      />
       <InputTextField<GalleryForm, 'city'> name="city" label="Город (disabled)" disabled />
       <SubmittedField />
       <InputField textValue={plain} placeholder="InputField" prefixIcon={AppAssets.icons.search} />

@@ -60,7 +60,7 @@ export function SendMessageSheet({ initialPhone, onSent }: SendMessageSheetProps
             rules={messageRules}
             label={questionTexts.messageLabel}
             placeholder={questionTexts.messageHint}
-            maxLines={MESSAGE_LINES}
+            numberOfLines={MESSAGE_LINES}
             validationMessages={messageMessages}
           />
         </View>

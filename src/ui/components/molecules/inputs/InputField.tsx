@@ -17,13 +17,13 @@ export type InputFieldProps = {
   suffixIcon?: ReactNode;
   placeholder?: string;
   returnKeyType?: ReturnKeyTypeOptions;
-  maxLines?: number;
+  numberOfLines?: number;
   onPress?: (() => void) | null;
   autoFocus?: boolean;
   readOnly?: boolean;
   height?: number;
   onFocusChange?: (hasFocus: boolean) => void;
-  onSubmitted?: (text: string) => void;
+  onSubmit?: (text: string) => void;
   testID?: string;
 };
 
@@ -35,13 +35,13 @@ export function InputField({
   suffixIcon,
   placeholder,
   returnKeyType,
-  maxLines = 1,
+  numberOfLines = 1,
   onPress,
   autoFocus = false,
   readOnly = false,
   height = 48,
   onFocusChange,
-  onSubmitted,
+  onSubmit,
   testID,
 }: InputFieldProps) {
   const text = useText(textValue);
@@ -65,15 +65,15 @@ export function InputField({
         accessibilityLabel={placeholder}
         placeholderTextColor={lightTheme.fixed.grey}
         returnKeyType={returnKeyType}
-        multiline={maxLines !== 1}
-        numberOfLines={maxLines}
+        multiline={numberOfLines !== 1}
+        numberOfLines={numberOfLines}
         autoFocus={autoFocus}
         editable={!readOnly}
         pointerEvents={actsAsButton ? 'none' : 'auto'}
         onPress={actsAsButton ? undefined : (onPress ?? undefined)}
         onFocus={() => onFocusChange?.(true)}
         onBlur={() => onFocusChange?.(false)}
-        onSubmitEditing={() => onSubmitted?.(textValue.text)}
+        onSubmitEditing={() => onSubmit?.(textValue.text)}
         cursorColor={lightTheme.colors.primary}
         selectionColor={lightTheme.colors.primary}
         allowFontScaling={false}

@@ -88,7 +88,7 @@ describe('InputTextField', () => {
 
   it.each([
     [{}, 'default', false],
-    [{ maxLines: 4 }, 'default', true],
+    [{ numberOfLines: 4 }, 'default', true],
     [{ keyboardType: 'phone-pad' as const }, 'phone-pad', false],
   ])('with %p uses the %s keyboard (multi-line %p)', (props, keyboard, multiline) => {
     render(<Harness {...props} />);

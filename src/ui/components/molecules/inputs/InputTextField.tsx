@@ -35,7 +35,7 @@ type InputTextFieldProps<T extends FieldValues, N extends FieldPath<T>> = {
   validationMessages?: ValidationMessages;
   disabled?: boolean;
   readOnly?: boolean;
-  maxLines?: number;
+  numberOfLines?: number;
   keyboardType?: KeyboardTypeOptions | null;
   /** Applied to every edit before it reaches the control (a mask, a digit filter). */
   format?: (text: string) => string;
@@ -78,7 +78,7 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
   validationMessages = {},
   disabled: disabledByProp = false,
   readOnly = false,
-  maxLines = 1,
+  numberOfLines = 1,
   keyboardType = null,
   format,
   inputRef,
@@ -160,8 +160,8 @@ export function InputTextField<T extends FieldValues, N extends FieldPath<T>>({
           placeholder={placeholder}
           placeholderTextColor={lightTheme.fixed.grey}
           keyboardType={keyboardType ?? 'default'}
-          multiline={maxLines !== 1}
-          numberOfLines={maxLines}
+          multiline={numberOfLines !== 1}
+          numberOfLines={numberOfLines}
           editable={!disabled && !readOnly}
           cursorColor={lightTheme.inputDecoration.cursorColor}
           selectionColor={lightTheme.inputDecoration.cursorColor}

@@ -24,11 +24,11 @@ type SearchFieldProps = Pick<
   InputFieldProps,
   | 'placeholder'
   | 'returnKeyType'
-  | 'maxLines'
+  | 'numberOfLines'
   | 'onPress'
   | 'autoFocus'
   | 'readOnly'
-  | 'onSubmitted'
+  | 'onSubmit'
 > & {
   /** When absent the field owns one for as long as it is on screen. */
   textValue?: TextValue | null;
@@ -56,13 +56,13 @@ export function SearchField({
   textValue: given,
   placeholder,
   returnKeyType = 'search',
-  maxLines = 1,
+  numberOfLines = 1,
   onPress,
   autoFocus = false,
   readOnly = false,
   onCancel,
   cancelVisibility = 'onFocus',
-  onSubmitted,
+  onSubmit,
 }: SearchFieldProps) {
   const [owned] = useState(() => (given ? null : new TextValue()));
   const textValue = given ?? owned ?? new TextValue();
@@ -123,13 +123,13 @@ export function SearchField({
           suffixIcon={clearIcon}
           placeholder={placeholder}
           returnKeyType={returnKeyType}
-          maxLines={maxLines}
+          numberOfLines={numberOfLines}
           onPress={onPress}
           autoFocus={autoFocus}
           readOnly={readOnly}
           height={38}
           onFocusChange={onFocusChange}
-          onSubmitted={onSubmitted}
+          onSubmit={onSubmit}
         />
       </View>
       {isCancelShown(cancelVisibility, hasFocus, readOnly) && (
