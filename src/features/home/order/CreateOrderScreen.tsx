@@ -252,7 +252,7 @@ export function CreateOrderPage({
                 name="address"
                 label={orderTexts.addressLabel}
                 hint={orderTexts.addressHint}
-                maxLines={ADDRESS_LINES}
+                numberOfLines={ADDRESS_LINES}
                 onPress={() => void pickAddress()}
               />
               <PickerField
@@ -329,13 +329,13 @@ function PickerField({
   onPress,
   rules = requiredRule,
   messages = requiredMessages,
-  maxLines = 1,
+  numberOfLines = 1,
 }: {
   name: 'date' | 'address' | 'phone';
   label: string;
   hint: string;
   onPress: () => void;
-  maxLines?: number;
+  numberOfLines?: number;
   rules?: typeof requiredRule | typeof phoneRule;
   messages?: typeof requiredMessages | typeof phoneMessages;
 }) {
@@ -355,7 +355,7 @@ function PickerField({
           placeholder={hint}
           validationMessages={messages}
           trailingIcon={AppAssets.icons.arrowRight}
-          maxLines={maxLines}
+          numberOfLines={numberOfLines}
           readOnly
           focusable={false}
         />
