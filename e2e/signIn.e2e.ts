@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, describeInBrowser, eventually, typeInto, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, typeInto, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -160,4 +160,40 @@ describeInBrowser('sign-in in the browser', () => {
     ).toHaveLength(1);
     expect(consoleLines.filter((line) => line.includes(smsCode))).toEqual([]);
   });
+
+  it('stays on the phone page with the number and says so when the code cannot be sent', async () => {
+    // The browser sends a request again by itself, more than once, when its connection drops.
+    await backEnd.fail({ path: '/api/v1/auth/login', drop: true, times: 10 });
+    const page = await openPage();
+    const phone = await enterPhone(page, '9991234567');
+    await continueButton(page).click();
+    await page.getByText('Нет соединения. Проверьте интернет и попробуйте ещё раз').waitFor();
+    expect(pathOf(page)).toBe('/auth');
+    expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
+
+    await backEnd.clearFaults();
+    await continueButton(page).click();
+    await page.waitForURL((url) => url.pathname === '/auth/sign-in');
+  });
+
+  it.each([
+    [{ drop: true as const }, 'Нет соединения. Проверьте интернет и попробуйте ещё раз'],
+    [{ status: 429 }, 'Слишком много попыток. Попробуйте позже'],
+  ])(
+    'keeps the code when its check fails (%j), says so, and checks it again when asked',
+    async (armed, said) => {
+      const page = await openPage();
+      await enterPhone(page, '9991234567');
+      await continueButton(page).click();
+      await backEnd.fail({ path: '/api/v1/auth/accept_login', times: 10, ...armed });
+      const { smsCode } = await devState();
+      await enterCode(page, smsCode);
+      await page.getByText(said).waitFor();
+      expect(await page.getByTestId('code-input').inputValue()).toBe(smsCode);
+
+      await backEnd.clearFaults();
+      await page.getByRole('button', { name: 'Проверить код' }).click();
+      await page.waitForURL((url) => url.pathname === '/catalog');
+    },
+  );
 });

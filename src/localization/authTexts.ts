@@ -25,6 +25,15 @@ export const authTexts = {
   codeNotReceived: 'Не пришел код?',
   resend: 'Отправить снова',
   resendIn: 'Отправить снова через',
+  // What became of a sign-in request that failed; the page keeps what was typed.
+  noConnection: 'Нет соединения. Проверьте интернет и попробуйте ещё раз',
+  tooManyAttempts: 'Слишком много попыток. Попробуйте позже',
+  serverFailure: 'Сервис временно недоступен. Попробуйте позже',
+  phoneNotChecked: 'Не удалось проверить номер. Попробуйте ещё раз',
+  codeNotSent: 'Не удалось отправить код. Попробуйте ещё раз',
+  registrationFailed: 'Не удалось зарегистрироваться. Попробуйте ещё раз',
+  codeNotChecked: 'Не удалось проверить код. Попробуйте ещё раз',
+  checkCodeAgain: 'Проверить код',
 } as const;
 
 /** The word for a number of seconds, declined by the Russian plural rules: 1 секунду, 2 секунды, 5 секунд. */

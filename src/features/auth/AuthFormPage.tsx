@@ -2,22 +2,43 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { authFailureOf } from '@/application/global/authentication/AuthFailure';
 import { logger } from '@/core/logger/appLogger';
 import { stackOf } from '@/core/utils/stackOf';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { authTexts } from '@/localization/authTexts';
 import { Button } from '@/ui/components/molecules/buttons/Button';
+import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { Layout } from '@/ui/components/templates/Layout';
 
 import { AuthHeader } from './AuthHeader';
+import { failureText } from './failureText';
 import { usePagePadding } from './pagePadding';
 
 /**
- * "Продолжить" of a form page: the button spins while `send` runs. A failure is logged and
- * leaves the form as it was, so the user may simply send it again. `send` is told whether the
- * page is still shown, for what it does after its request.
+ * Raised by a `send` to name what failed: `cause` is the request's failure, or absent when
+ * the request was answered but not as it needed (then `otherwise` is all there is to say).
  */
-export function useContinue(send: (mounted: RefObject<boolean>) => Promise<void>) {
+export class SendFailure extends Error {
+  constructor(
+    readonly otherwise: string,
+    override readonly cause?: unknown,
+  ) {
+    super(otherwise);
+    this.name = 'SendFailure';
+  }
+}
+
+/**
+ * "Продолжить" of a form page: the button spins while `send` runs. A failure is logged, said
+ * in a snack bar (no connection, too many attempts, the back-end failing, else `otherwise`)
+ * and leaves the form as it was, so the user may simply send it again. `send` is told whether
+ * the page is still shown, for what it does after its request.
+ */
+export function useContinue(
+  send: (mounted: RefObject<boolean>) => Promise<void>,
+  otherwise: string,
+) {
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(false);
   const onContinue = async () => {
@@ -25,7 +46,14 @@ export function useContinue(send: (mounted: RefObject<boolean>) => Promise<void>
     try {
       await send(mounted);
     } catch (error) {
-      logger.error(error, stackOf(error));
+      const named = error instanceof SendFailure ? error : new SendFailure(otherwise, error);
+      if (named.cause !== undefined) logger.error(named.cause, stackOf(named.cause));
+      if (!mounted.current) return;
+      showSnackBar(
+        named.cause === undefined
+          ? named.otherwise
+          : failureText(authFailureOf(named.cause), named.otherwise),
+      );
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -2,15 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';
-import { logger } from '@/core/logger/appLogger';
 import { getFormattedPhone } from '@/core/utils/phoneMask';
-import { stackOf } from '@/core/utils/stackOf';
 import { PhoneField } from '@/features/system/phone/PhoneField';
 import { authTexts } from '@/localization/authTexts';
 import { Navigation } from '@/navigation/Navigation';
 import type { CodePageExtra } from '@/navigation/routeInputs';
 
-import { AuthFormPage, useContinue } from './AuthFormPage';
+import { AuthFormPage, SendFailure, useContinue } from './AuthFormPage';
 
 type PhoneForm = { phone: string };
 
@@ -20,22 +18,23 @@ export function AuthPhoneScreen() {
   const navigation = useNavigation();
   const form = useForm<PhoneForm>({ mode: 'all', defaultValues: { phone: '' } });
 
+  // The code page says a code was sent: it opens only once the back-end says so, and a
+  // failed request leaves the customer here with the number and a word of what failed.
   const { loading, onContinue } = useContinue(async (mounted) => {
     const phone = getFormattedPhone(form.getValues('phone'));
-    const exists = await authenticationRepository.checkUser(phone);
+    const exists = await authenticationRepository
+      .checkUser(phone)
+      .catch((error: unknown) => Promise.reject(new SendFailure(authTexts.phoneNotChecked, error)));
     if (!mounted.current) return;
     if (exists) {
+      await authenticationRepository.login(phone);
+      if (!mounted.current) return;
       const extra: CodePageExtra = { phone, isNewUser: false };
       void Navigation.push(navigation, 'confirmCodeScreen', { extra });
-      // Not awaited: the code page is open already, and a failed request is answered there
-      // by asking for a new code once the countdown allows it.
-      authenticationRepository
-        .login(phone)
-        .catch((error: unknown) => logger.error(error, stackOf(error)));
     } else {
       void Navigation.push(navigation, 'registrationScreen', { extra: phone });
     }
-  });
+  }, authTexts.codeNotSent);
 
   return (
     <AuthFormPage

@@ -14,11 +14,13 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import type { SmsRetrieverPort } from '@/platform/smsRetriever/types';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Tappable } from '@/ui/components/atoms/Tappable';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { Layout } from '@/ui/components/templates/Layout';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { AuthHeader } from './AuthHeader';
-import { CodeCells } from './CodeCells';
+import { failureText } from './failureText';
+import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { usePagePadding } from './pagePadding';
 import { SmsBloc } from './SmsBloc';
 import { SmsEvent } from './SmsEvent';
@@ -56,6 +58,7 @@ export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
   const smsState = useBlocState(sms);
   const [code, setCode] = useState('');
   const [hasError, setError] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [shake] = useState(() => new Animated.Value(0));
   const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const padding = usePagePadding();
@@ -92,13 +95,21 @@ export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
     (state) => {
       if (AuthenticationState.isAuthenticated(state))
         Navigation.openRememberedDestination(navigation);
-      else runShake();
+      // Only a refused code is wrong and goes; any other failure keeps the code to try again.
+      else if (state.type === 'error' && state.failure === 'refused') runShake();
+      else if (state.type === 'error')
+        setFailure(failureText(state.failure, authTexts.codeNotChecked));
     },
     (previous) => AuthenticationState.inProgress(previous),
   );
 
   const onCompleted = (entered: string) => {
+    setFailure(null);
     authentication.add(AuthenticationEvent.authorize(phone, entered, isNewUser));
+  };
+  const onChange = (entered: string) => {
+    setCode(entered);
+    setFailure(null);
   };
 
   return (
@@ -129,12 +140,29 @@ export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
           >
             <CodeCells
               value={code}
-              onChange={setCode}
+              onChange={onChange}
               onCompleted={onCompleted}
               hasError={hasError}
               smsRetriever={smsRetriever}
             />
           </Animated.View>
+          <View style={styles.failure} aria-live="assertive" accessibilityLiveRegion="assertive">
+            {failure !== null && (
+              <>
+                <AppText variant="14/600" color={lightTheme.colors.error} style={styles.centred}>
+                  {failure}
+                </AppText>
+                {code.length === CODE_LENGTH && (
+                  <Button
+                    variant="tertiary"
+                    size="mini"
+                    text={authTexts.checkCodeAgain}
+                    onPress={() => onCompleted(code)}
+                  />
+                )}
+              </>
+            )}
+          </View>
           <AppText variant="16/600" color={lightTheme.colors.secondary} style={styles.centred}>
             {authTexts.codeNotReceived}
           </AppText>
@@ -171,6 +199,7 @@ function ResendLine({ state, onSend }: { state: SmsState; onSend: () => void }) 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
-  cells: { marginVertical: 40 },
+  cells: { marginTop: 40, marginBottom: 24 },
+  failure: { minHeight: 16, gap: 8, alignItems: 'center', marginBottom: 16 },
   resend: { marginTop: 6, alignItems: 'center' },
 });

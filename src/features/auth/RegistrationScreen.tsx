@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';
 
-import { AuthFormPage, useContinue } from './AuthFormPage';
+import { AuthFormPage, SendFailure, useContinue } from './AuthFormPage';
 import { useStartOverWithoutPhone } from './useStartOver';
 
 type RegistrationForm = {
@@ -58,11 +58,12 @@ export function RegistrationScreen({ route }: ScreenProps<'registrationScreen'>)
         organization: values.organizationTitle.trim(),
       }),
     );
-    if (registered && mounted.current) {
+    if (!registered) throw new SendFailure(authTexts.registrationFailed);
+    if (mounted.current) {
       const extra: CodePageExtra = { phone: digits, isNewUser: true };
       Navigation.pushReplacement(navigation, extra);
     }
-  });
+  }, authTexts.registrationFailed);
 
   return (
     <AuthFormPage

@@ -15,6 +15,8 @@ import { Navigation } from '@/navigation/Navigation';
 import type { Router } from '@/navigation/Router';
 import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { smsRetriever } from '@/platform/smsRetriever/fake';
+import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
+import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests, settleTabView } from '@/test/settleRequests';
@@ -26,10 +28,19 @@ beforeEach(async () => {
     headers: { 'content-type': 'application/json' },
   });
 });
-afterEach(() => cacheDestination.replace(CacheDestination()));
+afterEach(() => {
+  cacheDestination.replace(CacheDestination());
+  hideSnackBar();
+});
 
 /** Arms a fault of the demo back-end for its next matching request. */
-async function fault(body: { path: string; status?: number; delayMs?: number }) {
+async function fault(body: {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}) {
   const response = await fetch(`${server.baseUrl}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -48,6 +59,7 @@ async function openPhonePage(): Promise<{ app: TestApp; router: Router }> {
   render(
     <TestScopes app={app}>
       <AppRouter router={router} />
+      <OverlayHost />
     </TestScopes>,
   );
   await settleTabView();
@@ -139,20 +151,49 @@ describe('the phone page', () => {
     expect(screen.getByText('+7 (999) 123-45-67')).toBeTruthy();
   });
 
-  it('keeps the number and ends the spinner when the check fails', async () => {
-    const { router } = await openPhonePage();
-    await fault({ path: '/api/v1/users/checkphone', status: 503 });
-    await enter('phone-input', '9991234567');
-    await tapContinue();
-    await settle();
+  it.each([
+    [
+      'the check',
+      { path: '/api/v1/users/checkphone', status: 404 },
+      'Не удалось проверить номер. Попробуйте ещё раз',
+    ],
+    [
+      'the check',
+      { path: '/api/v1/users/checkphone', status: 503 },
+      'Сервис временно недоступен. Попробуйте позже',
+    ],
+    [
+      'the code request',
+      { path: '/api/v1/auth/login', drop: true },
+      'Нет соединения. Проверьте интернет и попробуйте ещё раз',
+    ],
+    [
+      'the code request',
+      { path: '/api/v1/auth/login', status: 429 },
+      'Слишком много попыток. Попробуйте позже',
+    ],
+    [
+      'the code request',
+      { path: '/api/v1/auth/login', status: 404 },
+      'Не удалось отправить код. Попробуйте ещё раз',
+    ],
+  ])(
+    'keeps the number, says what failed and stays when %s fails (%j)',
+    async (_what, armed, said) => {
+      const { router } = await openPhonePage();
+      await fault(armed);
+      await enter('phone-input', '9991234567');
+      await tapContinue();
 
-    expect(focused(router)?.name).toBe('authPhoneScreen');
-    expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 123-45-67');
-    expect(button('Продолжить').props.accessibilityState).toMatchObject({
-      disabled: false,
-      busy: false,
-    });
-  });
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(focused(router)?.name).toBe('authPhoneScreen');
+      expect(screen.getByTestId('phone-input').props.value).toBe('+7 (999) 123-45-67');
+      expect(button('Продолжить').props.accessibilityState).toMatchObject({
+        disabled: false,
+        busy: false,
+      });
+    },
+  );
 
   it('does not move on when the user left the page during the check', async () => {
     const { app, router } = await openPhonePage();
@@ -276,6 +317,9 @@ describe('registration', () => {
     await tapContinue();
     await settle();
 
+    expect(
+      await screen.findByText('Не удалось зарегистрироваться. Попробуйте ещё раз'),
+    ).toBeTruthy();
     expect(focused(router)?.name).toBe('registrationScreen');
     expect(screen.getByTestId('lastName-input').props.value).toBe('Смирнов');
     expect(button('Продолжить').props.accessibilityState).toMatchObject({
@@ -397,6 +441,41 @@ describe('the code page', () => {
       jest.useRealTimers();
     }
     expect(focused(router)?.name).toBe('confirmCodeScreen');
+  });
+});
+
+describe('the code page when the check fails without refusing the code', () => {
+  it.each([
+    [{ drop: true }, 'Нет соединения. Проверьте интернет и попробуйте ещё раз'],
+    [{ status: 429 }, 'Слишком много попыток. Попробуйте позже'],
+    [{ status: 404 }, 'Не удалось проверить код. Попробуйте ещё раз'],
+  ])(
+    'keeps the code in plain cells, says %j, and checks it again when asked',
+    async (armed, said) => {
+      const { router } = await openCodePage({ phone: '+79991234567', isNewUser: false });
+      await fault({ path: '/api/v1/auth/accept_login', ...armed });
+      await enterCode('1234');
+
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(screen.getByTestId('code-input').props.value).toBe('1234');
+      expect(cellBorders()).not.toContain('#C92831');
+      expect(focused(router)?.name).toBe('confirmCodeScreen');
+
+      await act(async () => fireEvent.press(button('Проверить код')));
+      await waitFor(() => expect(focused(router)?.name).toBe('catalogScreen'));
+    },
+  );
+
+  it('takes the message away as soon as the code is edited', async () => {
+    await openCodePage({ phone: '+79991234567', isNewUser: false });
+    await fault({ path: '/api/v1/auth/accept_login', drop: true });
+    await enterCode('1234');
+    await screen.findByText('Нет соединения. Проверьте интернет и попробуйте ещё раз');
+    await enter('code-input', '123');
+    expect(
+      screen.queryByText('Нет соединения. Проверьте интернет и попробуйте ещё раз'),
+    ).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Проверить код' })).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { User } from '@/domain/user/User';
 import type { AuthenticationRepository } from '@/repositories/AuthenticationRepository';
 import type { UserRepository } from '@/repositories/UserRepository';
 
+import { authFailureOf } from './AuthFailure';
 import { AuthenticationEvent } from './AuthenticationEvent';
 import { AuthenticationState } from './AuthenticationState';
 
@@ -85,7 +86,13 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
       emit(AuthenticationState.fromUser(user));
     } catch (error) {
       if (refusesSession(error) || !this._followUsers) {
-        emit(AuthenticationState.error(User.unauthenticated, AUTHENTICATION_ERROR));
+        emit(
+          AuthenticationState.error(
+            User.unauthenticated,
+            AUTHENTICATION_ERROR,
+            authFailureOf(error),
+          ),
+        );
         emit(AuthenticationState.fromUser(User.unauthenticated));
         throw error;
       }
@@ -137,7 +144,9 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
       void this._setFbToken();
       emit(AuthenticationState.fromUser(user));
     } catch (error) {
-      emit(AuthenticationState.error(User.unauthenticated, AUTHENTICATION_ERROR));
+      emit(
+        AuthenticationState.error(User.unauthenticated, AUTHENTICATION_ERROR, authFailureOf(error)),
+      );
       emit(AuthenticationState.fromUser(this.state.user));
       throw error;
     }
