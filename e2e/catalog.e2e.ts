@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { scrollUntil } from './journeys';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const busy = (page: Page, testID: string) =>
@@ -90,21 +91,40 @@ describeInBrowser('the catalog home in the browser', () => {
     ).toEqual(['tel:+78619876543']);
   });
 
-  it('keeps the promotion skeletons when their request is dropped, and stays usable', async () => {
-    // Every try of it: a dropped connection may be tried again.
-    await backEnd.fail({ path: '/api/v1/promotions', drop: true, times: 10 });
-    const page = await openPage();
-    await page.goto(appUrl('/catalog'));
-    await page.getByTestId('category-grid').getByText('Грунт').waitFor();
-    await page.getByTestId('hits').getByText('Песок карьерный').first().waitFor();
-    expect(await busy(page, 'promotions')).toBe('true');
-    expect(pathOf(page)).toBe('/catalog');
-    await page.getByTestId('category-grid').getByText('Грунт').click();
-    await page.waitForURL((url) => url.pathname === '/catalog/category/products');
-  });
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])(
+    'at %i×%i keeps the page over failed parts and offers each failed list again',
+    async (width, height) => {
+      // The categories dropped, the promotions refused, the best sellers failing on the server.
+      await backEnd.fail({ path: '/api/v1/categories', drop: true, times: 10 });
+      await backEnd.fail({ path: '/api/v1/promotions', status: 503, times: 10 });
+      await backEnd.fail({ path: '/api/v1/hitSale/products', status: 500, times: 10 });
+      const page = await openPage();
+      await page.setViewportSize({ width, height });
+      await page.goto(appUrl('/catalog'));
+      const grid = page.getByTestId('category-grid');
+      await grid.getByText('Ошибка', { exact: true }).waitFor();
+      expect(await busy(page, 'promotions')).toBe('false');
+      expect(await page.getByTestId('promotions').getByRole('button').count()).toBe(0);
+      // Only what the page is for may give the page up, and a dropped list is no server failure.
+      expect(pathOf(page)).toBe('/catalog');
 
-  it('goes to the technical works when the promotions answer with a server error', async () => {
-    await backEnd.fail({ path: '/api/v1/promotions', status: 500 });
+      await backEnd.clearFaults();
+      await grid.getByRole('button', { name: 'Обновить' }).click();
+      await grid.getByText('Грунт').waitFor();
+
+      const retry = page.getByRole('button', { name: 'Повторить' });
+      await scrollUntil(page, page.getByTestId('category-grid'), () => retry.isVisible());
+      await retry.click();
+      await page.getByTestId('hits').getByText('Песок речной мытый').waitFor();
+      expect(pathOf(page)).toBe('/catalog');
+    },
+  );
+
+  it('goes to the technical works when the categories answer with a server error', async () => {
+    await backEnd.fail({ path: '/api/v1/categories', status: 500 });
     const page = await openPage();
     await page.goto(appUrl('/catalog'));
     await page.getByText('Технические работы').waitFor();

@@ -1,5 +1,6 @@
 import { BaseBloc } from '@/core/bloc/BaseBloc';
 import { blocObserver } from '@/core/bloc/BlocObserver';
+import { baseBlocLoad, declareLoad, declareSend } from '@/core/bloc/loadPolicy';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import type { LogData, Logger } from '@/core/logger/Logger';
 import { variant } from '@/core/utils/records';
@@ -93,6 +94,27 @@ describe('AppBlocObserver', () => {
       bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: error });
       await jest.advanceTimersByTimeAsync(2000);
       expect(errors).toEqual([[error, '[object OrdersBloc]']]);
+      expect(redirects).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['a load its page needs, before it showed anything', 'page', false, ['/tech_work']],
+    ['a load its page needs, once it was shown', 'page', true, []],
+    ['a part the page is readable without', 'part', false, []],
+    ['a send, which says its own outcome', 'send', false, []],
+  ] as const)(
+    'gives a server failure of %s to the technical works as the load policy says',
+    async (_name, declared, shownFirst, expected) => {
+      jest.useFakeTimers();
+      const { redirects } = setUp();
+      const bloc = new OrdersBloc();
+      if (declared === 'send') declareSend(bloc);
+      else declareLoad(bloc, declared, baseBlocLoad);
+      if (shownFirst) bloc.add({ $type: 'OrdersEvent', type: 'fetch' });
+      bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: failure(503) });
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(bloc.state.type).toBe('error');
       expect(redirects).toEqual(expected);
     },
   );

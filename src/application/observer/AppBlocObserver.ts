@@ -1,11 +1,14 @@
 import type { Bloc } from '@/core/bloc/Bloc';
 import type { BlocObserver, Change } from '@/core/bloc/BlocObserver';
-import { httpStatusOf } from '@/core/http/HttpFailure';
+import { opensTechWorks } from '@/core/bloc/loadPolicy';
 import type { Logger } from '@/core/logger/Logger';
 import { typeNameOf } from '@/core/utils/records';
 import type { rootNavigator as RootNavigatorHandle } from '@/navigation/rootNavigator';
 
-/** Logs the life of every state machine; a server failure opens the technical-works page. */
+/**
+ * Logs the life of every state machine; a server failure that the load policy gives to the
+ * technical-works page opens it.
+ */
 export class AppBlocObserver implements BlocObserver {
   constructor(
     private readonly logger: Logger,
@@ -28,8 +31,7 @@ export class AppBlocObserver implements BlocObserver {
 
   onError(bloc: Bloc<any, any>, error: unknown, stackTrace: string | undefined): void {
     this.logger.error(error, stackTrace, { message: String(bloc) });
-    const status = httpStatusOf(error);
-    if (status !== null && status >= 500) this.navigator.current?.redirectToTechWork();
+    if (opensTechWorks(bloc, error)) this.navigator.current?.redirectToTechWork();
   }
 
   onClose(bloc: Bloc<any, any>): void {

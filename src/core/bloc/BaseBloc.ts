@@ -4,7 +4,9 @@ import { BaseBlocState } from './BaseBlocState';
 /** The delay between a failed load and its error state, so a retry does not flicker. */
 export const ERROR_STATE_DELAY_MS = 2000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits as long as a failed load waits before it shows its failure. */
+export const errorStateDelay = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, ERROR_STATE_DELAY_MS));
 
 /**
  * A state machine that loads one piece of data and shows it as idle, processing or error;
@@ -40,7 +42,7 @@ export abstract class BaseBloc<E extends { readonly type: string }, T> extends B
     try {
       await action();
     } catch (error) {
-      await delay(ERROR_STATE_DELAY_MS);
+      await errorStateDelay();
       emit(BaseBlocState.error(this.state.data, errorMessage, this.dataTypeName));
       throw error;
     }

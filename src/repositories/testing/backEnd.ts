@@ -31,3 +31,17 @@ export function queryOf(request: SentRequest | undefined): [string, string][] {
   if (request === undefined) throw new Error('no request was sent');
   return [...new URL(request.url).searchParams.entries()];
 }
+
+/** Disarms every fault still armed. */
+export async function clearFaults(serverBaseUrl: string): Promise<void> {
+  await fetch(`${serverBaseUrl}/__dev/faults`, { method: 'DELETE' });
+}
+
+/** The faults a load is tried with, each with whether it is a server failure (500 and above). */
+export const loadFaults = [
+  ['a 500 answer', { status: 500 }, true],
+  ['a 503 answer', { status: 503 }, true],
+  ['a 404 answer', { status: 404 }, false],
+  ['a dropped connection', { drop: true }, false],
+  ['a malformed answer', { malformed: true }, false],
+] as const;

@@ -2,7 +2,9 @@ import { ReplaySubject } from 'rxjs';
 
 import { textOf } from '@/core/utils/records';
 import { Category } from '@/domain/category/Category';
-import { FakeDevLog } from '@/platform/devLog/fake';
+import { ERROR_STATE_DELAY_MS } from '@/core/bloc/BaseBloc';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { recordBlocErrors } from '@/test/blocErrors';
 import type { CategoryRepository } from '@/repositories/CategoryRepository';
 
 import { CategoryBloc } from './CategoryBloc';
@@ -30,14 +32,14 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('CategoryBloc', () => {
   it('shows what the repository publishes, and a new one starts with the last tree', async () => {
     const { repo, published } = repository([[sand], [sand, soil]]);
-    const first = new CategoryBloc(repo, new FakeDevLog());
+    const first = new CategoryBloc(repo);
     expect(first.state).toEqual(CategoryState.processing);
     first.add(CategoryEvent.fetch);
     await tick();
     expect(first.state).toEqual(CategoryState.idle([sand]));
     await first.close();
 
-    const second = new CategoryBloc(repo, new FakeDevLog());
+    const second = new CategoryBloc(repo);
     expect(second.state).toEqual(CategoryState.idle([sand]));
     second.add(CategoryEvent.fetch);
     await tick();
@@ -49,12 +51,23 @@ describe('CategoryBloc', () => {
     expect(published.observed).toBe(false);
   });
 
-  it('stays processing when the fetch fails, and writes the failure to the developer log', async () => {
-    const log = new FakeDevLog();
-    const bloc = new CategoryBloc(repository([new Error('offline')]).repo, log);
-    bloc.add(CategoryEvent.fetch);
-    await tick();
-    expect(bloc.state).toEqual(CategoryState.processing);
-    expect(log.lines).toEqual(['Unhandled error: Error: offline']);
+  it('ends a failed fetch in the error state after the delay and passes the failure on', async () => {
+    jest.useFakeTimers();
+    const errors = recordBlocErrors();
+    try {
+      const bloc = new CategoryBloc(repository([new Error('offline'), [soil]]).repo);
+      bloc.add(CategoryEvent.fetch);
+      await jest.advanceTimersByTimeAsync(ERROR_STATE_DELAY_MS - 1);
+      expect(bloc.state).toEqual(CategoryState.processing);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(bloc.state).toEqual(CategoryState.error);
+      expect(errors.map(String)).toEqual(['Error: offline']);
+      bloc.add(CategoryEvent.fetch);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(bloc.state).toEqual(CategoryState.idle([soil]));
+    } finally {
+      blocObserver.install(null);
+      jest.useRealTimers();
+    }
   });
 });

@@ -6,11 +6,14 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { CategoryBloc } from '@/application/shared/category/CategoryBloc';
 import { CategoryEvent, CategoryState } from '@/application/shared/category/CategoryState';
-import { BaseBlocState } from '@/core/bloc/BaseBlocState';
+import { baseBlocLoad } from '@/core/bloc/loadPolicy';
+import { useBlocSelector } from '@/core/bloc/react';
 import type { Product } from '@/domain/product/Product';
-import type { Bloc } from '@/core/bloc/Bloc';
-import { useBlocSelector, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { PartRetry } from '@/features/system/load/PartRetry';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
+import { ErrorView } from '@/features/system/service/ErrorView';
 import { catalogTexts } from '@/localization/catalogTexts';
+import { loadTexts } from '@/localization/loadTexts';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { fixedCells } from '@/ui/components/fixedCells';
@@ -28,7 +31,7 @@ import { categoryPlaceholders, hitProductPlaceholders, keyByPlace } from './cata
 import { openCategory, openProduct } from './catalogNavigation';
 import { ProductHitBloc, ProductHitEvent } from './ProductHitBloc';
 import { PromotionBloc } from './PromotionBloc';
-import { PromotionEvent } from './PromotionState';
+import { PromotionEvent, PromotionState } from './PromotionState';
 import { SearchAppBar } from './SearchAppBar';
 
 /**
@@ -41,28 +44,20 @@ export function CatalogScreen() {
   return <CatalogContent key={isAuthenticated ? 'signed-in' : 'signed-out'} />;
 }
 
-/** A state machine made with the component, sent its first fetch at once, closed with it. */
-function useFetchingBloc<E extends { readonly type: string }, B extends Bloc<E, any>>(
-  create: () => B,
-  fetch: E,
-): B {
-  return useCreateBloc(() => {
-    const bloc = create();
-    bloc.add(fetch);
-    return bloc;
-  });
-}
-
 function CatalogContent() {
   const store = useRepositories();
-  const promotionBloc = useFetchingBloc(
-    () => new PromotionBloc(store.promotionRepository),
-    PromotionEvent.fetch,
-  );
-  const categoryBloc = useFetchingBloc(
-    () => new CategoryBloc(store.categoryRepository),
-    CategoryEvent.fetch,
-  );
+  // The promotions are a part: failed, the header closes up to its height without them.
+  const promotionBloc = useCreateLoad(() => new PromotionBloc(store.promotionRepository), {
+    need: 'part',
+    fetch: PromotionEvent.fetch,
+    shape: PromotionState.load,
+  });
+  // The categories are what the page is for: failed, the error view stands in their place.
+  const categoryBloc = useCreateLoad(() => new CategoryBloc(store.categoryRepository), {
+    need: 'page',
+    fetch: CategoryEvent.fetch,
+    shape: CategoryState.load,
+  });
   // Whether there are promotions sizes the header; their list is the strip's own concern, so
   // their answer redraws the strip and not the page around it.
   const hasPromotions = useBlocSelector(promotionBloc, hasShownPromotions, true);
@@ -104,9 +99,15 @@ function TabBarClearance() {
 // the header above them, does not draw them again.
 const CategoryGrid = memo(function CategoryGrid({ bloc }: { bloc: CategoryBloc }) {
   const navigation = useNavigation();
-  const state = useBlocState(bloc);
+  const { state, status } = useLoadStatus(bloc, CategoryState.load);
   const { width } = useWindowDimensions();
-  const loading = CategoryState.inProgress(state);
+  const loading = status === 'loading';
+  if (status === 'failed')
+    return (
+      <View style={styles.failed} testID="category-grid">
+        <ErrorView onRetry={() => bloc.add(CategoryEvent.fetch)} />
+      </View>
+    );
   const categories = loading ? categoryPlaceholders : state.categories;
   const cardWidth = Math.max(width / 2 - 20, 0);
   return (
@@ -145,27 +146,38 @@ const PopularProductList = memo(function PopularProductList() {
   const { height } = useWindowDimensions();
   const topInset = useInsets().top;
   const store = useRepositories();
-  const bloc = useFetchingBloc(
-    () => new ProductHitBloc(store.productRepository),
-    ProductHitEvent.fetch,
-  );
-  const state = useBlocState(bloc);
+  // The best sellers are a part: failed, a line says so and loads them again.
+  const bloc = useCreateLoad(() => new ProductHitBloc(store.productRepository), {
+    need: 'part',
+    fetch: ProductHitEvent.fetch,
+    shape: baseBlocLoad,
+  });
+  const { state, status } = useLoadStatus(bloc, baseBlocLoad);
   return (
     <View style={styles.hits}>
       <AppText variant="20/700" accessibilityRole="header" style={styles.hitsTitle}>
         {catalogTexts.hits}
       </AppText>
-      <CardStrip
-        loading={BaseBlocState.isLoading(state)}
-        placeholders={hitProductPlaceholders}
-        items={state.data}
-        cells={hitCells}
-        renderCard={renderHit}
-        style={styles.hitList}
-        contentStyle={styles.hitListContent}
-        testID="hits"
-        placeholdersAfterFirstFrame={hitsTopWhileLoading(topInset) >= height}
-      />
+      {status === 'failed' ? (
+        <PartRetry
+          testID="hits"
+          text={loadTexts.hitsFailed}
+          onRetry={() => bloc.add(ProductHitEvent.fetch)}
+          style={styles.hitsRetry}
+        />
+      ) : (
+        <CardStrip
+          loading={status === 'loading'}
+          placeholders={hitProductPlaceholders}
+          items={state.data}
+          cells={hitCells}
+          renderCard={renderHit}
+          style={styles.hitList}
+          contentStyle={styles.hitListContent}
+          testID="hits"
+          placeholdersAfterFirstFrame={hitsTopWhileLoading(topInset) >= height}
+        />
+      )}
     </View>
   );
 });
@@ -208,5 +220,7 @@ const styles = StyleSheet.create({
   hits: { marginTop: HITS_TOP },
   hitsTitle: { paddingHorizontal: 16, marginBottom: 16 },
   hitList: { height: 218, flexGrow: 0 },
+  hitsRetry: { paddingHorizontal: 16 },
+  failed: { paddingHorizontal: 16, paddingVertical: 24 },
   hitListContent: { paddingHorizontal: LIST_PADDING, gap: HIT_GAP },
 });

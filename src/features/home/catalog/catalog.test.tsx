@@ -11,11 +11,11 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
 import { focusedRouteOf } from '@/navigation/locationState';
 import type { Router } from '@/navigation/Router';
-import { recordBlocErrors } from '@/test/blocErrors';
 import { blocObserver } from '@/core/bloc/BlocObserver';
-import { injectFault } from '@/repositories/testing/backEnd';
+import { clearFaults, injectFault, loadFaults } from '@/repositories/testing/backEnd';
 import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
+import { watchTechWorks } from '@/test/watchTechWorks';
 import { settleRequests, settleTabView } from '@/test/settleRequests';
 
 const server = demoBackEndPerFile();
@@ -30,7 +30,8 @@ const pickingSochi: CitySheets = { confirm: async () => null, choose: async () =
 
 type Mounted = { app: TestApp; router: Router; signIn: () => Promise<void> };
 
-async function openCatalog(): Promise<Mounted> {
+/** With `settled`, once every request is answered; a dropped one never is. */
+async function openCatalog(settled = true): Promise<Mounted> {
   const storage = new LocalStorageService(new FakePreferences());
   await storage.init();
   const app = testApp(server.baseUrl, null, storage);
@@ -49,7 +50,8 @@ async function openCatalog(): Promise<Mounted> {
       </TestScopes>
     </SafeAreaInsetsContext.Provider>,
   );
-  await settle();
+  if (settled) await settle();
+  else await act(async () => {});
   await settleTabView();
   const signIn = async () => {
     await app.store.authenticationRepository.login('+79991234567');
@@ -95,29 +97,39 @@ describe('the catalog home', () => {
     expect(headerHeight()).toBe(expanded + insets.top);
   });
 
-  it('keeps the skeletons of a list whose request failed, with no error view', async () => {
-    const errors = recordBlocErrors();
-    await injectFault(server.baseUrl, { path: '/categories', status: 500 });
-    await injectFault(server.baseUrl, { path: '/promotions', status: 500 });
-    await openCatalog();
-    expect(loading('category-grid')).toBe(true);
-    expect(loading('promotions')).toBe(true);
-    expect(within(screen.getByTestId('category-grid')).queryByText('Грунт')).toBeNull();
-    expect(headerHeight()).toBe(376 + insets.top);
-    expect(screen.queryByText('Обновить')).toBeNull();
-    // Only the promotions reach the observer; the categories are not awaited by anyone.
-    expect(errors).toHaveLength(1);
-    expect(screen.getByText('Хит продаж')).toBeTruthy();
-  });
+  describe.each(loadFaults)('after %s', (_name, fault, serverFailure) => {
+    it('stands the error view in the categories\' place, which "Обновить" loads again', async () => {
+      const { redirects } = watchTechWorks();
+      await injectFault(server.baseUrl, { path: '/categories', ...fault });
+      await openCatalog(false);
+      expect(loading('category-grid')).toBe(true);
+      await screen.findByText('Ошибка', {}, { timeout: 10_000 });
+      expect(screen.getByText('Скидка на карьерный песок')).toBeTruthy();
+      // Only a server failure of what the page is for gives the page up.
+      expect(redirects).toHaveLength(serverFailure ? 1 : 0);
+      await clearFaults(server.baseUrl);
+      await press('Обновить');
+      // A dropped request is never answered, so the wait is for what the person sees.
+      await waitFor(() =>
+        expect(within(screen.getByTestId('category-grid')).getByText('Грунт')).toBeTruthy(),
+      );
+    });
 
-  it('shows an empty best-seller strip after its failure, two seconds later', async () => {
-    await injectFault(server.baseUrl, { path: '/hitSale/products', status: 503 });
-    await openCatalog();
-    expect(loading('hits')).toBe(true);
-    await waitFor(() => expect(loading('hits')).toBe(false), { timeout: 10_000 });
-    // The emptied strip lays its cells out in a batch of its own.
-    await settle();
-    expect(within(screen.getByTestId('hits')).queryAllByRole('button')).toHaveLength(0);
+    it('closes the header up without the promotions and offers the best sellers again', async () => {
+      const { redirects } = watchTechWorks();
+      await injectFault(server.baseUrl, { path: '/promotions', ...fault });
+      await injectFault(server.baseUrl, { path: '/hitSale/products', ...fault });
+      await openCatalog(false);
+      await screen.findByText('Не удалось загрузить хиты продаж', {}, { timeout: 10_000 });
+      await waitFor(() => expect(headerHeight()).toBe(216 + insets.top));
+      expect(within(screen.getByTestId('category-grid')).getByText('Грунт')).toBeTruthy();
+      expect(redirects).toEqual([]);
+      await clearFaults(server.baseUrl);
+      await press('Повторить');
+      await waitFor(() =>
+        expect(within(screen.getByTestId('hits')).getByText('Песок речной мытый')).toBeTruthy(),
+      );
+    });
   });
 
   it.each([

@@ -6,11 +6,13 @@ import { cacheDestination, CacheDestination } from '@/navigation/CacheDestinatio
 import { focusedRouteOf } from '@/navigation/locationState';
 import { Navigation } from '@/navigation/Navigation';
 import type { Router } from '@/navigation/Router';
-import { injectFault } from '@/repositories/testing/backEnd';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { clearFaults, injectFault, loadFaults } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
 import { settleRequests } from '@/test/settleRequests';
 import { testApp, type TestApp } from '@/test/TestScopes';
+import { watchTechWorks } from '@/test/watchTechWorks';
 
 import { standardDocumentUrl } from './ProductScreen';
 
@@ -18,7 +20,10 @@ import { standardDocumentUrl } from './ProductScreen';
 jest.setTimeout(30_000);
 
 const server = demoBackEndPerFile();
-afterEach(() => cacheDestination.replace(CacheDestination()));
+afterEach(() => {
+  cacheDestination.replace(CacheDestination());
+  blocObserver.install(null);
+});
 
 let shown: TestApp;
 const settle = () => settleRequests(shown);
@@ -105,20 +110,34 @@ describe('the product page', () => {
   });
 
   it.each([['abc'], ['999999']])(
-    'shows the error view and the snack bar for the id %s, and "Обновить" asks again',
+    'shows the error view for the unknown id %s, and "Обновить" asks again',
     async (id) => {
       const { app } = await openProduct(id);
-      await screen.findByText(
-        'An error occurred while fetching the product',
-        {},
-        { timeout: 8000 },
-      );
+      await screen.findByText('Ошибка', {}, { timeout: 8000 });
       const asked = app.sent.filter((request) => request.path.startsWith('/products/')).length;
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Обновить' })));
       await settle();
       const paths = app.sent.filter((request) => request.path.startsWith('/products/'));
       expect(paths).toHaveLength(asked + 1);
       expect(paths.at(-1)!.path).toBe(id === 'abc' ? '/products/0' : `/products/${id}`);
+    },
+    20_000,
+  );
+
+  it.each(loadFaults)(
+    'after %s stands the error view in for the product, in Russian, and "Обновить" shows it',
+    async (_name, fault, serverFailure) => {
+      const { redirects } = watchTechWorks();
+      await injectFault(server.baseUrl, { path: '/products/5', ...fault });
+      await openProduct('5');
+      await screen.findByText('Ошибка', {}, { timeout: 8000 });
+      expect(screen.getByText(/При загрузке произошла ошибка/)).toBeTruthy();
+      expect(screen.queryByText(/[A-Za-z]{3,}/)).toBeNull();
+      expect(redirects).toHaveLength(serverFailure ? 1 : 0);
+      await clearFaults(server.baseUrl);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Обновить' })));
+      expect(await screen.findByRole('button', { name: 'Заказать' })).toBeTruthy();
+      expect(screen.queryByText('Ошибка')).toBeNull();
     },
     20_000,
   );

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
-import { BaseBlocState } from '@/core/bloc/BaseBlocState';
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { baseBlocLoad } from '@/core/bloc/loadPolicy';
 import { openUrl } from '@/core/links/launchers';
 import { AppConfig } from '@/config/AppConfig';
 import { draftOrder } from '@/domain/order/draftOrder';
 import type { Product } from '@/domain/product/Product';
-import { useErrorSnackBar } from '@/features/system/errorSnackBar/useErrorSnackBar';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { productTexts } from '@/localization/productTexts';
 import { rememberPage } from '@/navigation/CacheDestination';
@@ -46,13 +44,15 @@ export function standardDocumentUrl(apiBaseUrl: string, standardFile: string): s
 export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
   const id = readId(route.params);
   const { productRepository, geoRepository } = useRepositories();
-  const bloc = useCreateBloc(() => new ProductInfoBloc(productRepository, geoRepository, id));
-  const state = useBlocState(bloc);
+  // The product is the page: failed, the error view stands in for it.
+  const bloc = useCreateLoad(() => new ProductInfoBloc(productRepository, geoRepository, id), {
+    need: 'page',
+    fetch: ProductInfoEvent.fetch,
+    shape: baseBlocLoad,
+  });
+  const { state, status } = useLoadStatus(bloc, baseBlocLoad);
   const isAuthenticated = useIsAuthenticated();
   const navigation = useNavigation();
-
-  useEffect(() => bloc.add(ProductInfoEvent.fetch), [bloc]);
-  useErrorSnackBar(bloc);
 
   const onOrder = (product: Product) => {
     if (isAuthenticated) {
@@ -66,14 +66,14 @@ export function ProductScreen({ route }: ScreenProps<'productScreen'>) {
   };
 
   const body =
-    state.type === 'error' ? (
+    status === 'failed' ? (
       <View style={styles.error}>
         <ErrorView onRetry={() => bloc.add(ProductInfoEvent.fetch)} />
       </View>
     ) : (
       // Until the first answer the placeholder is shown as bones, never as a product.
       <Skeleton
-        enabled={BaseBlocState.isLoading(state) || state.data === productPlaceholder}
+        enabled={status === 'loading' || state.data === productPlaceholder}
         style={styles.column}
       >
         <ProductContent product={state.data} onOrder={() => onOrder(state.data)} />
