@@ -32,7 +32,10 @@ export const backEnd = {
     call('PUT', '/__sandbox/remote-config', values),
   fail: (
     fault: { path: string; times?: number; method?: string; delayMs?: number } & (
-      { status: number; body?: unknown } | { drop: true } | { delayMs: number }
+      | { status: number; body?: unknown }
+      | { drop: true }
+      | { malformed: true }
+      | { delayMs: number }
     ),
   ) => call('POST', '/__dev/faults', fault),
   clearFaults: () => call('DELETE', '/__dev/faults'),

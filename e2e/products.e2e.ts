@@ -51,14 +51,33 @@ describeInBrowser('the product page in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/catalog');
   });
 
-  it('shows the error view for an unknown product, and loads it again with "Обновить"', async () => {
-    await backEnd.fail({ path: '/api/v1/products/2', status: 404 });
+  it.each([
+    ['an unknown product (404)', { status: 404 }, 390, 844],
+    // The browser tries a dropped request again by itself.
+    ['a dropped connection', { drop: true as const, times: 10 }, 360, 640],
+    ['an answer that is not JSON', { malformed: true as const }, 390, 844],
+  ])(
+    'shows the Russian error view after %s, and loads the product again with "Обновить"',
+    async (_name, fault, width, height) => {
+      await backEnd.fail({ path: '/api/v1/products/2', ...fault });
+      const page = await openPage();
+      await page.setViewportSize({ width, height });
+      await page.goto(appUrl('/catalog/category/products/2'));
+      await page.getByText('При загрузке произошла ошибка', { exact: false }).waitFor();
+      expect(await page.getByText(/An error occurred/).count()).toBe(0);
+      await backEnd.clearFaults();
+      await page.getByRole('button', { name: 'Обновить' }).click();
+      await page.getByText('Песок карьерный сеяный, Мк 1,5').waitFor();
+      expect(pathOf(page)).toBe('/catalog/category/products/2');
+    },
+  );
+
+  it('gives a product the server fails to the technical works', async () => {
+    await backEnd.fail({ path: '/api/v1/products/2', status: 503 });
     const page = await openPage();
     await page.goto(appUrl('/catalog/category/products/2'));
-    await page.getByText('An error occurred while fetching the product').waitFor();
-    await page.getByRole('button', { name: 'Обновить' }).click();
-    await page.getByText('Песок карьерный сеяный, Мк 1,5').waitFor();
-    expect(pathOf(page)).toBe('/catalog/category/products/2');
+    await page.getByText('Технические работы').waitFor();
+    expect(pathOf(page)).toBe('/tech_work');
   });
 });
 

@@ -32,7 +32,8 @@ export const baseBlocLoad: LoadShape<BaseBlocState<any>> = {
 };
 
 type Declaration =
-  { readonly kind: 'load'; readonly need: LoadNeed; shown: boolean } | { readonly kind: 'send' };
+  | { readonly kind: 'load'; readonly need: LoadNeed; started: boolean; shown: boolean }
+  | { readonly kind: 'send' };
 
 const declarations = new WeakMap<Bloc<any, any>, Declaration>();
 
@@ -42,12 +43,20 @@ const declarations = new WeakMap<Bloc<any, any>, Declaration>();
  */
 export function declareLoad<S>(bloc: Bloc<any, S>, need: LoadNeed, shape: LoadShape<S>): void {
   // The state it starts in is no answer, whatever it holds.
-  const declaration: Declaration = { kind: 'load', need, shown: false };
+  const declaration = { kind: 'load' as const, need, started: false, shown: false };
   declarations.set(bloc, declaration);
   // The state stream ends when the state machine closes, and this with it.
   bloc.stream.subscribe((state) => {
+    declaration.started = true;
     if (shape.statusOf(state) === 'shown') declaration.shown = true;
   });
+}
+
+/** The status of a declared load: loading until its first fetch has changed its state. */
+export function loadStatusOf<S>(bloc: Bloc<any, S>, shape: LoadShape<S>): LoadStatus {
+  const declaration = declarations.get(bloc);
+  if (declaration?.kind === 'load' && !declaration.started) return 'loading';
+  return shape.statusOf(bloc.state);
 }
 
 /** Declares a state machine that sends something and tells the customer its outcome itself. */

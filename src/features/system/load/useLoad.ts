@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
+
 import type { Bloc } from '@/core/bloc/Bloc';
 import {
   declareLoad,
   hasShown,
+  loadStatusOf,
   type LoadNeed,
   type LoadShape,
   type LoadStatus,
@@ -14,19 +17,23 @@ type Tagged = { readonly type: string };
 
 /**
  * One load of a screen: the state machine is made with the screen, declared with what the page
- * needs of it, sent its first fetch at once (so the first frame already shows the skeleton)
- * and closed with the screen.
+ * needs of it, sent its first fetch once the screen is drawn (a drawing React throws away must
+ * send nothing) and closed with the screen. Until that fetch changes its state the load counts
+ * as loading, so the first frame already shows the skeleton.
  */
 export function useCreateLoad<E extends Tagged, S, B extends Bloc<E, S>>(
   create: () => B,
   { need, fetch, shape }: { need: LoadNeed; fetch: E; shape: LoadShape<S> },
 ): B {
-  return useCreateBloc(() => {
-    const bloc = create();
-    declareLoad(bloc, need, shape);
-    bloc.add(fetch);
-    return bloc;
+  const bloc = useCreateBloc(() => {
+    const made = create();
+    declareLoad(made, need, shape);
+    return made;
   });
+  // The event is the load's one fetch; a new one each drawing changes nothing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => bloc.add(fetch), [bloc]);
+  return bloc;
 }
 
 /**
@@ -47,6 +54,6 @@ export function useLoadStatus<S>(
     () => showSnackBar(loadTexts.refreshFailed),
     (previous, next) => keepsShown(next) && shape.statusOf(previous) !== 'failed',
   );
-  const status = shape.statusOf(state);
+  const status = loadStatusOf(bloc, shape);
   return { state, status: keepsShown(state) ? 'shown' : status };
 }
