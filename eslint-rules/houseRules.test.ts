@@ -292,6 +292,7 @@ describe("the layers' words", () => {
     ['src/core/logger/Fixture.test.ts', 'export const LoggerImpl = class {};', 'name what it is'],
     ['src/platform/fixture/index.ts', 'interface SmsRetrieverImpl { start(): void }', 'Impl'],
     [endpoints, 'export class ProductProvider {}', '<Area>Api'],
+    ['src/providers/local/geo/Fixture.ts', 'export class GeoLocalProvider {}', 'SavedCityStore'],
     ['src/providers/api/wire/Fixture.ts', 'export const AuthHttpProvider = class {};', 'Api'],
     [endpoints, 'export const ProductDto = { convertToModel: (d: unknown) => d };', 'toDomain'],
     [repository, 'export class A { convertToModel() {} }', 'toDomain'],
