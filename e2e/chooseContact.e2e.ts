@@ -54,6 +54,14 @@ describeInBrowser('the contact picker', () => {
     await picked(page).getByText('Контакт не выбран').waitFor();
   });
 
+  it('finds a contact by its number, typed with its 8 though stored without it', async () => {
+    const page = await openPage();
+    await openPicker(page);
+    await searchField(page).pressSequentially('89997654321', { delay: 20 });
+    await page.getByText('Петров Сергей').click();
+    await picked(page).getByText('9997654321', { exact: true }).waitFor();
+  });
+
   it('without access offers a typed number, and a failing phone book denies access', async () => {
     const page = await openPage();
     await setPhoneBook({ allowed: false });

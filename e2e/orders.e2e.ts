@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
 import { signInOnPage } from './journeys';
 
 const ivanPhone = '+79991234567';
@@ -71,6 +71,11 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
 
     await page.getByRole('button', { name: 'Повторить заказ' }).click();
     await page.waitForURL((url) => url.pathname === '/catalog/order_making');
+    // The recipient was stored as ten bare digits; the form shows them in the mask.
+    await eventually(
+      () => page.getByTestId('order-phone-input').inputValue(),
+      '+7 (918) 123-45-67',
+    );
   });
 
   it('shows the error view and the snack bar when the order fails, and the order after a retry', async () => {

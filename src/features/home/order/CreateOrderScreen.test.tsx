@@ -157,7 +157,26 @@ describe('CreateOrderPage', () => {
   });
 
   it.each([
-    ['a stored phone not in the mask', orderOf(sand, { recipientPhone: '+79187654321' }), null],
+    ['ten digits', '9991234567'],
+    ['eleven from +7', '+79991234567'],
+    ['eleven from 8', '8 (999) 123-45-67'],
+    ['eleven from 7', '79991234567'],
+    ['the mask itself', '+7 (999) 123-45-67'],
+  ])(
+    'repeats an order whose stored phone has %s in the mask, ready to send',
+    async (_name, stored) => {
+      await open(orderOf(sand, { recipientPhone: stored, address: krasnaya }), {
+        day: new Date(2027, 4, 7),
+      });
+      expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
+      await press(screen.getByRole('button', { name: /^Дата доставки/ }));
+      expect(submitDisabled()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a stored phone of nine digits', orderOf(sand, { recipientPhone: '999123456' }), null],
+    ['a stored phone of twelve digits', orderOf(sand, { recipientPhone: '799912345678' }), null],
     ['a contact of nine digits', orderOf(sand), '999765432'],
   ])('refuses %s as incomplete', async (_name, order, contact) => {
     await open(order, { day: new Date(2027, 4, 7), address: krasnaya, contact });

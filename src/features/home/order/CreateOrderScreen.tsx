@@ -39,6 +39,7 @@ import {
   orderRequest,
   pickerStart,
   lowestCount,
+  phoneInMask,
   stepDown,
   stepUp,
   type OrderFormValues,
@@ -134,7 +135,7 @@ export function CreateOrderPage({
       date: '',
       time: orderTexts.deliveryWindow(standardDeliveryWindow.untilHour),
       address: order.address.fullAddress,
-      phone: order.recipientPhone,
+      phone: phoneInMask(order.recipientPhone),
       comment: order.comment,
     },
   });

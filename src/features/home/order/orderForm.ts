@@ -1,8 +1,10 @@
+import { maskPhone } from '@/core/utils/phoneMask';
 import type { Address } from '@/domain/address/Address';
 import type { City } from '@/domain/city/City';
 import type { DeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { OrderRequest } from '@/domain/order/OrderRequest';
 import type { Product } from '@/domain/product/Product';
+import { normalizePhone } from '@/features/system/contacts/phoneNumbers';
 
 /** The controls of the order form, by their names. */
 export type OrderFormValues = {
@@ -39,6 +41,16 @@ export function stepUp(count: number, product: Bounds): number {
 
 export function stepDown(count: number, product: Bounds): number {
   return Math.max(count - product.multiplicity, lowestCount(product));
+}
+
+/**
+ * A phone as the form shows it: a stored number of ten digits, or of eleven from its 7 or 8
+ * ("9991234567", "+79991234567", "8 999 123-45-67"), in the mask, so a repeated order keeps
+ * its recipient; anything else as stored, for the form to refuse until a contact is chosen.
+ */
+export function phoneInMask(stored: string): string {
+  const national = normalizePhone(stored);
+  return national.length === 10 ? maskPhone(national) : stored;
 }
 
 const DAY_MS = 86_400_000;

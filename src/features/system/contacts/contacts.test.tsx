@@ -63,10 +63,28 @@ describe('searching the phone book', () => {
       ],
     ],
     ['ИВАНОВА', [['и', ['иванова Мария']]]],
-    // Numbers are not searched: these digits belong to Иван, yet only a number is offered.
-    ['89991234567', { type: 'notFound', number: '89991234567' }],
-    ['+7 999 123 45 67', { type: 'notFound', number: '79991234567' }],
-    ['9991234567', { type: 'notFound', number: null }],
+    // A number in the book finds its contact, however it is written there or here.
+    ['89991234567', [['И', ['Иванов Иван']]]],
+    ['+7 999 123 45 67', [['И', ['Иванов Иван']]]],
+    ['9991234567', [['И', ['Иванов Иван']]]],
+    // Still typing from its 8: both numbers that go on with 999.
+    [
+      '8999',
+      [
+        ['И', ['Иванов Иван']],
+        ['П', ['Петров Сергей']],
+      ],
+    ],
+    ['861 200', [['и', ['иванова Мария']]]],
+    // Петров's number is kept without the country digit.
+    ['+79997654321', [['П', ['Петров Сергей']]]],
+    ['89997654321', [['П', ['Петров Сергей']]]],
+    // A complete number of nobody's is offered, in any of its forms.
+    ['89001112233', { type: 'notFound', number: '89001112233' }],
+    ['+7 900 111-22-33', { type: 'notFound', number: '79001112233' }],
+    ['9001112233', { type: 'notFound', number: '9001112233' }],
+    ['900111223', { type: 'notFound', number: null }],
+    ['19001112233', { type: 'notFound', number: null }],
     ['Сидоров', { type: 'notFound', number: null }],
   ])('"%s"', (query, expected) => {
     expect(names(query)).toEqual(expected);
@@ -75,8 +93,10 @@ describe('searching the phone book', () => {
   it.each([
     ['+7 (999) 123-45-67', '9991234567'],
     ['89991234567', '9991234567'],
-    // Stored without the country digit, the number still loses its first digit.
-    ['999 765-43-21', '997654321'],
+    ['7 999 123 45 67', '9991234567'],
+    // Stored without the country digit, the number stays whole.
+    ['999 765-43-21', '9997654321'],
+    ['7991234567', '7991234567'],
     ['', ''],
   ])('normalizes %s to "%s"', (text, expected) => {
     expect(normalizePhone(text)).toBe(expected);
@@ -133,9 +153,9 @@ describe('ChooseContactPage', () => {
     const { onChoose } = await open(bookOf(book), chooseNumber);
     fireEvent.press(screen.getByText('Иванов Иван'));
     expect(onChoose).toHaveBeenLastCalledWith('9991234567');
-    // Without a normalized number the stored one is used.
+    // Without a normalized number the stored one is used, kept whole without a country digit.
     fireEvent.press(screen.getByText('Петров Сергей'));
-    expect(onChoose).toHaveBeenLastCalledWith('997654321');
+    expect(onChoose).toHaveBeenLastCalledWith('9997654321');
     fireEvent.press(screen.getByText('иванова Мария'));
     await settle();
     expect(chooseNumber).toHaveBeenCalledWith(maria.phones);
@@ -150,15 +170,24 @@ describe('ChooseContactPage', () => {
     expect(screen.getByText('Ваши контакты')).toBeTruthy();
   });
 
-  it('offers eleven typed digits as the number, and ten only as not found', async () => {
+  it.each([
+    ['eleven typed digits', '89001112233'],
+    ['ten typed digits', '9001112233'],
+  ])('offers %s of nobody in the book as the number', async (_case, typed) => {
     const { onChoose } = await open(bookOf(book));
-    await search('89991234567');
+    await search(typed);
     expect(screen.getByText('По вашему запросу ничего не найдено')).toBeTruthy();
     fireEvent.press(screen.getByText('Добавить номер в заказ'));
-    expect(onChoose).toHaveBeenCalledWith('9991234567');
-    await search('9991234567');
-    expect(screen.getByText('По вашему запросу ничего не найдено')).toBeTruthy();
-    expect(screen.queryByText('Добавить номер в заказ')).toBeNull();
+    expect(onChoose).toHaveBeenCalledWith('9001112233');
+  });
+
+  it('finds the contact of a typed number instead of saying it is not in the book', async () => {
+    const { onChoose } = await open(bookOf(book));
+    await search('89997654321');
+    expect(screen.queryByText(/Среди ваших контактов нет такого номера/)).toBeNull();
+    fireEvent.press(screen.getByText('Петров Сергей'));
+    // Kept without its country digit, the number comes whole.
+    expect(onChoose).toHaveBeenCalledWith('9997654321');
   });
 
   it('shows the not-found text for a book without a usable contact', async () => {
