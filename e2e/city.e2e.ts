@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
 
 const savedCity = (page: Page) => page.evaluate(() => localStorage.getItem('city'));
 
@@ -22,17 +22,37 @@ describeInBrowser('the city in the browser', () => {
     expect(await page.getByText('Ваш город Краснодар?').count()).toBe(0);
   });
 
-  it('"Нет, другой" opens the served cities with the suggestion marked; a pick is kept', async () => {
+  it('"Нет, другой" opens the served cities with the saved city marked; a pick is kept', async () => {
     const page = await openPage({}, { city: JSON.stringify({ name: 'Сочи' }) });
     await page.goto(appUrl('/catalog'));
     await page.getByRole('button', { name: 'Нет, другой' }).click();
     await page.getByText('Выбор города').waitFor();
-    const marked = page.getByTestId('cities').getByRole('radio', { name: 'Краснодар' });
+    const marked = page.getByTestId('cities').getByRole('radio', { name: 'Сочи' });
     expect(await marked.getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('cities').getByRole('radio', { name: 'Анапа' }).click();
     await page.getByText('Выбор города').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBe(JSON.stringify({ name: 'Анапа' }));
     expect(await page.getByTestId('current-city').textContent()).toBe('Анапа');
+  });
+
+  it('keeps the saved city for the lists when the question is dismissed', async () => {
+    const page = await openPage({}, { city: JSON.stringify({ name: 'Сочи' }) });
+    const cities: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/products') cities.push(url.searchParams.get('city') ?? '-');
+    });
+    await page.goto(appUrl('/catalog'));
+    await page.getByText('Ваш город Краснодар?').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Ваш город Краснодар?').waitFor({ state: 'detached' });
+    await page.getByTestId('current-city').filter({ hasText: 'Сочи' }).waitFor();
+    await page.getByText('Сыпучие материалы').click();
+    await page.getByText('Песок', { exact: true }).click();
+    await page.getByText('Песок речной', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/catalog/category/products');
+    await eventually(() => cities.length > 0, true);
+    expect(new Set(cities)).toEqual(new Set(['Сочи']));
   });
 
   it('shows the error view when the cities cannot be fetched, and the list after "Обновить"', async () => {

@@ -23,6 +23,11 @@ export type CitySheets = {
 
 type GeoScopeValue = {
   readonly bloc: () => GeoBloc;
+  /**
+   * The current city: the one the customer saved or confirmed, as the repository holds it. A
+   * city only suggested is not it, so nothing asks for a catalog the customer never chose.
+   */
+  readonly current: () => City | null;
   readonly sheets: CitySheets;
   /** The suggestions already put to the user, so a remounted listener does not ask twice. */
   readonly announced: WeakSet<GeoState>;
@@ -57,10 +62,11 @@ export function GeoScope({
         }
         return created.current;
       },
+      current: () => geoRepository.currentCity,
       sheets,
       announced: new WeakSet(),
     }),
-    [sheets],
+    [sheets, geoRepository],
   );
   useEffect(
     () => () => {
@@ -82,22 +88,25 @@ export function useGeoBloc(): GeoBloc {
 }
 
 /**
- * The current city; the caller re-renders whenever the city state changes. `{ listen: false }`
- * reads it once (an event that needs the city at its own moment reads `useGeoScope().cityOf()`).
+ * The current city, saved or confirmed; the caller re-renders whenever the city state changes.
+ * `{ listen: false }` reads it once (an event that needs the city at its own moment reads
+ * `useGeoScope().cityOf()`).
  */
 export function useCurrentCity({ listen = true }: { listen?: boolean } = {}): City | null {
-  return useBlocSelector(useGeoBloc(), GeoState.cityOf, listen);
+  const { bloc, current } = useGeoScopeValue();
+  return useBlocSelector(bloc(), current, listen);
 }
 
 export type GeoOperations = {
-  /** The current city now, without listening. */
+  /** The current city now (saved or confirmed, never one only suggested), without listening. */
   cityOf(): City | null;
   setCity(city: City): void;
   /** Opens the city list; the picked city is set if the caller is still shown. */
   chooseCity(): Promise<void>;
   /**
-   * Asks to confirm the current city: yes sets it, no opens the city list, a dismissed sheet
-   * changes nothing. Opens nothing while there is no city.
+   * Asks to confirm the suggested city: yes sets it, no opens the city list, a dismissed
+   * sheet changes nothing, and the current city stays what it was. Opens nothing while no
+   * city is suggested.
    */
   confirmCity(): Promise<void>;
 };
@@ -107,18 +116,18 @@ export type GeoOperations = {
  * gone away is dropped: the page that asked no longer shows the result.
  */
 export function useGeoScope(): GeoOperations {
-  const { bloc: blocOf, sheets } = useGeoScopeValue();
+  const { bloc: blocOf, current, sheets } = useGeoScopeValue();
   const bloc = blocOf();
   const mounted = useMountedRef();
   return useMemo(() => {
-    const cityOf = () => GeoState.cityOf(bloc.state);
+    const cityOf = current;
     const setCity = (city: City) => bloc.add(GeoEvent.setCity(city));
     const chooseCity = async () => {
-      const city = await sheets.choose(cityOf());
+      const city = await sheets.choose(cityOf() ?? GeoState.cityOf(bloc.state));
       if (city !== null && mounted.current) setCity(city);
     };
     const confirmCity = async () => {
-      const city = cityOf();
+      const city = bloc.state.type === 'suggested' ? bloc.state.city : null;
       if (city === null) return;
       const answer = await sheets.confirm(city);
       if (answer === null || !mounted.current) return;
@@ -126,7 +135,7 @@ export function useGeoScope(): GeoOperations {
       else await chooseCity();
     };
     return { cityOf, setCity, chooseCity, confirmCity };
-  }, [bloc, sheets, mounted]);
+  }, [bloc, current, sheets, mounted]);
 }
 
 /**

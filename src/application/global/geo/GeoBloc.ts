@@ -59,9 +59,12 @@ export class GeoBloc extends Bloc<GeoEvent, GeoState> {
   }
 
   private async setCity(city: City, emit: Emitter<GeoState>): Promise<void> {
+    // The repository holds the city before the state says so: whoever redraws for the new
+    // state and reads the current city from it finds this one.
+    const saving = this.repository.setCity(city);
     emit(GeoState.defined(city));
     try {
-      await this.repository.setCity(city);
+      await saving;
     } catch (error) {
       emit(GeoState.error('An error occurred during setting city'));
       throw error;

@@ -32,7 +32,10 @@ type Mounted = { app: TestApp; router: Router; signIn: () => Promise<void> };
 
 /** With `settled`, once every request is answered; a dropped one never is. */
 async function openCatalog(settled = true): Promise<Mounted> {
-  const storage = new LocalStorageService(new FakePreferences());
+  // A returning customer, whose city was confirmed before.
+  const preferences = new FakePreferences();
+  preferences.stored.set('city', JSON.stringify({ name: 'Краснодар' }));
+  const storage = new LocalStorageService(preferences);
   await storage.init();
   const app = testApp(server.baseUrl, null, storage);
   shown = app;

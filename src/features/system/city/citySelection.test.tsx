@@ -64,7 +64,8 @@ describe('confirming the suggested city', () => {
   it('asks a first-time user about Краснодар; yes keeps it for the next start', async () => {
     const { app } = await start();
     expect(screen.getByText('Ваш город Краснодар?')).toBeTruthy();
-    expect(headerCity()).toBe('Краснодар');
+    // Not the current city before the customer says so.
+    expect(headerCity()).toBe('');
     await press('Да, верно');
     expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
     expect(headerCity()).toBe('Краснодар');
@@ -77,7 +78,7 @@ describe('confirming the suggested city', () => {
     expect(headerCity()).toBe('Краснодар');
   });
 
-  it('asks again with another city saved; "no" opens the list with the suggestion marked', async () => {
+  it('asks again with another city saved; "no" opens the list with the saved city marked', async () => {
     const { app } = await start('Сочи');
     expect(screen.getByText('Ваш город Краснодар?')).toBeTruthy();
     await press('Нет, другой');
@@ -96,7 +97,7 @@ describe('confirming the suggested city', () => {
       'Славянск-на-Кубани',
     ]);
     expect(cityRows({ checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([
-      'Краснодар',
+      'Сочи',
     ]);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Сочи' })));
     expect(screen.queryByText('Выбор города')).toBeNull();
@@ -104,15 +105,22 @@ describe('confirming the suggested city', () => {
     expect(app.preferences.stored.get('city')).toBe(JSON.stringify({ name: 'Сочи' }));
   });
 
-  it('leaves the suggestion standing when the sheet is dismissed', async () => {
-    const { app } = await start();
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true })),
-    );
-    expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
-    expect(headerCity()).toBe('Краснодар');
-    expect(app.store.geoRepository.currentCity).toBeNull();
-  });
+  // The current city is the one saved or confirmed: a dismissed suggestion leaves it as it was.
+  it.each([
+    ['nothing saved', null, ''],
+    ['another city saved', 'Сочи', 'Сочи'],
+  ])(
+    'keeps the current city when the sheet is dismissed with %s',
+    async (_case, saved, shownCity) => {
+      const { app } = await start(saved);
+      await act(async () =>
+        fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true })),
+      );
+      expect(screen.queryByText('Ваш город Краснодар?')).toBeNull();
+      expect(headerCity()).toBe(shownCity);
+      expect(app.store.geoRepository.currentCity?.name ?? '').toBe(shownCity);
+    },
+  );
 });
 
 describe('the city list', () => {

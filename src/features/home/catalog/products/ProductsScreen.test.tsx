@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { Category } from '@/domain/category/Category';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { Navigation } from '@/navigation/Navigation';
 import { injectFault, queryOf } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { testApp, type TestApp } from '@/test/TestScopes';
 import { settleRequests } from '@/test/settleRequests';
 
@@ -17,8 +19,12 @@ const server = demoBackEndPerFile();
 let shown: TestApp;
 const settle = () => settleRequests(shown);
 
-async function openCategory(id: number, title = 'Щебень гранитный') {
-  const app = testApp(server.baseUrl);
+async function openCategory(id: number, title = 'Щебень гранитный', savedCity?: string) {
+  const preferences = new FakePreferences();
+  if (savedCity !== undefined) preferences.stored.set('city', JSON.stringify({ name: savedCity }));
+  const storage = new LocalStorageService(preferences);
+  await storage.init();
+  const app = testApp(server.baseUrl, null, storage);
   shown = app;
   const router = await renderApp(app);
   await act(async () => {
@@ -53,6 +59,22 @@ async function type(testID: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 }
 
+describe('the city of the product list', () => {
+  // The suggestion «Краснодар» stands unanswered (the test's sheets are dismissed): the list
+  // asks for the city saved before, as the product page and the order form do.
+  it.each([
+    ['nothing saved', undefined, ''],
+    ['Сочи saved', 'Сочи', 'Сочи'],
+    ['Краснодар saved', 'Краснодар', 'Краснодар'],
+  ])('with %s is %p', async (_case, saved, city) => {
+    const { app } = await openCategory(121, 'Щебень гранитный', saved);
+    await settle();
+    expect(app.store.geoRepository.currentCity?.name ?? '').toBe(city);
+    for (const query of productQueries(app)) expect(param(query, 'city')).toBe(city);
+    expect(productQueries(app).length).toBeGreaterThan(0);
+  });
+});
+
 describe('the product list', () => {
   it('shows placeholders, then the first page, and fetches the price range beside it', async () => {
     await injectFault(server.baseUrl, { path: '/products', delayMs: 1500 });
@@ -63,9 +85,9 @@ describe('the product list', () => {
     expect(screen.queryByText('Звено')).toBeNull();
     expect(screen.getByTestId('filter-inactive')).toBeTruthy();
     const [first] = productQueries(app);
-    // The city the catalog shows: the one suggested at start.
+    // No city saved or confirmed: the suggestion at start is not asked for.
     expect([param(first!, 'city'), param(first!, 'categories[]'), param(first!, 'page')]).toEqual([
-      'Краснодар',
+      '',
       '121',
       '0',
     ]);

@@ -85,8 +85,8 @@ describe('the search page', () => {
     expect(answers.queries).toEqual([
       {
         search: 'пес',
-        // The city the catalog shows: the one suggested at start.
-        city: 'Краснодар',
+        // No city saved or confirmed yet: the suggestion at start is not asked for.
+        city: null,
         categoryId: null,
         sortFilter: defaultSortFilter,
         priceFilter: PriceFilter(1, 1_000_000),
