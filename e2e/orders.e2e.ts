@@ -78,11 +78,12 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     );
   });
 
-  it('shows the error view and the snack bar when the order fails, and the order after a retry', async () => {
+  it('shows the Russian error view when the order fails, and the order after a retry', async () => {
     const page = await signedInPage();
     await backEnd.fail({ path: '/api/v1/admin/order/preview/104', status: 404 });
     await page.goto(appUrl('/orders/104'));
-    await page.getByText('An error occurred while fetching the product').waitFor();
+    await page.getByText('Ошибка', { exact: true }).waitFor();
+    expect(await page.getByText(/An error occurred/).count()).toBe(0);
     await page.getByRole('button', { name: 'Обновить' }).click();
     await page.getByText('Заказ №В-000104').waitFor();
     // Five steps came, one of them internal: the customer sees four, the latest first.
@@ -90,6 +91,22 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     expect(await page.getByTestId('history-step').count()).toBe(4);
     expect(await page.getByText('Отзыв получен').count()).toBe(0);
     expect(pathOf(page)).toBe('/orders/104');
+  });
+
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('at %i×%i keeps a shown order whose history fails on the server', async (width, height) => {
+    const page = await signedInPage();
+    await page.setViewportSize({ width, height });
+    await backEnd.fail({ path: '/api/v1/orderStatusHistory/104', status: 503, times: 5 });
+    await page.goto(appUrl('/orders/104'));
+    await page.getByText('Заказ №В-000104').waitFor();
+    // Past the history's own error state: the page stays as it is.
+    await page.waitForTimeout(2500);
+    expect(pathOf(page)).toBe('/orders/104');
+    expect(await page.getByTestId('history-step').count()).toBe(0);
+    await page.getByRole('button', { name: 'Повторить заказ' }).waitFor();
   });
 
   it('sends a list that fails on the server to the technical-works page', async () => {

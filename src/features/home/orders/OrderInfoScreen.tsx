@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BaseBlocState } from '@/core/bloc/BaseBlocState';
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { baseBlocLoad } from '@/core/bloc/loadPolicy';
+import { useBlocState } from '@/core/bloc/react';
 import { makePhoneCall } from '@/core/links/launchers';
 import { maskPhone } from '@/core/utils/phoneMask';
 import { dateTimeFormat } from '@/domain/order/dateFormat';
 import type { Order } from '@/domain/order/Order';
 import type { OrderHistory } from '@/domain/order/OrderHistory';
 import { OrderStatus } from '@/domain/order/OrderStatus';
-import { useErrorSnackBar } from '@/features/system/errorSnackBar/useErrorSnackBar';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { SignInInvitation } from '@/features/system/signIn/SignInInvitation';
 import { ordersTexts } from '@/localization/ordersTexts';
@@ -60,18 +60,24 @@ export function OrderInfoScreen(props: ScreenProps<'orderScreen'>) {
 function OrderInfo({ route }: ScreenProps<'orderScreen'>) {
   const id = readId(route.params);
   const { orderRepository } = useRepositories();
-  const orderBloc = useCreateBloc(() => new OrderInfoBloc(orderRepository, id));
-  const historyBloc = useCreateBloc(() => new OrderHistoryBloc(orderRepository, id));
-  const state = useBlocState(orderBloc);
+  // The order is the page; its history is a part the page is readable without, left out when
+  // it cannot be had.
+  const orderBloc = useCreateLoad(() => new OrderInfoBloc(orderRepository, id), {
+    need: 'page',
+    fetch: OrderInfoEvent.fetch,
+    shape: baseBlocLoad,
+  });
+  const historyBloc = useCreateLoad(() => new OrderHistoryBloc(orderRepository, id), {
+    need: 'part',
+    fetch: OrderHistoryEvent.fetch,
+    shape: baseBlocLoad,
+  });
+  const { state, status } = useLoadStatus(orderBloc, baseBlocLoad);
   const history = useBlocState(historyBloc).data;
   const navigation = useNavigation();
   const bottom = useBottomRoom() + 24;
 
-  useEffect(() => orderBloc.add(OrderInfoEvent.fetch), [orderBloc]);
-  useEffect(() => historyBloc.add(OrderHistoryEvent.fetch), [historyBloc]);
-  useErrorSnackBar(orderBloc);
-
-  if (state.type === 'error')
+  if (status === 'failed')
     return (
       <Layout
         header={<Header />}
@@ -125,7 +131,7 @@ function OrderInfo({ route }: ScreenProps<'orderScreen'>) {
     <Layout
       header={<Header title={ordersTexts.orderTitle(order.number)} />}
       body={
-        <Skeleton enabled={BaseBlocState.isLoading(state)} style={styles.fill}>
+        <Skeleton enabled={status === 'loading'} style={styles.fill}>
           <FlatList
             testID="order-details"
             data={blocks}

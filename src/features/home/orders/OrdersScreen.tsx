@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
-import { BaseBlocState } from '@/core/bloc/BaseBlocState';
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { baseBlocLoad } from '@/core/bloc/loadPolicy';
 import type { Order } from '@/domain/order/Order';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { SignInInvitation } from '@/features/system/signIn/SignInInvitation';
 import { ordersTexts } from '@/localization/ordersTexts';
@@ -65,18 +65,22 @@ export function OrdersScreen({ route }: ScreenProps<'ordersScreen'>) {
 
 function SignedInContent() {
   const { orderRepository } = useRepositories();
-  const bloc = useCreateBloc(() => new OrdersBloc(orderRepository));
-  const state = useBlocState(bloc);
+  // The list is the page: failed at first, the error view; a failed pull keeps the list shown.
+  const bloc = useCreateLoad(() => new OrdersBloc(orderRepository), {
+    need: 'page',
+    fetch: OrdersEvent.fetch,
+    shape: baseBlocLoad,
+  });
+  const { state, status } = useLoadStatus(bloc, baseBlocLoad);
   const [tabKey, setTabKey] = useState<OrdersTabKey>('all');
   const navigation = useNavigation();
   const bottom = useBottomSpace();
-  useEffect(() => bloc.add(OrdersEvent.fetch), [bloc]);
 
   const reload = () => bloc.add(OrdersEvent.fetch);
-  const loading = BaseBlocState.isLoading(state);
+  const loading = status === 'loading';
   const orders = loading ? loadingOrders : state.data;
 
-  if (state.type === 'error')
+  if (status === 'failed')
     return (
       <View style={[styles.centre, { paddingBottom: bottom }]}>
         <ErrorView onRetry={reload} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ERROR_STATE_DELAY_MS } from '@/core/bloc/BaseBloc';
-import type { Fault } from '@/repositories/testing/backEnd';
+import { injectFault, type Fault } from '@/repositories/testing/backEnd';
 import { routeOpener, type OpenRouteOptions } from '@/test/openRoute';
 
 const openRoute = routeOpener();
@@ -13,7 +13,7 @@ const order = '/admin/order/preview/102';
 const history = '/orderStatusHistory/102';
 const techWork = ['Технические работы', 'Не удалось получить ответ от сервера.\nПопробуйте позже.'];
 const errorView = ['Ошибка', 'При загрузке произошла ошибка,\nпопробуйте позже'];
-const snackBar = 'An error occurred while fetching the product';
+const english = /[A-Za-z]{4,}/;
 const title = 'Заказ №В-000102';
 
 describe('the order page, opened by its address, when the back-end fails', () => {
@@ -25,7 +25,8 @@ describe('the order page, opened by its address, when the back-end fails', () =>
   it.each<[string, OpenRouteOptions, string, readonly string[]]>([
     ['the order answers 500', ivanWith(order, { status: 500 }), 'techWorkScreen', techWork],
     ['the order answers 503', ivanWith(order, { status: 503 }), 'techWorkScreen', techWork],
-    ['the history answers 500', ivanWith(history, { status: 500 }), 'techWorkScreen', techWork],
+    // The history is a part of the page: its failure never takes the order away.
+    ['the history answers 503', ivanWith(history, { status: 503 }), 'orderScreen', [title]],
     ['the order is not found', ivanWith(order, { status: 404 }), 'orderScreen', errorView],
     [
       "the order is another customer's",
@@ -38,12 +39,26 @@ describe('the order page, opened by its address, when the back-end fails', () =>
   ])('shows, when %s, what the customer sees', async (_case, options, page, texts) => {
     const { router } = await openRoute('/orders/102', options);
     await screen.findByText(texts[0]!, {}, slow);
+    if (texts[0] === title)
+      // Past the moment the history's own error state comes, to prove the page does not change.
+      await act(() => new Promise((resolve) => setTimeout(resolve, ERROR_STATE_DELAY_MS + 300)));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(router.currentRouteName()).toBe(page);
-    // A failure of the order itself also says so under the page; the history's says nothing.
-    const historyFailed = options.faults?.[0]?.path === history;
-    expect(screen.queryByText(snackBar) !== null).toBe(!historyFailed);
-    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByText(english)).toBeNull();
+    if (texts[0] !== title) expect(screen.queryByText(title)).toBeNull();
+    else expect(screen.queryAllByTestId('history-step')).toHaveLength(0);
+  });
+
+  it('keeps the order shown when a pull fails, and says the reload failed', async () => {
+    const { baseUrl } = await openRoute('/orders/102', { user: 'ivan' });
+    await screen.findByText('Сидоров Пётр', {}, slow);
+    await injectFault(baseUrl, { path: order, status: 503 });
+    await act(async () =>
+      screen.getByTestId('order-details').props.refreshControl.props.onRefresh(),
+    );
+    await screen.findByText(/Не удалось обновить данные/, {}, slow);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Сидоров Пётр')).toBeTruthy();
   });
 
   it('draws the order once "Обновить" asks again after a failure that has passed', async () => {
@@ -73,6 +88,5 @@ describe('the order page, opened by its address, when the back-end fails', () =>
     expect(screen.getByText('Сидоров Пётр')).toBeTruthy();
     expect(screen.queryAllByTestId('history-step')).toHaveLength(0);
     expect(screen.queryByText(errorView[0]!)).toBeNull();
-    expect(screen.queryByText(snackBar)).toBeNull();
   });
 });

@@ -120,11 +120,9 @@ describe('the orders tab', () => {
     await pull('orders-list');
     // The loading placeholders are all in work, so none of them stands under "В пути".
     expect(cardNumbers()).toEqual([]);
-    await screen.findByText('Обновить', {}, slow);
-    expect(screen.queryByTestId('tab-В пути')).toBeNull();
-
-    await act(async () => fireEvent.press(screen.getByText('Обновить')));
-    await waitFor(() => expect(cardNumbers()).toEqual(['В-000103', 'В-000102']), slow);
+    // The list shown before stays, and a snack bar says the reload failed.
+    await screen.findByText(/Не удалось обновить данные/, {}, slow);
+    expect(cardNumbers()).toEqual(['В-000103', 'В-000102']);
     expect(screen.getByRole('tab', { name: 'В пути' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -233,10 +231,11 @@ describe('the order details', () => {
   it.each([
     ['not a number', 'abc', '/admin/order/preview/0'],
     ["another user's", '201', '/admin/order/preview/201'],
-  ])('ends in the error view and the snack bar for an id that is %s', async (_case, id, path) => {
+  ])('ends in the Russian error view for an id that is %s', async (_case, id, path) => {
     const { app } = await openOrder(id);
     await screen.findByText('Обновить', {}, slow);
-    expect(screen.getByText('An error occurred while fetching the product')).toBeTruthy();
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.queryByText(/[A-Za-z]{4,}/)).toBeNull();
     expect(requestsTo(app, path)).toBe(1);
   });
 
