@@ -99,29 +99,34 @@ describeInBrowser('the delivery address on the map', () => {
       .waitFor();
   });
 
-  it('keeps looking while the geocoder fails, and alerts when the location is off', async () => {
+  it.each([
+    ['answers 503', { status: 503 }],
+    ['drops the connection', { drop: true as const }],
+  ])('says so when the geocoder %s and looks again on "Повторить"', async (_case, fault) => {
     const page = await openPage();
-    await backEnd.fail({ path: '/__sandbox/geocode', status: 503, times: 1 });
+    // The browser sends a dropped request again by itself, more than once.
+    await backEnd.fail({ path: '/__sandbox/geocode', times: 5, ...fault });
     await page.goto(appUrl('/chooseAddress'));
-    await page.getByText('Укажите адрес').waitFor();
-    // The failed lookup leaves the page searching, without a panel, until asked again.
-    await page.waitForTimeout(1000);
-    expect(await topText(page, 'Ищем...').isVisible()).toBe(true);
-    expect(await page.getByText('Указать адрес вручную').count()).toBe(0);
-    await page.getByRole('button', { name: 'Моё местоположение' }).click();
+    await topText(page, 'Не удалось определить адрес').waitFor();
+    expect(await page.getByRole('button', { name: 'Указать адрес вручную' }).count()).toBe(1);
+    await backEnd.clearFaults();
+    await page.getByRole('button', { name: 'Повторить' }).click();
     await topText(page, 'Рашпилевская улица, 106').waitFor();
-
-    await setDeviceLocation({ enabled: false });
-    await page.getByRole('button', { name: 'Моё местоположение' }).click();
-    await page.getByText('Приложение работает лучше, если включена геолокация').waitFor();
-    await page.getByRole('button', { name: 'Закрыть' }).click();
-    expect(
-      await page.getByText('Приложение работает лучше, если включена геолокация').count(),
-    ).toBe(0);
-    expect(await topText(page, 'Ищем...').isVisible()).toBe(true);
   });
 
-  it('keeps the last suggestions when the suggestion service answers garbage', async () => {
+  it('with the location off, alerts once and still lets the address be typed', async () => {
+    await setDeviceLocation({ enabled: false });
+    const page = await openPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(appUrl('/chooseAddress'));
+    await page.getByText('Приложение работает лучше, если включена геолокация').waitFor();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await topText(page, 'Передвиньте карту к месту доставки').waitFor();
+    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await page.getByText('Начните вводить адрес').waitFor();
+  });
+
+  it('says a failed address search failed, and searches again on "Повторить"', async () => {
     const page = await openPage();
     await page.goto(appUrl('/chooseAddress'));
     await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
@@ -130,11 +135,13 @@ describeInBrowser('the delivery address on the map', () => {
     await page.getByText('улица Северная, 320', { exact: true }).waitFor();
 
     await answerMalformed('/__sandbox/suggest');
-    await field.pressSequentially(' 999', { delay: 30 });
+    await field.pressSequentially(' 32', { delay: 30 });
     await page.getByRole('progressbar').waitFor();
-    // After the failed search the sheet shows what it had, and searches again on the next pause.
+    await page
+      .getByText('Не удалось найти адреса. Проверьте соединение')
+      .waitFor({ timeout: 6000 });
+    expect(await page.getByText('По вашему запросу ничего не найдено').count()).toBe(0);
+    await page.getByRole('button', { name: 'Повторить' }).click();
     await page.getByText('улица Северная, 320', { exact: true }).waitFor({ timeout: 6000 });
-    await field.press('Backspace');
-    await page.getByText('По вашему запросу ничего не найдено').waitFor({ timeout: 6000 });
   });
 });

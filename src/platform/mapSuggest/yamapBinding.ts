@@ -79,6 +79,8 @@ type Binding = {
   };
   Search: {
     resolveURI(uri: string): Promise<{ Components: { kind: number }[] }>;
+    /** The address the map service names for a point. */
+    geocodePoint(point: YamapPoint): Promise<{ Components: { name: string; kind: number }[] }>;
   };
   /** Address component kinds by their number, as the binding's enumeration maps them. */
   AddressKind: Readonly<Record<number, string>>;

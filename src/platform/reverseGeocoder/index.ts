@@ -1,16 +1,20 @@
-import { reverseGeocodeAsync } from 'expo-location';
-
+import { ensureMapKitInitialized, yamap } from '../mapSuggest/yamapBinding';
 import type { ReverseGeocoderPort } from './types';
+import { placesOfServiceAddress } from './yandexPlaces';
 
+/**
+ * The map service's own geocoder: unlike the platform's, it needs no location permission, so a
+ * customer who refused it can still set the address by moving the map.
+ */
 export const reverseGeocoder: ReverseGeocoderPort = {
   async placesAt(latitude, longitude) {
-    const found = await reverseGeocodeAsync({ latitude, longitude });
-    if (found.length === 0) return null;
-    return found.map((place) => ({
-      administrativeArea: place.region,
-      locality: place.city,
-      thoroughfare: place.street,
-      subThoroughfare: place.streetNumber,
-    }));
+    await ensureMapKitInitialized();
+    const found = await yamap.Search.geocodePoint({ lat: latitude, lon: longitude });
+    return placesOfServiceAddress({
+      components: (found?.Components ?? []).map((part) => ({
+        name: part.name,
+        kind: yamap.AddressKind[part.kind] ?? 'UNKNOWN',
+      })),
+    });
   },
 };

@@ -2,7 +2,7 @@ import { FakeLocation } from '@/platform/location/fake';
 import { LocationFailure } from '@/platform/location/types';
 import { RecordingLogger } from '@/test/RecordingLogger';
 
-import { getCurrentLocation } from './getCurrentLocation';
+import { getCurrentLocation, POSITION_LIMIT_MS } from './getCurrentLocation';
 
 const here = { latitude: 45.0352, longitude: 38.9702 };
 
@@ -32,6 +32,28 @@ describe('getCurrentLocation', () => {
     expect(logger.errors).toEqual([
       { error: failure, stackTrace: failure.stack, options: { message: 'GeoBloc' } },
     ]);
+  });
+
+  it('gives no position when the fix takes longer than its limit, however long the question took', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (permission: 'granted') => void = () => {};
+      const location = device({ permission: 'denied' });
+      location.requestPermission = () => new Promise((resolve) => (answer = resolve));
+      location.currentPosition = () => new Promise(() => {});
+      let result: unknown = 'pending';
+      void getCurrentLocation(location, new RecordingLogger()).then((found) => (result = found));
+      // The person takes their time over the question: that is not the fix's time.
+      await jest.advanceTimersByTimeAsync(POSITION_LIMIT_MS * 2);
+      expect(result).toBe('pending');
+      answer('granted');
+      await jest.advanceTimersByTimeAsync(POSITION_LIMIT_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('raises a programming error instead of hiding it', async () => {

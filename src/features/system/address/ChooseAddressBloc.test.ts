@@ -17,6 +17,13 @@ const here: Position = { latitude: 45.0352, longitude: 38.9702 };
 const pinOnly = (latitude: number, longitude: number) =>
   Address({ latitude, longitude, street: '', houseNumber: '', city: '', fullAddress: '' });
 
+/** A geocoder that fails, made ready to be handed over before it is asked. */
+const offline = () => {
+  const failing = Promise.reject<Address | null>(new Error('geocoder offline'));
+  failing.catch(() => {});
+  return failing;
+};
+
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
@@ -41,6 +48,16 @@ function setUp(options: { position?: Position | null; lookups?: Promise<Address 
 }
 
 afterEach(() => blocObserver.install(null));
+
+/** A started page without a device position whose next lookup answers when the test says. */
+async function afterStartWithSlowLookup() {
+  const slow = deferred<Address | null>();
+  const opened = setUp({ position: null, lookups: [slow.promise] });
+  opened.bloc.add(ChooseAddressEvent.init(opened.controller));
+  await flush();
+  opened.states.length = 0;
+  return { ...opened, slow };
+}
 
 describe('ChooseAddressBloc', () => {
   it('opens over Krasnodar, then looks up the device position and centres on it at zoom 16', async () => {
@@ -96,19 +113,10 @@ describe('ChooseAddressBloc', () => {
     expect(controller.moves.at(-1)).toEqual(camera(45.06, 38.99, 14.5));
   });
 
-  it('runs the events that arrive during a slow lookup after it, in order', async () => {
-    const slow = deferred<Address | null>();
-    const { bloc, states, controller, lookups } = setUp({
-      position: null,
-      lookups: [slow.promise],
-    });
-    bloc.add(ChooseAddressEvent.init(controller));
-    await flush();
-    states.length = 0;
-    const typed = Address({ ...krasnaya176, latitude: 0, longitude: 0 });
+  it('runs the camera changes that arrive during a slow lookup after it, in order', async () => {
+    const { bloc, states, controller, lookups, slow } = await afterStartWithSlowLookup();
     bloc.add(ChooseAddressEvent.selectPosition(camera(45.01, 38.96, 15), true));
     bloc.add(ChooseAddressEvent.selectPosition(camera(45.02, 38.96, 15), false));
-    bloc.add(ChooseAddressEvent.setAddress(typed));
     await flush();
     expect(states).toEqual([ChooseAddressState.processing(pinOnly(45.01, 38.96))]);
 
@@ -118,29 +126,63 @@ describe('ChooseAddressBloc', () => {
       ChooseAddressState.processing(pinOnly(45.01, 38.96)),
       ChooseAddressState.unrecognized,
       ChooseAddressState.processing(pinOnly(45.02, 38.96)),
+    ]);
+    expect(lookups).toHaveLength(1);
+    expect(controller.moves.at(-1)).toEqual(camera(45.01, 38.96, 15));
+  });
+
+  it('shows a typed address at once, and drops what arrived before it when that ends', async () => {
+    const { bloc, states, controller, lookups, slow } = await afterStartWithSlowLookup();
+    const typed = Address({ ...krasnaya176, latitude: 0, longitude: 0 });
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.01, 38.96, 15), true));
+    bloc.add(ChooseAddressEvent.selectPosition(camera(45.02, 38.96, 15), false));
+    bloc.add(ChooseAddressEvent.setAddress(typed));
+    await flush();
+    expect(states).toEqual([
+      ChooseAddressState.processing(pinOnly(45.01, 38.96)),
       ChooseAddressState.recognized(typed),
     ]);
+
+    slow.resolve(null);
+    await flush();
+    expect(states.at(-1)).toEqual(ChooseAddressState.recognized(typed));
     expect(lookups).toHaveLength(1);
     // A typed address is shown as it came, from zoom 15, even at latitude and longitude 0.
     expect(controller.moves.at(-1)).toEqual(camera(0, 0, 15));
   });
 
-  it('keeps looking after a geocoder failure, and the next finished gesture tries again', async () => {
-    const { bloc, states, controller, errors } = setUp({
+  it('says a failed lookup with the pin at its point, and asks again on retry or the next gesture', async () => {
+    const { bloc, states, controller, errors, lookups } = setUp({
       position: null,
-      lookups: [Promise.reject(new Error('geocoder offline'))],
+      lookups: [offline(), offline()],
     });
     bloc.add(ChooseAddressEvent.init(controller));
     await flush();
     bloc.add(ChooseAddressEvent.selectPosition(camera(45.04, 38.97, 14), true));
     await flush();
-    expect(bloc.state).toEqual(ChooseAddressState.processing(pinOnly(45.04, 38.97)));
+    expect(bloc.state).toEqual(ChooseAddressState.lookupFailed(camera(45.04, 38.97, 14)));
     expect(errors).toEqual([new Error('geocoder offline')]);
-    expect(controller.moves).toEqual([startCamera]);
+    expect(controller.moves).toEqual([startCamera, camera(45.04, 38.97, 14)]);
 
-    bloc.add(ChooseAddressEvent.selectPosition(camera(45.05, 38.98, 14), true));
+    bloc.add(ChooseAddressEvent.retryLookup);
+    await flush();
+    expect(states.slice(-2)).toEqual([
+      ChooseAddressState.processing(pinOnly(45.04, 38.97)),
+      ChooseAddressState.lookupFailed(camera(45.04, 38.97, 14)),
+    ]);
+    bloc.add(ChooseAddressEvent.retryLookup);
     await flush();
     expect(states.at(-1)).toEqual(ChooseAddressState.recognized(krasnaya176));
+    expect(lookups).toEqual([
+      [45.04, 38.97],
+      [45.04, 38.97],
+      [45.04, 38.97],
+    ]);
+
+    // A retry that comes after the state moved on asks nothing.
+    bloc.add(ChooseAddressEvent.retryLookup);
+    await flush();
+    expect(lookups).toHaveLength(3);
   });
 
   it('refuses a second controller and keeps the first', async () => {

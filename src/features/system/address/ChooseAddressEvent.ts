@@ -15,6 +15,7 @@ export type ChooseAddressEvent =
       readonly isFinished: boolean;
     }
   | { readonly $type: 'ChooseAddressEvent'; readonly type: 'selectUserPosition' }
+  | { readonly $type: 'ChooseAddressEvent'; readonly type: 'retryLookup' }
   | {
       readonly $type: 'ChooseAddressEvent';
       readonly type: 'setAddress';
@@ -27,6 +28,7 @@ export const ChooseAddressEvent = {
   selectPosition: (cameraPosition: CameraPosition, isFinished: boolean): ChooseAddressEvent =>
     variant('ChooseAddressEvent', 'selectPosition', { cameraPosition, isFinished }),
   selectUserPosition: variant('ChooseAddressEvent', 'selectUserPosition') as ChooseAddressEvent,
+  retryLookup: variant('ChooseAddressEvent', 'retryLookup') as ChooseAddressEvent,
   setAddress: (address: Address): ChooseAddressEvent =>
     variant('ChooseAddressEvent', 'setAddress', { address }),
 };

@@ -25,7 +25,7 @@ const settle = () => act(flush);
 /** The page over a geocoder that knows one house, with the device position given. */
 async function open(
   options: {
-    position?: () => Position | null;
+    position?: () => Position | null | Promise<Position | null>;
     askAddress?: () => Promise<Address | null>;
   } = {},
 ) {
@@ -98,16 +98,48 @@ describe('ChooseAddressPage', () => {
     await settle();
     expect(geocoder.getAddressByCoordinates).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Не можем определить Ваше местоположение')).toBeTruthy();
+    expect(screen.getByText('Адрес не найден')).toBeTruthy();
+    expect(screen.queryByText('Ищем...')).toBeNull();
     expect(screen.queryByText('Подтвердить адрес')).toBeNull();
     expect(screen.getByText('Указать адрес вручную')).toBeTruthy();
     expect(pin()).toEqual([]);
   });
 
+  it('offers typing the address while the position is still looked for', async () => {
+    const { onConfirm } = await open({
+      position: () => new Promise<Position | null>(() => {}),
+      askAddress: async () => krasnaya176,
+    });
+    expect(screen.getByText('Ищем...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Указать адрес вручную'));
+    await settle();
+    fireEvent.press(screen.getByText('Подтвердить адрес'));
+    expect(onConfirm).toHaveBeenCalledWith(krasnaya176);
+  });
+
+  it('says a failed lookup and asks again on "Повторить"', async () => {
+    const { geocoder } = await open();
+    geocoder.getAddressByCoordinates.mockRejectedValueOnce(new Error('geocoder offline'));
+    await gesture(camera(krasnaya176.latitude, krasnaya176.longitude, 16), true);
+    await settle();
+    expect(screen.getByText('Не удалось определить адрес')).toBeTruthy();
+    expect(screen.getByText('Не удалось определить адрес. Проверьте соединение')).toBeTruthy();
+    expect(screen.getByText('Указать адрес вручную')).toBeTruthy();
+    expect(pin()[0]?.point).toEqual({
+      latitude: krasnaya176.latitude,
+      longitude: krasnaya176.longitude,
+    });
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await settle();
+    expect(screen.getByText('Красная улица, 176')).toBeTruthy();
+  });
+
   it('asks for the location once per entry into the error state; "В настройки" opens the settings', async () => {
     await open({ position: () => null });
     expect(screen.getAllByText(alertTitle)).toHaveLength(1);
-    expect(screen.getByText('Ищем...')).toBeTruthy();
-    expect(screen.queryByText('Указать адрес вручную')).toBeNull();
+    expect(screen.getByText('Передвиньте карту к месту доставки')).toBeTruthy();
+    expect(screen.getByText('Указать адрес вручную')).toBeTruthy();
     fireEvent.press(screen.getByText('В настройки'));
     await settle();
     expect(settingsLauncher.opened).toBe(1);

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { assertNever } from '@/core/utils/records';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { addressWithHouse, type Address } from '@/domain/address/Address';
 import { addressTexts } from '@/localization/addressTexts';
@@ -81,7 +82,11 @@ export function ChooseAddressPage({
   );
 
   const pin =
-    state.type === 'recognized' || state.type === 'processing' ? (state.address ?? null) : null;
+    state.type === 'recognized' || state.type === 'processing'
+      ? (state.address ?? null)
+      : state.type === 'lookupFailed'
+        ? state.cameraPosition.target
+        : null;
   const placemarks = useMemo(
     () => (pin === null ? [] : [addressPin({ latitude: pin.latitude, longitude: pin.longitude })]),
     [pin],
@@ -116,9 +121,7 @@ export function ChooseAddressPage({
               {addressTexts.yourAddress}
             </AppText>
             <AppText variant="20/700" style={styles.address} accessibilityLiveRegion="polite">
-              {state.type === 'recognized'
-                ? addressWithHouse(state.address)
-                : addressTexts.searching}
+              {topText(state)}
             </AppText>
           </View>
           <View style={styles.bottom} pointerEvents="box-none">
@@ -131,13 +134,12 @@ export function ChooseAddressPage({
                 onPress={() => bloc.add(ChooseAddressEvent.selectUserPosition)}
               />
             </View>
-            {(state.type === 'recognized' || state.type === 'unrecognized') && (
-              <AddressPanel
-                recognized={state.type === 'recognized'}
-                onConfirm={confirm}
-                onManualEntry={() => void enterManually()}
-              />
-            )}
+            <AddressPanel
+              state={state}
+              onConfirm={confirm}
+              onRetry={() => bloc.add(ChooseAddressEvent.retryLookup)}
+              onManualEntry={() => void enterManually()}
+            />
           </View>
         </View>
       }
@@ -145,28 +147,65 @@ export function ChooseAddressPage({
   );
 }
 
+/** What the page says of the pin: never a search with no end. */
+function topText(state: ChooseAddressState): string {
+  switch (state.type) {
+    case 'recognized':
+      return addressWithHouse(state.address);
+    case 'unrecognized':
+      return addressTexts.notFound;
+    case 'lookupFailed':
+      return addressTexts.lookupFailed;
+    case 'error':
+      return addressTexts.noPosition;
+    case 'unknown':
+    case 'processing':
+      return addressTexts.searching;
+    default:
+      return assertNever(state);
+  }
+}
+
+const headingOf: Partial<Record<ChooseAddressState['type'], string>> = {
+  recognized: addressTexts.recognizedHeading,
+  unrecognized: addressTexts.unrecognizedHeading,
+  error: addressTexts.unrecognizedHeading,
+  lookupFailed: addressTexts.lookupFailedHeading,
+};
+
+/**
+ * The panel under the map. Typing the address is offered in every state, while the position
+ * or an address is still being looked for too, so the page never leaves the customer waiting
+ * with nothing to do; while the pin moves the panel holds only that button.
+ */
 function AddressPanel({
-  recognized,
+  state,
   onConfirm,
+  onRetry,
   onManualEntry,
 }: {
-  recognized: boolean;
+  state: ChooseAddressState;
   onConfirm: () => void;
+  onRetry: () => void;
   onManualEntry: () => void;
 }) {
   const bottomInset = useInsets().bottom;
+  const heading = headingOf[state.type];
+  const compact = heading === undefined;
   return (
-    <View style={[styles.panel, { paddingBottom: 16 + bottomInset }]}>
-      <AppText variant="20/700">
-        {recognized ? addressTexts.recognizedHeading : addressTexts.unrecognizedHeading}
-      </AppText>
-      {recognized && (
+    <View
+      testID="address-panel"
+      style={[styles.panel, compact && styles.compactPanel, { paddingBottom: 16 + bottomInset }]}
+    >
+      {heading !== undefined && <AppText variant="20/700">{heading}</AppText>}
+      {state.type === 'recognized' && (
         <AppText variant="14/600" color={lightTheme.colors.secondary} style={styles.hint}>
           {addressTexts.recognizedHint}
         </AppText>
       )}
-      <View style={styles.actions}>
-        {recognized && <Button text={addressTexts.confirm} onPress={onConfirm} />}
+      <View style={compact ? null : styles.actions}>
+        {state.type === 'recognized' && <Button text={addressTexts.confirm} onPress={onConfirm} />}
+        {state.type === 'lookupFailed' && <Button text={addressTexts.retry} onPress={onRetry} />}
         <Button variant="secondary" text={addressTexts.manualEntry} onPress={onManualEntry} />
       </View>
     </View>
@@ -191,6 +230,7 @@ const styles = StyleSheet.create({
     shadowRadius: 17.5,
     elevation: 16,
   },
+  compactPanel: { paddingTop: 16 },
   hint: { marginTop: 8 },
   actions: { marginTop: 24, gap: 12 },
 });

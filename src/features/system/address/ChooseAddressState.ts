@@ -1,5 +1,6 @@
 import { variant } from '@/core/utils/records';
 import type { Address } from '@/domain/address/Address';
+import type { CameraPosition } from '@/platform/map/types';
 
 export type ChooseAddressState =
   | { readonly $type: 'ChooseAddressState'; readonly type: 'unknown' }
@@ -11,6 +12,12 @@ export type ChooseAddressState =
     }
   | { readonly $type: 'ChooseAddressState'; readonly type: 'recognized'; readonly address: Address }
   | { readonly $type: 'ChooseAddressState'; readonly type: 'unrecognized' }
+  /** The lookup for the pin failed (no network, the geocoder failing); it may be asked again. */
+  | {
+      readonly $type: 'ChooseAddressState';
+      readonly type: 'lookupFailed';
+      readonly cameraPosition: CameraPosition;
+    }
   /** The device's position cannot be had. */
   | { readonly $type: 'ChooseAddressState'; readonly type: 'error' };
 
@@ -21,6 +28,8 @@ export const ChooseAddressState = {
   recognized: (address: Address): ChooseAddressState =>
     variant('ChooseAddressState', 'recognized', { address }),
   unrecognized: variant('ChooseAddressState', 'unrecognized') as ChooseAddressState,
+  lookupFailed: (cameraPosition: CameraPosition): ChooseAddressState =>
+    variant('ChooseAddressState', 'lookupFailed', { cameraPosition }),
   error: variant('ChooseAddressState', 'error') as ChooseAddressState,
   isError: (state: ChooseAddressState): boolean => state.type === 'error',
 };

@@ -119,7 +119,7 @@ describe('ManualSelectAddressSheet', () => {
     expect(suggest.requests).toHaveLength(0);
   });
 
-  it('spins while searching, and after a failed search shows the previous list again', async () => {
+  it('spins while searching, says a failed search failed, and searches again on "Повторить"', async () => {
     const { suggest } = await setUp();
     fireEvent.changeText(field(), 'Красная');
     await wait(1500);
@@ -129,6 +129,13 @@ describe('ManualSelectAddressSheet', () => {
     expect(screen.getByLabelText('Ищем адреса')).toBeTruthy();
     await wait(ERROR_STATE_DELAY_MS);
     expect(suggest.requests).toHaveLength(2);
+    expect(screen.getByText('Не удалось найти адреса. Проверьте соединение')).toBeTruthy();
+    expect(screen.queryByText('По вашему запросу ничего не найдено')).toBeNull();
+
+    suggest.result = { items: answer };
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    await wait(0);
+    expect(suggest.requests).toHaveLength(3);
     expect(screen.getByText('улица Красная, 17')).toBeTruthy();
   });
 });

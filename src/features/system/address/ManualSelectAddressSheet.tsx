@@ -9,6 +9,7 @@ import { addressTexts } from '@/localization/addressTexts';
 import type { GeoRepository } from '@/repositories/GeoRepository';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
+import { Button } from '@/ui/components/molecules/buttons/Button';
 import { SearchField } from '@/ui/components/molecules/inputs/SearchField';
 import { TextValue, useText } from '@/ui/components/molecules/inputs/TextValue';
 import { Row } from '@/ui/components/molecules/rows/Row';
@@ -70,6 +71,19 @@ export function ManualSelectAddressSheet({ onClose, geoRepository }: Props) {
         />
       </View>
     );
+  } else if (state.type === 'error') {
+    // Said as a failure, not as "nothing found", which would be a wrong answer.
+    body = (
+      <View style={styles.failed}>
+        <Message text={addressTexts.searchFailed} />
+        <Button
+          variant="secondary"
+          size="medium"
+          text={addressTexts.retry}
+          onPress={() => bloc.add(SuggestedAddressesEvents.search(textValue.text))}
+        />
+      </View>
+    );
   } else if (suggestions.length === 0) {
     body = <Message text={addressTexts.nothingFound} />;
   } else {
@@ -127,6 +141,7 @@ function Separator() {
 const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 16 },
   message: { marginTop: 16 },
+  failed: { gap: 16, alignItems: 'flex-start' },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 32, height: 32 },
   separator: { height: 8 },
