@@ -193,6 +193,24 @@ describe('catalog records', () => {
   });
 });
 
+describe('picture and document addresses', () => {
+  it('name no fixed host: each is a path on the server that answers, and it answers there', async () => {
+    const answers = [
+      await get('/products/2'),
+      await get('/promotions'),
+      await get('/categories'),
+      await get('/hitSale/products'),
+    ];
+    const text = JSON.stringify(answers.map((answer) => answer.body));
+    expect(text).not.toMatch(/https?:\/\//);
+    const product = answers[0]!.body as { files: { uri: string }[]; standardFile: string };
+    for (const address of [product.files[0]!.uri, product.standardFile]) {
+      expect(address.startsWith('/media/')).toBe(true);
+      expect((await fetch(`${server.baseUrl}${encodeURI(address)}`)).status).toBe(200);
+    }
+  });
+});
+
 describe('browser access', () => {
   it.each(['http://localhost:8081', 'http://127.0.0.1:43117'])(
     'lets the web preview at %s send its headers',

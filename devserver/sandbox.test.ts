@@ -40,6 +40,19 @@ describe('remote configuration', () => {
     expect(changed.privacyPolicyUrl).toBe(initial.privacyPolicyUrl);
   });
 
+  it('gives its documents as addresses of the server that answers, on whatever port', async () => {
+    const config = (await sandbox('GET', '/remote-config')).body as Record<string, string>;
+    for (const key of ['privacyPolicyUrl', 'yandexMapTermsUrl']) {
+      expect(config[key]?.startsWith(`${server.baseUrl}/__sandbox/documents/`)).toBe(true);
+      expect((await fetch(config[key]!)).status).toBe(200);
+    }
+    await sandbox('PUT', '/remote-config', {
+      privacyPolicyUrl: 'https://ventrola.example/privacy',
+    });
+    const changed = (await sandbox('GET', '/remote-config')).body as Record<string, string>;
+    expect(changed.privacyPolicyUrl).toBe('https://ventrola.example/privacy');
+  });
+
   it.each([[{ minAppBuildVersion: 7 }], [{ featureFlag: 'on' }], [[]]])(
     'refuses %j',
     async (body) => {

@@ -19,6 +19,12 @@ describeInBrowser('the catalog home in the browser', () => {
       await grid.getByText(title).waitFor();
     await page.getByText('Хит продаж').waitFor();
     await page.getByTestId('hits').getByText('Песок карьерный').first().waitFor();
+    // The pictures come from the server that answers, on whatever port the preview runs.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="hits"] img')].some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
     // The city is settled once the position has been asked for, which may come after the lists.
     await page.getByTestId('current-city').filter({ hasText: 'Краснодар' }).waitFor();
   });

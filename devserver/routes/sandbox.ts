@@ -50,8 +50,9 @@ const REMOTE_CONFIG_KEYS = [
 function defaultRemoteConfig(): Record<string, string> {
   return {
     minAppBuildVersion: '0',
-    yandexMapTermsUrl: 'http://localhost:8080/__sandbox/documents/map-terms',
-    privacyPolicyUrl: 'http://localhost:8080/__sandbox/documents/privacy-policy',
+    // Paths on this server: answered as addresses of whichever port it was started on.
+    yandexMapTermsUrl: '/__sandbox/documents/map-terms',
+    privacyPolicyUrl: '/__sandbox/documents/privacy-policy',
     dispatcherPhone: '+78612000000',
   };
 }
@@ -129,7 +130,18 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     phoneBook = { allowed: true, contacts: structuredClone(contactsSeed as Contact[]) };
   });
 
-  app.get('/remote-config', async () => remoteConfig);
+  // A document address the operator gave as a path is one of this server's: it is sent as a
+  // whole address built from the host the request reached, since the app opens it elsewhere.
+  app.get('/remote-config', async (request) =>
+    Object.fromEntries(
+      Object.entries(remoteConfig).map(([key, value]) => [
+        key,
+        key.endsWith('Url') && value.startsWith('/')
+          ? `${request.protocol}://${request.host}${value}`
+          : value,
+      ]),
+    ),
+  );
 
   // The writes are the tests' and the developer's handles; a production server has none.
   const writable = !ctx.production;

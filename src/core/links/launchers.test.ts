@@ -1,5 +1,6 @@
 import { FakeLauncher } from '@/platform/launcher/fake';
 
+import { onBackEnd } from './addresses';
 import { Launchers } from './launchers';
 
 describe('openUrl', () => {
@@ -15,6 +16,20 @@ describe('openUrl', () => {
     expect(port.opened).toEqual(opened ? [address] : []);
   });
 
+  it.each([
+    ['blanks', 'http://127.0.0.1:4000/media/ГОСТ 8736-2014.pdf'],
+    [
+      'escapes already there',
+      'http://127.0.0.1:4000/media/%D0%93%D0%9E%D0%A1%D0%A2%208736-2014.pdf',
+    ],
+  ])('opens an address with %s encoded once', async (_case, address) => {
+    const encoded = 'http://127.0.0.1:4000/media/%D0%93%D0%9E%D0%A1%D0%A2%208736-2014.pdf';
+    const port = new FakeLauncher();
+    port.openable.add(encoded);
+    await expect(new Launchers(port).openUrl(address)).resolves.toBe(true);
+    expect(port.opened).toEqual([encoded]);
+  });
+
   it('yields false when opening fails after all', async () => {
     const port = new FakeLauncher();
     port.openable.add('https://ventrola.example/');
@@ -22,6 +37,21 @@ describe('openUrl', () => {
       throw new Error('no activity found');
     };
     await expect(new Launchers(port).openUrl('https://ventrola.example/')).resolves.toBe(false);
+  });
+});
+
+describe('addresses on the back-end', () => {
+  it.each([
+    ['a path on the back-end', '/media/Песок.jpg', 'http://127.0.0.1:4000/media/Песок.jpg'],
+    ['an absolute address', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['an address of another host without a scheme', '//cdn.example/a.jpg', '//cdn.example/a.jpg'],
+    ['no address', '', ''],
+  ])('%s', (_case, address, resolved) => {
+    expect(onBackEnd(address, 'http://127.0.0.1:4000/')).toBe(resolved);
+  });
+
+  it('keeps a path as it is before the configuration is read', () => {
+    expect(onBackEnd('/media/a.jpg', null)).toBe('/media/a.jpg');
   });
 });
 

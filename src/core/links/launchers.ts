@@ -1,6 +1,8 @@
 import { launcher as platformLauncher } from '@/platform/launcher';
 import type { LauncherPort } from '@/platform/launcher/types';
 
+import { encodeAddress } from './addresses';
+
 // An address must at least name its scheme; anything less is not worth asking the platform.
 const withScheme = /^[a-z][a-z\d+.-]*:\S+$/i;
 
@@ -8,9 +10,12 @@ const withScheme = /^[a-z][a-z\d+.-]*:\S+$/i;
 export class Launchers {
   constructor(private readonly port: LauncherPort) {}
 
-  /** Opens the address elsewhere; false, and nothing opened, when it cannot be opened. */
+  /**
+   * Opens the address elsewhere, blanks and Cyrillic in it encoded; false, and nothing opened,
+   * when it cannot be opened.
+   */
   async openUrl(address: string): Promise<boolean> {
-    const trimmed = address.trim();
+    const trimmed = encodeAddress(address.trim());
     if (!withScheme.test(trimmed) || !(await this.port.canOpen(trimmed))) return false;
     try {
       await this.port.open(trimmed);

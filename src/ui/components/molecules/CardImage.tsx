@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { onBackEnd } from '@/core/links/addresses';
+
 import { Bone, useIsSkeleton } from '../atoms/Skeleton';
 import { SvgImage } from '../atoms/SvgIcon';
 import { AppAssets } from '../tokens/AppAssets';
@@ -67,7 +69,7 @@ export const CardImage = memo(function CardImage({
         // The picture illustrates what the text beside it names; readers skip it. The browser
         // build writes an empty alt only from an empty label, not from `alt`.
         accessibilityLabel=""
-        source={{ uri: imageUrl }}
+        source={{ uri: onBackEnd(imageUrl) }}
         cachePolicy="memory-disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Launchers } from '@/core/links/launchers';
 import { typeNameOf } from '@/core/utils/records';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { cacheDestination, CacheDestination } from '@/navigation/CacheDestination';
 import { focusedRouteOf } from '@/navigation/locationState';
 import { Navigation } from '@/navigation/Navigation';
 import type { Router } from '@/navigation/Router';
+import { FakeLauncher } from '@/platform/launcher/fake';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { clearFaults, injectFault, loadFaults } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
@@ -180,5 +182,17 @@ describe('the standard document address', () => {
     ['http://cdn.example.ru/gost.pdf', 'http://cdn.example.ru/gost.pdf'],
   ])('of %s is %s', (file, address) => {
     expect(standardDocumentUrl('https://api.example.ru', file)).toBe(address);
+  });
+
+  it('of a demo product opens, its blanks and Cyrillic encoded, and the back-end serves it', async () => {
+    const product = await testApp(server.baseUrl).store.productRepository.getProduct(2, null);
+    expect(product.standard).toBe('ГОСТ 8736-2014');
+    const encoded = `${server.baseUrl}/media/%D0%93%D0%9E%D0%A1%D0%A2%208736-2014.pdf`;
+    const port = new FakeLauncher();
+    port.openable.add(encoded);
+    const address = standardDocumentUrl(server.baseUrl, product.standardFile);
+    await expect(new Launchers(port).openUrl(address)).resolves.toBe(true);
+    expect(port.opened).toEqual([encoded]);
+    expect((await fetch(encoded)).status).toBe(200);
   });
 });

@@ -18,6 +18,16 @@ describe('Category from the back-end', () => {
     ],
     ['an empty address', '', ''],
     ['a broken character', 'https://cdn.example/\uD800.png', 'https://cdn.example/%EF%BF%BD.png'],
+    [
+      'escapes already there',
+      'https://cdn.example/a%20b c.png',
+      'https://cdn.example/a%20b%20c.png',
+    ],
+    [
+      'a lone percent sign',
+      'https://cdn.example/50% off.png',
+      'https://cdn.example/50%25%20off.png',
+    ],
   ])('percent-encodes an image address with %s', (_case, image, imageUrl) => {
     expect(encodeImageAddress(image)).toBe(imageUrl);
   });
@@ -54,12 +64,18 @@ describe('Category from the back-end', () => {
 });
 
 describe('image addresses, any text', () => {
-  it('are encoded without failing, and a well-formed one decodes back to itself', () => {
+  it('are encoded without failing, once, and one without escapes decodes back to itself', () => {
     fc.assert(
       fc.property(
-        fc.string({ unit: 'binary' }),
+        fc.string({ unit: 'binary' }).filter((address) => !address.includes('%')),
         (address) => decodeURI(encodeImageAddress(address)) === address,
       ),
+    );
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (address) => {
+        const once = encodeImageAddress(address);
+        return encodeImageAddress(once) === once;
+      }),
     );
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (address) =>

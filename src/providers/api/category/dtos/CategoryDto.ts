@@ -1,3 +1,4 @@
+import { encodeAddress } from '@/core/links/addresses';
 import { record } from '@/core/utils/records';
 import { Category } from '@/domain/category/Category';
 import {
@@ -9,16 +10,11 @@ import {
   type JsonObject,
 } from '@/providers/api/wire/json';
 
-// encodeURI throws on a lone surrogate; such a character could never name a file anyway.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /**
  * The back-end sends image addresses as typed by an editor, with blanks and Cyrillic file
  * names; the image view needs them percent-encoded, separators left as they are.
  */
-export function encodeImageAddress(address: string): string {
-  return encodeURI(address.replace(loneSurrogate, '\uFFFD'));
-}
+export const encodeImageAddress = encodeAddress;
 
 /** A catalog category with its subcategories, to any depth. */
 export type CategoryDto = {
