@@ -21,7 +21,7 @@ describeInBrowser('the catalog home in the browser', () => {
     await page.getByTestId('hits').getByText('Песок карьерный').first().waitFor();
     // The pictures come from the server that answers, on whatever port the preview runs.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="hits"] img')].some(
+      Array.from(document.querySelectorAll('[data-testid="hits"] img')).some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
     );
