@@ -151,25 +151,21 @@ describeInBrowser('the product list in the browser', () => {
     };
     const pages = () => sent.map((query) => query.get('page'));
 
-    // The second page fails: the first stays as it was, with no error in its place.
+    // The second page fails: the first stays, and the list's end says so with a retry.
     await backEnd.fail({ path: '/api/v1/products', status: 404 });
     const failed = page.waitForResponse((response) => response.status() === 404);
     await scrollUntil(page, grid, async () => (await look()) && pages().length === 2);
     await failed;
-    await scrollUntil(page, grid, async () => (await look()).size === 32);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
+    await page.getByText('Не удалось загрузить следующие товары').waitFor();
     expect((await look()).size).toBe(32);
     expect(await page.getByText('Технические работы').count()).toBe(0);
 
-    // Back up and down again asks for it once more; it comes slowly, and reaching the end
-    // meanwhile asks for nothing.
+    // "Повторить" asks for it once more; it comes slowly, and reaching the end meanwhile asks
+    // for nothing.
     await backEnd.fail({ path: '/api/v1/products', delayMs: 1500 });
-    await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(200);
-    await scrollUntil(page, grid, async () => pages().length === 3);
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(200);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByText('Не удалось загрузить следующие товары').waitFor({ state: 'detached' });
+    await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(400);
     expect(pages()).toEqual(['0', '1', '1']);

@@ -144,7 +144,7 @@ describe('ProductBloc paging', () => {
     expect(prices.every((price) => price >= 500 && price <= 900)).toBe(true);
   });
 
-  it('keeps the list as it was when a page fails, and the next load-more asks for it again', async () => {
+  it('keeps the pages it has when a page fails, says so, and the next load-more asks for it again', async () => {
     bloc.add(categoryFetch(121, false));
     await loadedPages(1);
     const before = bloc.state;
@@ -152,11 +152,25 @@ describe('ProductBloc paging', () => {
     bloc.add(categoryFetch(121, false));
     // The failure reaches the observer once the page is no longer on its way.
     await waitFor(() => expect(errors).toHaveLength(1), { timeout: 15_000 });
-    expect(bloc.state).toBe(before);
+    expect(bloc.state).toEqual(ProductState.error(before.products, before.total, before.nextPage));
+    expect(ProductState.laterPageFailed(bloc.state)).toBe(true);
+    expect(ProductState.load.statusOf(bloc.state)).toBe('shown');
 
     bloc.add(categoryFetch(121, false));
     expect((await loadedPages(2)).products).toHaveLength(64);
     expect(pagesAsked()).toEqual([0, 1, 1]);
+  });
+});
+
+describe('ProductBloc when the first page fails', () => {
+  it('ends in the error state without products, a failed load, and the next fetch starts over', async () => {
+    await injectFault(server.baseUrl, { path: '/products', drop: true });
+    bloc.add(categoryFetch(121, false));
+    await waitFor(() => expect(bloc.state.type).toBe('error'), { timeout: 15_000 });
+    expect(bloc.state.products).toEqual([]);
+    expect(ProductState.load.statusOf(bloc.state)).toBe('failed');
+    bloc.add(categoryFetch(121, false));
+    expect((await loadedPages(1)).products).toHaveLength(32);
   });
 });
 

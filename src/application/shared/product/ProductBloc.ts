@@ -1,3 +1,4 @@
+import { errorStateDelay } from '@/core/bloc/BaseBloc';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import type { ProductRepository } from '@/repositories/ProductRepository';
 
@@ -5,7 +6,8 @@ import { ProductEvent } from './ProductEvent';
 import { PRODUCT_PAGE_SIZE, ProductState } from './ProductState';
 
 /**
- * The paged product list of a category or a search. Events run concurrently, so a reset never
+ * The paged product list of a category or a search. A page that cannot be had ends, after the
+ * usual delay, in the error state with the pages before it; the next fetch asks for it again. Events run concurrently, so a reset never
  * waits behind a slow page; instead every list gets a generation, and an answer for an older
  * generation is dropped. A load-more while a page of the current list is on its way is ignored:
  * it would ask for that same page again and append it twice.
@@ -31,6 +33,11 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     if (page * PRODUCT_PAGE_SIZE > this.state.total) return;
 
     this._loading = generation;
+    // Asked again, a failed page is on its way, no longer failed.
+    if (ProductState.laterPageFailed(this.state)) {
+      const { products, total, nextPage } = this.state;
+      emit(ProductState.idle(products, total, nextPage));
+    }
     try {
       const answer = await this.productRepository.fetchProducts({
         search: event.search,
@@ -44,6 +51,16 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       if (generation !== this._generation) return;
       const base = ProductState.inProgress(this.state) ? [] : this.state.products;
       emit(ProductState.idle([...base, ...answer.products], answer.total, this.state.nextPage + 1));
+    } catch (error) {
+      await errorStateDelay();
+      // A list started over meanwhile is not the one that failed.
+      if (generation === this._generation) {
+        const { products, total, nextPage } = this.state;
+        emit(
+          ProductState.error(ProductState.inProgress(this.state) ? [] : products, total, nextPage),
+        );
+      }
+      throw error;
     } finally {
       if (this._loading === generation) this._loading = null;
     }

@@ -1,7 +1,11 @@
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useBlocState } from '@/core/bloc/react';
+import { equals } from '@/core/utils/records';
 import type { PriceFilter } from '@/domain/filter/PriceFilter';
+import { PartRetry } from '@/features/system/load/PartRetry';
+import { loadTexts } from '@/localization/loadTexts';
 import { productTexts } from '@/localization/productTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Tappable } from '@/ui/components/atoms/Tappable';
@@ -11,6 +15,7 @@ import { RangeSlider } from '@/ui/components/molecules/slider/RangeSlider';
 import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
+import { PriceRangeBloc, PriceRangeEvent } from './PriceRangeBloc';
 import {
   appliedRange,
   hasSliderRange,
@@ -23,9 +28,11 @@ import {
 type PriceForm = { from: string; to: string };
 
 type ProductPriceFilterSheetProps = {
-  /** The whole price range of the category. */
+  /** The whole price range of the category, as far as it is known when the sheet opens. */
   full: PriceFilter;
   selected: PriceFilter;
+  /** The range's own load: until it has answered the sheet shows no range of its own. */
+  rangeBloc: PriceRangeBloc;
   onClose: (range: PriceFilter) => void;
 };
 
@@ -33,10 +40,23 @@ type ProductPriceFilterSheetProps = {
  * The price filter. The bounds are deliberately not checked against each other or the
  * category's range: whatever the user types is asked for.
  */
-export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPriceFilterSheetProps) {
+export function ProductPriceFilterSheet({
+  full: fullAtOpening,
+  selected,
+  rangeBloc,
+  onClose,
+}: ProductPriceFilterSheetProps) {
+  const range = useBlocState(rangeBloc);
+  const known = range.data !== null;
+  const full = range.data ?? fullAtOpening;
+  // With no range known and nothing chosen the inputs start empty: 1 – 1 000 000 would read as
+  // the category's range.
+  const untouched = !known && equals(selected, fullAtOpening);
   const form = useForm<PriceForm>({
     mode: 'all',
-    defaultValues: { from: String(selected.from), to: String(selected.to) },
+    defaultValues: untouched
+      ? { from: '', to: '' }
+      : { from: String(selected.from), to: String(selected.to) },
   });
   const [fromText, toText] = useWatch({ control: form.control, name: ['from', 'to'] });
   const from = parsePrice(fromText);
@@ -59,6 +79,13 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
           </AppText>
         </Tappable>
       </View>
+      {range.type === 'error' && (
+        <PartRetry
+          testID="price-range-failed"
+          text={loadTexts.priceRangeFailed}
+          onRetry={() => rangeBloc.add(PriceRangeEvent.fetch)}
+        />
+      )}
       <View style={styles.inputs}>
         <View style={styles.input}>
           <InputTextField<PriceForm, 'from'>
@@ -82,7 +109,7 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
           />
         </View>
       </View>
-      {hasSliderRange(full) && (
+      {known && hasSliderRange(full) && (
         <View style={styles.slider}>
           <RangeSlider
             testID="price-slider"
@@ -101,9 +128,20 @@ export function ProductPriceFilterSheet({ full, selected, onClose }: ProductPric
   );
 }
 
-ProductPriceFilterSheet.show = (full: PriceFilter, selected: PriceFilter) =>
+ProductPriceFilterSheet.show = (
+  full: PriceFilter,
+  selected: PriceFilter,
+  rangeBloc: PriceRangeBloc,
+) =>
   Sheet.show<PriceFilter>(
-    (close) => <ProductPriceFilterSheet full={full} selected={selected} onClose={close} />,
+    (close) => (
+      <ProductPriceFilterSheet
+        full={full}
+        selected={selected}
+        rangeBloc={rangeBloc}
+        onClose={close}
+      />
+    ),
     { name: productTexts.filters, isScrollControlled: true },
   );
 

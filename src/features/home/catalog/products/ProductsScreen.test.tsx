@@ -4,17 +4,20 @@ import { LocalStorageService } from '@/core/storage/LocalStorage';
 import { Category } from '@/domain/category/Category';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { Navigation } from '@/navigation/Navigation';
-import { injectFault, queryOf } from '@/repositories/testing/backEnd';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { clearFaults, injectFault, loadFaults, queryOf } from '@/repositories/testing/backEnd';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { renderApp } from '@/test/renderApp';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { testApp, type TestApp } from '@/test/TestScopes';
 import { settleRequests } from '@/test/settleRequests';
+import { watchTechWorks } from '@/test/watchTechWorks';
 
 // Whole pages against a real back-end: a busy machine can make one take seconds.
 jest.setTimeout(30_000);
 
 const server = demoBackEndPerFile();
+afterEach(() => blocObserver.install(null));
 
 let shown: TestApp;
 const settle = () => settleRequests(shown);
@@ -102,11 +105,36 @@ describe('the product list', () => {
     expect(screen.getByText('Мы уже спешим вернуть их обратно')).toBeTruthy();
   });
 
-  it('keeps the placeholders when the first page fails', async () => {
-    await injectFault(server.baseUrl, { path: '/products', status: 503 });
-    await openCategory(121);
+  it.each(loadFaults)(
+    'after %s of the first page shows the error view, and "Обновить" the first page',
+    async (_name, fault, serverFailure) => {
+      const { redirects } = watchTechWorks();
+      await injectFault(server.baseUrl, { path: '/products', ...fault });
+      await openCategory(121);
+      await screen.findByText('Ошибка', {}, { timeout: 8000 });
+      expect(screen.queryByText('Звено', { includeHiddenElements: true })).toBeNull();
+      expect(redirects).toHaveLength(serverFailure ? 1 : 0);
+      await clearFaults(server.baseUrl);
+      await press(screen.getByRole('button', { name: 'Обновить' }));
+      expect(
+        await screen.findAllByText(/^Щебень гранитный фракции/, {}, { timeout: 8000 }),
+      ).not.toHaveLength(0);
+    },
+  );
+
+  it('says the price range failed with a retry instead of a made-up range', async () => {
+    await injectFault(server.baseUrl, { path: '/products/pricesRange', status: 500 });
+    const { app } = await openCategory(121);
+    await openPrices();
+    await screen.findByText('Не удалось загрузить диапазон цен', {}, { timeout: 8000 });
+    expect(screen.getByTestId('price-from').props.value).toBe('');
+    expect(screen.getByTestId('price-to').props.value).toBe('');
+    expect(screen.queryByTestId('price-slider')).toBeNull();
+    await press(screen.getByRole('button', { name: 'Повторить' }));
     await settle();
-    expect(screen.getAllByText('Звено', { includeHiddenElements: true })).toHaveLength(10);
+    expect(screen.getByTestId('price-slider')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить диапазон цен')).toBeNull();
+    expect(app.sent.filter((request) => request.path === '/products/pricesRange')).toHaveLength(2);
   });
 
   it('reloads from page 0 with every sort chosen, the current one too', async () => {

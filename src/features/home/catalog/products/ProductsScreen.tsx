@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -11,17 +11,21 @@ import {
 import { ProductBloc } from '@/application/shared/product/ProductBloc';
 import { ProductEvent } from '@/application/shared/product/ProductEvent';
 import { ProductState } from '@/application/shared/product/ProductState';
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { baseBlocLoad } from '@/core/bloc/loadPolicy';
+import { useBlocListener } from '@/core/bloc/react';
 import { equals } from '@/core/utils/records';
 import { useLatestRef } from '@/core/utils/useLatestRef';
 import type { Category } from '@/domain/category/Category';
 import type { PriceFilter } from '@/domain/filter/PriceFilter';
 import { defaultSortFilter, sortFilterFeature, type SortFilter } from '@/domain/filter/SortFilter';
 import type { Product } from '@/domain/product/Product';
+import { PartRetry } from '@/features/system/load/PartRetry';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
+import { ErrorView } from '@/features/system/service/ErrorView';
+import { loadTexts } from '@/localization/loadTexts';
 import { productTexts } from '@/localization/productTexts';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { devLog } from '@/platform/devLog';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { SvgImage } from '@/ui/components/atoms/SvgIcon';
@@ -35,6 +39,7 @@ import { lightTheme } from '@/ui/theme/lightTheme';
 import { CategoryHeader } from '../CategoryHeader';
 import { useCurrentCityName } from '../useCurrentCityName';
 import { placeholderList } from './placeholderProducts';
+import { PriceRangeBloc, PriceRangeEvent } from './PriceRangeBloc';
 import { fullPriceRange } from './priceRange';
 import { ProductGrid } from './ProductGrid';
 import { ProductPriceFilterSheet } from './ProductPriceFilterSheet';
@@ -57,34 +62,40 @@ function CategoryProducts({ category }: { category: Category }) {
   const { productRepository } = useRepositories();
   const cityName = useCurrentCityName();
   const navigation = useNavigation();
-  const bloc = useCreateBloc(() => new ProductBloc(productRepository));
+  // The first page is the page: failed, the error view stands in for the list. A later page is
+  // a part of it, offered again at the list's end.
+  const bloc = useCreateLoad(() => new ProductBloc(productRepository), {
+    need: 'page',
+    fetch: ProductEvent.fetch({
+      search: null,
+      city: cityName() ?? '',
+      categoryId: category.id,
+      sortFilter: defaultSortFilter,
+      priceFilter: fullPriceRange,
+      paginationReset: false,
+    }),
+    shape: ProductState.load,
+  });
+  // The range only shapes the filter, which says when it is missing and asks for it again.
+  const rangeBloc = useCreateLoad(
+    () => new PriceRangeBloc(productRepository, category.id, cityName),
+    { need: 'part', fetch: PriceRangeEvent.fetch, shape: baseBlocLoad },
+  );
   const [sort, setSort] = useState<SortFilter>(defaultSortFilter);
   const [prices, setPrices] = useState<Prices>({ full: fullPriceRange, selected: fullPriceRange });
-
-  useEffect(() => {
-    bloc.add(
-      ProductEvent.fetch({
-        search: null,
-        city: cityName() ?? '',
-        categoryId: category.id,
-        sortFilter: defaultSortFilter,
-        priceFilter: fullPriceRange,
-        paginationReset: false,
-      }),
-    );
-    let open = true;
-    productRepository.fetchPriceRange(category.id, cityName()).then(
-      (range) => {
-        if (open) setPrices({ full: range, selected: range });
-      },
-      (error: unknown) => devLog.write('[ProductsScreen]: price range not loaded', error),
-    );
-    return () => {
-      open = false;
-    };
-    // Once per page: the category of a page never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useBlocListener(
+    rangeBloc,
+    (state) => {
+      const range = state.data;
+      if (range === null) return;
+      // A range the customer applied before the whole one came stays applied.
+      setPrices((shown) => ({
+        full: range,
+        selected: equals(shown.selected, shown.full) ? range : shown.selected,
+      }));
+    },
+    (previous, next) => next.type === 'idle' && next.data !== previous.data,
+  );
 
   const fetch = (sortFilter: SortFilter, priceFilter: PriceFilter, paginationReset: boolean) =>
     bloc.add(
@@ -106,7 +117,7 @@ function CategoryProducts({ category }: { category: Category }) {
   };
 
   const onPrices = async () => {
-    const range = await ProductPriceFilterSheet.show(prices.full, prices.selected);
+    const range = await ProductPriceFilterSheet.show(prices.full, prices.selected, rangeBloc);
     if (range === null) return;
     setPrices({ full: prices.full, selected: range });
     fetch(sort, range, true);
@@ -182,10 +193,16 @@ const ProductList = memo(function ProductList({
   onLoadMore: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
-  const state = useBlocState(bloc);
-  const isLoading = ProductState.inProgress(state);
+  const { state, status } = useLoadStatus(bloc, ProductState.load);
+  const isLoading = status === 'loading';
   const shown = isLoading ? placeholders : state.products;
   const bottom = useBottomRoom();
+  if (status === 'failed')
+    return (
+      <View style={[styles.failed, { paddingTop: FILTER_BAR_HEIGHT }]}>
+        <ErrorView onRetry={onLoadMore} />
+      </View>
+    );
   if (shown.length === 0)
     return (
       <View style={{ paddingTop: FILTER_BAR_HEIGHT }}>
@@ -193,16 +210,23 @@ const ProductList = memo(function ProductList({
       </View>
     );
   return (
-    <ProductGrid
-      testID="product-grid"
-      products={shown}
-      isLoading={isLoading}
-      onOpen={onOpen}
-      onLoadMore={onLoadMore}
-      topPadding={FILTER_BAR_HEIGHT + 12}
-      bottomPadding={12 + bottom}
-      onScroll={onScroll}
-    />
+    <>
+      <ProductGrid
+        testID="product-grid"
+        products={shown}
+        isLoading={isLoading}
+        onOpen={onOpen}
+        onLoadMore={onLoadMore}
+        topPadding={FILTER_BAR_HEIGHT + 12}
+        bottomPadding={12 + bottom}
+        onScroll={onScroll}
+      />
+      {ProductState.laterPageFailed(state) && (
+        <View style={[styles.nextPageFailed, { paddingBottom: bottom }]}>
+          <PartRetry text={loadTexts.nextPageFailed} onRetry={onLoadMore} />
+        </View>
+      )}
+    </>
   );
 });
 
@@ -271,6 +295,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   filterGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  failed: { flex: 1, marginTop: 100 },
+  nextPageFailed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    backgroundColor: lightTheme.colors.surface,
+  },
   empty: { marginTop: 100, alignItems: 'center', paddingHorizontal: 16, gap: 4 },
   centred: { textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { debouncer } from '@/core/utils/Debouncer';
 import { defaultSortFilter } from '@/domain/filter/SortFilter';
 import type { Product } from '@/domain/product/Product';
+import { ErrorView } from '@/features/system/service/ErrorView';
 import { productTexts } from '@/localization/productTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
@@ -77,6 +78,13 @@ export function SearchScreen() {
 
   let body;
   if (text === '') body = <SearchHint />;
+  // A search that could not be answered is no search that found nothing.
+  else if (state.type === 'error' && shown.length === 0)
+    body = (
+      <View style={styles.notFound}>
+        <ErrorView onRetry={() => search(true)} />
+      </View>
+    );
   else if (shown.length === 0) body = <EmptyProductList />;
   else
     body = (
