@@ -62,7 +62,7 @@ describeInBrowser('the contact picker', () => {
     await picked(page).getByText('9997654321', { exact: true }).waitFor();
   });
 
-  it('without access offers a typed number, and a failing phone book denies access', async () => {
+  it('without access offers a typed number, and a failing phone book says so with a retry', async () => {
     const page = await openPage();
     await setPhoneBook({ allowed: false });
     await openPicker(page);
@@ -78,7 +78,10 @@ describeInBrowser('the contact picker', () => {
     await setPhoneBook({ allowed: true });
     await backEnd.fail({ path: '/__sandbox/contacts', status: 500, times: 2 });
     await page.getByRole('button', { name: 'Выбрать контакт' }).click();
-    await page.getByText('Нет доступа к контактам с').waitFor();
-    expect(await page.getByText('Ваши контакты').count()).toBe(0);
+    await page.getByText('Не удалось прочитать контакты с').waitFor();
+    expect(await page.getByText('Нет доступа к контактам с').count()).toBe(0);
+    await backEnd.clearFaults();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByText('Ваши контакты').waitFor();
   });
 });

@@ -6,6 +6,13 @@ export const alertTexts = {
     confirmText: 'Позвонить',
     cancelText: 'Нет',
   },
+  /** The dispatcher alert when the operator has set no number: nothing to call. */
+  dispatcherUnavailable: {
+    title: 'Номер диспетчера недоступен',
+    description: 'Попробуйте позвонить позже или задайте вопрос в разделе «Помощь»',
+    confirmText: null,
+    cancelText: 'Закрыть',
+  },
   location: {
     title: 'Приложение работает лучше, если включена геолокация',
     description: 'Разрешите приложению определить ваше местоположение',
@@ -26,5 +33,5 @@ export const alertTexts = {
   },
 } as const satisfies Record<
   string,
-  { title: string; description: string | null; confirmText: string; cancelText: string }
+  { title: string; description: string | null; confirmText: string | null; cancelText: string }
 >;

@@ -12,4 +12,6 @@ export const contactTexts = {
   chooseNumber: 'Выберите номер',
   enterNumberHere: 'Вы можете ввести номер здесь',
   loading: 'Загрузка контактов',
+  readFailed: 'Не удалось прочитать контакты с\nВашего телефона',
+  retry: 'Повторить',
 } as const;

@@ -311,6 +311,7 @@ describe('help', () => {
   });
 
   it('asks before calling the dispatcher', async () => {
+    remoteConfig.active.set('dispatcherPhone', '+78612000000');
     await openProfile();
     await tap('Помощь');
     await tap('Позвонить диспетчеру');

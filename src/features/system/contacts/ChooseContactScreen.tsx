@@ -81,15 +81,18 @@ export function ChooseContactPage({
           accessibilityLabel={contactTexts.loading}
         />
       </View>
-    ) : !state.data.allowed ? (
+    ) : state.type === 'error' || !state.data.allowed ? (
+      // A phone book that could not be read is said as such, not as a refused permission.
       <View style={styles.denied}>
         <AppText variant="16/600" style={styles.centred}>
-          {contactTexts.noAccess}
+          {state.type === 'error' ? contactTexts.readFailed : contactTexts.noAccess}
         </AppText>
         <Button
-          text={contactTexts.grantAccess}
+          text={state.type === 'error' ? contactTexts.retry : contactTexts.grantAccess}
           fullWidth={false}
-          onPress={() => bloc.add(ChooseContactEvents.allow)}
+          onPress={() =>
+            bloc.add(state.type === 'error' ? ChooseContactEvents.fetch : ChooseContactEvents.allow)
+          }
         />
         <Button
           variant="secondary"

@@ -247,18 +247,28 @@ describe('SetPhoneSheet', () => {
 });
 
 describe('a failing phone book', () => {
-  it('shows the denied block two seconds after the phone book fails', async () => {
+  it('says two seconds after the phone book fails that it could not be read, reads it again on "Повторить", and takes a typed number', async () => {
     jest.useFakeTimers();
     try {
       const phoneBook = bookOf(book);
       phoneBook.failWith = new Error('the phone book is locked');
-      await open(phoneBook);
-      expect(screen.queryByText('Предоставить доступ')).toBeNull();
+      const { onChoose } = await open(phoneBook);
+      expect(screen.queryByText('Повторить')).toBeNull();
       await act(async () => {
         jest.advanceTimersByTime(2000);
         await flush();
       });
-      expect(screen.getByText('Предоставить доступ')).toBeTruthy();
+      expect(screen.getByText('Не удалось прочитать контакты с\nВашего телефона')).toBeTruthy();
+      expect(screen.queryByText('Нет доступа к контактам с\nВашего телефона')).toBeNull();
+
+      fireEvent.press(screen.getByText('Добавить номер самостоятельно'));
+      await act(flush);
+      expect(onChoose).toHaveBeenCalledWith('9181112233');
+
+      phoneBook.failWith = null;
+      fireEvent.press(screen.getByText('Повторить'));
+      await act(flush);
+      expect(screen.getByText('Ваши контакты')).toBeTruthy();
     } finally {
       // Unmounted while the clock is still fake: React's pending work sits on that clock.
       screen.unmount();

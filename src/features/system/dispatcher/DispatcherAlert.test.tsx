@@ -41,19 +41,26 @@ describe('DispatcherAlert', () => {
   it.each([
     ['an empty number', ''],
     ['a number of blanks only', '   '],
-  ])('"Позвонить" with %s just closes', async (_case, remotePhone) => {
-    render(<OverlayHost />);
-    const makePhoneCall = jest.fn(async () => {});
+  ])(
+    'with %s says the number is unavailable, offers no call, and only closes',
+    async (_case, remotePhone) => {
+      render(<OverlayHost />);
+      const makePhoneCall = jest.fn(async () => {});
 
-    const closed = openAlert(() =>
-      DispatcherAlert.show({ dispatcherPhone: () => remotePhone, makePhoneCall }),
-    );
-    fireEvent.press(screen.getByText('Позвонить'));
+      let closed: Promise<boolean> = Promise.resolve(true);
+      act(() => {
+        closed = DispatcherAlert.show({ dispatcherPhone: () => remotePhone, makePhoneCall });
+      });
+      expect(screen.getByText('Номер диспетчера недоступен')).toBeTruthy();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Позвонить' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
 
-    await expect(closed).resolves.toBe(true);
-    expect(screen.queryByText(title)).toBeNull();
-    expect(makePhoneCall).not.toHaveBeenCalled();
-  });
+      await expect(closed).resolves.toBe(false);
+      expect(screen.queryByText('Номер диспетчера недоступен')).toBeNull();
+      expect(makePhoneCall).not.toHaveBeenCalled();
+    },
+  );
 
   it('closes at once, without waiting for the dialler', async () => {
     render(<OverlayHost />);
@@ -69,7 +76,7 @@ describe('DispatcherAlert', () => {
     expect(screen.queryByText(title)).toBeNull();
   });
 
-  it('"Нет" closes without reading the number or dialling', async () => {
+  it('"Нет" closes without dialling', async () => {
     render(<OverlayHost />);
     const call = { dispatcherPhone: jest.fn(() => '+78001234567'), makePhoneCall: jest.fn() };
 
@@ -77,7 +84,6 @@ describe('DispatcherAlert', () => {
     fireEvent.press(screen.getByText('Нет'));
 
     await expect(closed).resolves.toBe(false);
-    expect(call.dispatcherPhone).not.toHaveBeenCalled();
     expect(call.makePhoneCall).not.toHaveBeenCalled();
   });
 });

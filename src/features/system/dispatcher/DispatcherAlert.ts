@@ -1,6 +1,9 @@
 import { makePhoneCall } from '@/core/links/launchers';
 import { RemoteStorage } from '@/core/storage/RemoteStorage';
-import { DispatcherAlert as DispatcherAlertDialog } from '@/ui/components/organisms/overlays/Alert';
+import {
+  DispatcherAlert as DispatcherAlertDialog,
+  DispatcherUnavailableAlert,
+} from '@/ui/components/organisms/overlays/Alert';
 
 export type DispatcherCall = {
   readonly dispatcherPhone: () => string;
@@ -25,10 +28,13 @@ export function callDispatcher(call: DispatcherCall = appDispatcherCall): Promis
 }
 
 /**
- * "Позвонить диспетчеру?" — the one dialog every screen opens to call the dispatcher.
+ * "Позвонить диспетчеру?" — the one dialog every screen opens to call the dispatcher. Without
+ * a number it says the number is unavailable instead of offering a call that does nothing.
  * Resolves when it closes, with whether the call was confirmed.
  */
 export const DispatcherAlert = {
   show: (call: DispatcherCall = appDispatcherCall): Promise<boolean> =>
-    DispatcherAlertDialog.show(() => callDispatcher(call)),
+    call.dispatcherPhone().trim() === ''
+      ? DispatcherUnavailableAlert.show(() => {})
+      : DispatcherAlertDialog.show(() => callDispatcher(call)),
 };

@@ -10,7 +10,8 @@ import { ModalFrame, showModal } from './ModalFrame';
 export type AlertProperties = {
   readonly title: string;
   readonly description: string | null;
-  readonly confirmText: string;
+  /** None for an alert that only tells: it has the cancel action alone. */
+  readonly confirmText: string | null;
   readonly onConfirm: () => void | Promise<void>;
   readonly cancelText: string;
 };
@@ -32,11 +33,13 @@ export function AlertDialog({ properties, onConfirm, onCancel }: AlertDialogProp
         </AppText>
       )}
       <View style={styles.actions}>
-        <Tappable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-          <AppText variant="16/700" color={lightTheme.colors.primary}>
-            {properties.confirmText}
-          </AppText>
-        </Tappable>
+        {properties.confirmText !== null && (
+          <Tappable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
+            <AppText variant="16/700" color={lightTheme.colors.primary}>
+              {properties.confirmText}
+            </AppText>
+          </Tappable>
+        )}
         <Tappable accessibilityRole="button" onPress={onCancel} style={styles.action}>
           <AppText variant="16/700" color={lightTheme.colors.secondary}>
             {properties.cancelText}
@@ -88,6 +91,8 @@ function alertOf(kind: AlertKind) {
 
 /** "Позвонить диспетчеру?" — confirming calls the dispatcher. */
 export const DispatcherAlert = alertOf('dispatcher');
+/** "Номер диспетчера недоступен" — only closes: there is no number to call. */
+export const DispatcherUnavailableAlert = alertOf('dispatcherUnavailable');
 /** Asks for the location permission; confirming opens the device's settings. */
 export const LocationAlert = alertOf('location');
 /** "Вы точно хотите выйти из профиля?" — confirming signs out. */
