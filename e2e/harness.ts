@@ -84,6 +84,12 @@ export const phones = {
 
 export type Viewport = { readonly width: number; readonly height: number };
 
+/** Both phones, for `describeInBrowser.each`: a check made at each size. */
+export const onBothPhones: [string, Viewport][] = [
+  ['a small phone', phones.small],
+  ['a common phone', phones.common],
+];
+
 /**
  * A fresh tab, optionally with entries already in the app's secure store of the tab and in
  * its preferences. By default the city is settled, so no city question covers the page; give
@@ -205,9 +211,12 @@ function placementIn(element: Element, corners: boolean): Placement {
   const inset = Math.min(3, rect.width / 4, rect.height / 4);
   const xs = [rect.left + rect.width / 2];
   const ys = [rect.top + rect.height / 2];
+  // The middles of the four edges rather than the corners, which a rounded shape leaves out.
   if (corners) {
-    xs.push(rect.left + inset, rect.right - inset, rect.left + inset, rect.right - inset);
-    ys.push(rect.top + inset, rect.top + inset, rect.bottom - inset, rect.bottom - inset);
+    const middleX = rect.left + rect.width / 2;
+    const middleY = rect.top + rect.height / 2;
+    xs.push(rect.left + inset, rect.right - inset, middleX, middleX);
+    ys.push(middleY, middleY, rect.top + inset, rect.bottom - inset);
   }
   const coveredBy: string[] = [];
   for (let index = 0; index < xs.length; index += 1) {
@@ -369,4 +378,91 @@ export async function reach(
       );
   }
   throw new Error(`${String(target)} was not reached after ${maxTurns} turns of the wheel`);
+}
+
+// Marks, in the page, each vertical scrolling region drawn now; plain text, as above.
+function markScrollingRegions(): number {
+  let count = 0;
+  document.querySelectorAll('[data-e2e-region]').forEach((node) => {
+    node.removeAttribute('data-e2e-region');
+  });
+  document.querySelectorAll('*').forEach((node) => {
+    const style = getComputedStyle(node);
+    const rect = node.getBoundingClientRect();
+    if (!/(auto|scroll)/.test(style.overflowY) || rect.height < 1 || rect.width < 1) return;
+    // Only what a finger can reach: not a page under a sheet or a dialog.
+    const top = Math.max(rect.top, 0);
+    const bottom = Math.min(rect.bottom, window.innerHeight);
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, (top + bottom) / 2);
+    if (bottom <= top || hit === null || !node.contains(hit)) return;
+    node.setAttribute('data-e2e-region', String(count));
+    count += 1;
+  });
+  return count;
+}
+
+// Marks the lowest item drawn inside a region: a text, or a control, that shows.
+function markLastItem(region: Element): string {
+  document.querySelectorAll('[data-e2e-last]').forEach((node) => {
+    node.removeAttribute('data-e2e-last');
+  });
+  let last: Element | null = null;
+  let lowest = -Infinity;
+  region.querySelectorAll('*').forEach((node) => {
+    const rect = node.getBoundingClientRect();
+    if (rect.height < 1 || rect.width < 1) return;
+    const role = node.getAttribute('role');
+    const isItem =
+      (node.childElementCount === 0 && (node.textContent ?? '').trim() !== '') ||
+      role === 'button' ||
+      role === 'radio' ||
+      role === 'link';
+    if (!isItem || getComputedStyle(node).visibility === 'hidden') return;
+    if (rect.bottom > lowest) {
+      lowest = rect.bottom;
+      last = node;
+    }
+  });
+  if (last === null) return '';
+  (last as Element).setAttribute('data-e2e-last', '1');
+  return (last as Element).outerHTML.slice(0, 160);
+}
+
+/**
+ * Turns the wheel over every vertical scrolling region of the page, as far as it goes, and
+ * checks that the lowest item of each is then entirely in the window and uncovered: above the
+ * tab bar, clear of the bottom edge. Returns the last item of each region, for the failure text.
+ */
+export async function expectEveryListEndsInReach(page: Page, where: string): Promise<string[]> {
+  const regions = await page.evaluate(markScrollingRegions);
+  const viewport = page.viewportSize()!;
+  const seen: string[] = [];
+  for (let index = 0; index < regions; index += 1) {
+    const region = page.locator(`[data-e2e-region="${index}"]`);
+    const area = await region.boundingBox();
+    if (area === null) continue;
+    const top = Math.max(area.y, 0);
+    const bottom = Math.min(area.y + area.height, viewport.height);
+    if (bottom - top < 1) continue;
+    const point = { x: area.x + area.width / 2, y: (top + bottom) / 2 };
+    await page.mouse.move(point.x, point.y);
+    let offsets = await scrollOffsetsAt(page, point.x, point.y);
+    for (let turn = 0, still = 0; turn < 200 && still < 3; turn += 1) {
+      await page.mouse.wheel(0, Math.max((bottom - top) * 0.9, 40));
+      const now = await scrollSettled(page, point.x, point.y);
+      still = now === offsets ? still + 1 : 0;
+      offsets = now;
+    }
+    const last = await region.evaluate(markLastItem);
+    if (last === '') continue;
+    seen.push(last);
+    try {
+      await expectUncovered(page.locator('[data-e2e-last]'));
+    } catch (error) {
+      throw new Error(
+        `${where}: the end of a list is out of reach: ${(error as Error).message}\n  ${last}`,
+      );
+    }
+  }
+  return seen;
 }

@@ -1,4 +1,4 @@
-import { appUrl, describeInBrowser, eventually, usePages } from './harness';
+import { appUrl, describeInBrowser, eventually, tap, typeInto, usePages } from './harness';
 
 describeInBrowser('pages whose code is fetched at their first visit', () => {
   const openPage = usePages();
@@ -32,5 +32,32 @@ describeInBrowser('pages whose code is fetched at their first visit', () => {
     await page.getByRole('button', { name: 'Обновить' }).click();
     await page.getByRole('button', { name: 'Войти или Зарегистрироваться' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/profile');
+  });
+
+  it('makes a page once at its first visit, and stops what it started when it is left', async () => {
+    const page = await openPage();
+    let log = '';
+    page.on('console', (message) => (log += `${message.text()}\n`));
+    const times = (pattern: RegExp) => log.match(pattern)?.length ?? 0;
+
+    await page.goto(appUrl('/contacts'));
+    await page.getByText('Ваши контакты').waitFor();
+    await eventually(() => times(/create: ChooseContactBloc/g), 1);
+
+    await page.goto(appUrl('/auth'));
+    await typeInto(page, 'phone-input', '9991234567');
+    await tap(page, page.getByRole('button', { name: 'Продолжить', exact: true }));
+    await page.getByText('Верификация').waitFor();
+    await eventually(() => times(/create: SmsBloc/g), 1);
+    // The countdown ticks while the page is shown.
+    await eventually(() => times(/SmsEvent\.freeze/g) > 0, true);
+    await tap(page, page.getByRole('button', { name: 'Назад' }));
+    await page.waitForURL((url) => url.pathname === '/auth');
+    await eventually(() => times(/close: SmsBloc/g), 1);
+    // Its countdown ends with it: a second more of the page left behind brings no tick.
+    const ticks = times(/SmsEvent\.freeze/g);
+    await page.waitForTimeout(1500);
+    expect(times(/SmsEvent\.freeze/g)).toBe(ticks);
+    expect(times(/create: SmsBloc/g)).toBe(1);
   });
 });

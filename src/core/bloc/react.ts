@@ -4,15 +4,26 @@ import type { Bloc } from './Bloc';
 
 type AnyBloc<S> = Bloc<any, S>;
 
-/** Creates a state machine with the screen and closes it when the screen goes. */
-export function useCreateBloc<B extends AnyBloc<any>>(create: () => B): B {
+/**
+ * Creates a state machine with the screen and closes it when the screen goes. React may draw a
+ * screen several times before it shows it, and throws away the drawings it does not show; a
+ * state machine made for one of those is never shown and never closed. So `create` only makes
+ * it: what it starts (its first event, a countdown) is started by `start`, once, when the
+ * screen is shown. A state machine that starts itself as it is made would also change under a
+ * drawing still in progress, which makes React throw that drawing away and draw it again.
+ */
+export function useCreateBloc<B extends AnyBloc<any>>(
+  create: () => B,
+  start?: (bloc: B) => void,
+): B {
   const [bloc] = useState(create);
-  useEffect(
-    () => () => {
+  const started = useRef(start);
+  useEffect(() => {
+    started.current?.(bloc);
+    return () => {
       void bloc.close();
-    },
-    [bloc],
-  );
+    };
+  }, [bloc]);
   return bloc;
 }
 

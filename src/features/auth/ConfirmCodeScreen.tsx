@@ -54,6 +54,7 @@ export function ConfirmCodeScreen({ route, smsRetriever }: Props) {
         await authenticationRepository.getCode(phone);
         return null;
       }),
+    (created) => created.startCountdown(),
   );
   const smsState = useBlocState(sms);
   const [code, setCode] = useState('');

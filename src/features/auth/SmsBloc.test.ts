@@ -35,6 +35,7 @@ afterEach(async () => {
 
 function start(request: () => Promise<number | null>) {
   const created = new SmsBloc(request);
+  created.startCountdown();
   bloc = created;
   const states: SmsState[] = [];
   created.stream.subscribe((state) => states.push(state));

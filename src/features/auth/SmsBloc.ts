@@ -18,13 +18,18 @@ export class SmsBloc extends Bloc<SmsEvent, SmsState> {
     private readonly requestCode: RequestCode,
     now?: () => number,
   ) {
-    super('SmsBloc', SmsState.ready);
+    // The countdown's first figure from the start, so the page never shows the resend allowed.
+    super('SmsBloc', SmsState.freeze(RESEND_SECONDS));
     // Concurrent, so a second tap while the first request runs asks again: the state is
     // still ready then, and refusing it would need a state the page does not show.
     this.on('send', () => this._send(), 'concurrent');
     this.on('allow', (_event, emit) => emit(SmsState.ready), 'concurrent');
     this.on('freeze', (event, emit) => emit(SmsState.freeze(event.time)), 'concurrent');
     this._timer = new CountdownTimer((seconds) => this._onRemaining(seconds), now);
+  }
+
+  /** Starts the resend countdown, once the page that asked for the code is shown. */
+  startCountdown(): void {
     this._timer.start(RESEND_SECONDS);
   }
 

@@ -34,7 +34,11 @@ const sheetPadding = (context: SheetContext) => ({ ...Sheet.getInnerPadding(cont
 /** The cities the store serves; a tap picks one, the cross closes without a choice. */
 export function ChooseCitySheet({ current, onClose }: Props) {
   const { geoRepository } = useRepositories();
-  const bloc = useCreateBloc(() => new CitiesListBloc(geoRepository, logger));
+  // The list is asked for once the sheet is shown, every time it opens.
+  const bloc = useCreateBloc(
+    () => new CitiesListBloc(geoRepository, logger),
+    (created) => created.add(CitiesListEvent.fetch),
+  );
   const state = useBlocState(bloc);
   const search = useTextValue();
   return (

@@ -6,8 +6,8 @@ import type { GeoRepository } from '@/repositories/GeoRepository';
 import { CitiesListEvent, CitiesListState } from './CitiesListState';
 
 /**
- * The cities the store serves, for the city sheet. It loads them as soon as it exists; a
- * failure is shown in the sheet with a retry and goes no further than the log.
+ * The cities the store serves, for the city sheet, which asks for them as soon as it is shown;
+ * a failure is shown in the sheet with a retry and goes no further than the log.
  */
 export class CitiesListBloc extends Bloc<CitiesListEvent, CitiesListState> {
   constructor(
@@ -31,6 +31,5 @@ export class CitiesListBloc extends Bloc<CitiesListEvent, CitiesListState> {
       },
       'sequential',
     );
-    this.add(CitiesListEvent.fetch);
   }
 }

@@ -51,11 +51,10 @@ export function ChooseContactPage({
   chooseNumber = showChooseNumberSheet,
   enterNumber = showSetPhoneSheet,
 }: PageProps) {
-  const bloc = useCreateBloc(() => {
-    const created = new ChooseContactBloc(phoneBook, settings);
-    created.add(ChooseContactEvents.fetch);
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new ChooseContactBloc(phoneBook, settings),
+    (created) => created.add(ChooseContactEvents.fetch),
+  );
   const state = useBlocState(bloc);
   const shown = useMountedRef();
 
