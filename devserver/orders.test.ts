@@ -159,6 +159,16 @@ describe('order creation', () => {
       withOrder((o) => (o.address = { lat: 1, address: '' })),
       'orders[0].address: missing key "lon"',
     ],
+    [
+      'an address that was never placed',
+      withOrder((o) => (o.address = { lat: 0, lon: 0, address: 'Краснодар, улица Красная' })),
+      'orders[0].address: "lat" and "lon" must place the address',
+    ],
+    [
+      'an address beyond the Earth',
+      withOrder((o) => (o.address = { lat: 145, lon: 38, address: 'Краснодар' })),
+      'is beyond the Earth',
+    ],
   ])('refuses a body with %s', async (_name, body, reason) => {
     const before = ((await api('GET', '/user_orders')).body as Order[]).length;
     const answer = await api('POST', '/admin/order', { body });

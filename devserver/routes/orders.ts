@@ -62,6 +62,13 @@ function readOrder(value: unknown, index: number, ctx: ServerContext): NewOrder 
   const addressValue: unknown = value.address;
   if (!isObject(addressValue)) throw new BadRequest(`${what}: "address" must be a JSON object`);
   exactKeys(addressValue, ['lat', 'lon', 'address'], `${what}.address`);
+  const lat = real(addressValue, 'lat', `${what}.address`);
+  const lon = real(addressValue, 'lon', `${what}.address`);
+  // 0, 0 lies in the sea off Africa: it is an address whose place was never found.
+  if (lat === 0 && lon === 0)
+    throw new BadRequest(`${what}.address: "lat" and "lon" must place the address; 0, 0 does not`);
+  if (Math.abs(lat) > 90 || Math.abs(lon) > 180)
+    throw new BadRequest(`${what}.address: "lat" or "lon" is beyond the Earth`);
 
   return {
     productId,
@@ -75,11 +82,7 @@ function readOrder(value: unknown, index: number, ctx: ServerContext): NewOrder 
       date,
       text: text(dateValue, 'text', `${what}.date`),
     },
-    address: {
-      lat: real(addressValue, 'lat', `${what}.address`),
-      lon: real(addressValue, 'lon', `${what}.address`),
-      address: text(addressValue, 'address', `${what}.address`),
-    },
+    address: { lat, lon, address: text(addressValue, 'address', `${what}.address`) },
     recipientFIO: text(value, 'recipientFIO', what),
     recipientPhone: text(value, 'recipientPhone', what),
   };

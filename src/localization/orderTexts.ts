@@ -16,6 +16,7 @@ export const orderTexts = {
   commentLabel: 'Комментарий',
   commentHint: 'Напишите комментарий',
   required: 'Поле не может быть пустым',
+  addressNotPlaced: 'Укажите адрес на карте',
   badFormat: 'Некорректный формат',
   total: 'Итого: ',
   submit: 'Заказать',

@@ -161,6 +161,58 @@ describe('address suggestions', () => {
     });
   });
 
+  it.each([
+    [
+      'at its street among the answers',
+      [
+        item({ center: null, title: 'улица Красная, 9' }),
+        item({
+          title: 'улица Красная',
+          tags: ['street'],
+          center: { latitude: 45.1, longitude: 38.9 },
+        }),
+      ],
+      [],
+      { latitude: 45.1, longitude: 38.9 },
+      1,
+    ],
+    [
+      'at its street, asked for on its own',
+      [item({ center: null, title: 'улица Красная, 9' })],
+      [
+        item({
+          title: 'улица Красная',
+          tags: ['street'],
+          center: { latitude: 45.2, longitude: 38.8 },
+        }),
+      ],
+      { latitude: 45.2, longitude: 38.8 },
+      2,
+    ],
+    [
+      'nowhere when the street has no centre either',
+      [item({ center: null, title: 'улица Красная, 9' })],
+      [],
+      { latitude: 0, longitude: 0 },
+      2,
+    ],
+  ])('place a suggestion without a centre %s', async (_case, first, second, place, asked) => {
+    const { repository, suggest } = await setUp();
+    const answers = [{ items: first }, { items: second }];
+    const session = suggest.createSession.bind(suggest);
+    suggest.createSession = () => {
+      const inner = session();
+      return {
+        suggest: async (query, options) => (await inner.suggest(query, options), answers.shift()!),
+      };
+    };
+    const [address] = await repository.getSuggestedAddresses('Красная 9');
+    expect(address).toMatchObject({ ...place, street: 'улица Красная', houseNumber: '9' });
+    expect(suggest.requests.map((request) => request.query).slice(1)).toEqual(
+      asked === 2 ? ['Краснодар улица Красная'] : [],
+    );
+  });
+
   it('keep every item in order and fail when the service sends no list', async () => {
     const { repository, suggest } = await setUp();
     suggest.result = { items: [item({}), item({ tags: [] })] };

@@ -1,6 +1,6 @@
 import type { Logger } from '@/core/logger/Logger';
 import { stackOf } from '@/core/utils/stackOf';
-import { Address } from '@/domain/address/Address';
+import { Address, hasCoordinates, noAddress } from '@/domain/address/Address';
 import { City } from '@/domain/city/City';
 import { suggestedCityName } from '@/localization/geoTexts';
 import type { GeoApi } from '@/providers/api/geo/GeoApi';
@@ -128,10 +128,64 @@ export class HttpGeoRepository implements GeoRepository {
 
   async getSuggestedAddresses(text: string): Promise<readonly Address[]> {
     const query = `${this.city?.name ?? ''} ${text}`;
-    const result = await this.mapSuggest.createSession().suggest(query, addressSuggestOptions);
+    const session = this.mapSuggest.createSession();
+    const result = await session.suggest(query, addressSuggestOptions);
     if (result.items === null)
       throw new TypeError('Address suggestions: the map service sent no item list');
-    return Object.freeze(result.items.map(addressOfSuggestion));
+    const addresses = result.items.map(addressOfSuggestion);
+    // A suggestion the service gave no centre is placed at its street, looked up among the
+    // answers or asked for on its own, so the map opens there for the customer to put the
+    // pin on the house; never at 0, 0.
+    const streets = new Map<string, Address>();
+    const streetOf = async (address: Address): Promise<Address | null> => {
+      const key = `${address.city}|${address.street}`;
+      if (address.street === '') return null;
+      if (!streets.has(key)) {
+        const sameStreet = addresses.filter(
+          (other) =>
+            hasCoordinates(other) && other.street === address.street && other.city === address.city,
+        );
+        // The street itself where it is among them, else a house on it.
+        const known = sameStreet.find((other) => other.houseNumber === '') ?? sameStreet[0];
+        streets.set(key, known ?? (await this.streetCentre(session, address)) ?? noAddress);
+      }
+      const found = streets.get(key)!;
+      return hasCoordinates(found) ? found : null;
+    };
+    const placed: Address[] = [];
+    for (const address of addresses) {
+      const street = hasCoordinates(address) ? null : await streetOf(address);
+      placed.push(
+        street === null
+          ? address
+          : Address({ ...address, latitude: street.latitude, longitude: street.longitude }),
+      );
+    }
+    return Object.freeze(placed);
+  }
+
+  /** The centre of the address's street, as the map service suggests the street alone. */
+  private async streetCentre(
+    session: ReturnType<MapSuggestPort['createSession']>,
+    address: Address,
+  ): Promise<Address | null> {
+    try {
+      const answer = await session.suggest(
+        `${address.city} ${address.street}`.trim(),
+        addressSuggestOptions,
+      );
+      return (
+        (answer.items ?? [])
+          .map(addressOfSuggestion)
+          .find((other) => hasCoordinates(other) && other.street === address.street) ?? null
+      );
+    } catch (error) {
+      // The suggestion itself is still worth showing: the map then opens where it was.
+      this.logger.error(error, stackOf(error), {
+        message: "[GeoRepository]: a street's centre cannot be looked up",
+      });
+      return null;
+    }
   }
 
   async getAddressByCoordinates(latitude: number, longitude: number): Promise<Address | null> {

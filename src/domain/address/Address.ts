@@ -36,3 +36,18 @@ export const noAddress = Address({
 export function addressWithHouse(address: Address): string {
   return `${address.street}, ${address.houseNumber}`;
 }
+
+/**
+ * Whether the address has a place on the map. 0, 0 (in the sea off Africa) is what an
+ * address whose place was never found carries; no delivery goes there.
+ */
+export function hasCoordinates(address: Pick<Address, 'latitude' | 'longitude'>): boolean {
+  const { latitude, longitude } = address;
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    !(latitude === 0 && longitude === 0) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}

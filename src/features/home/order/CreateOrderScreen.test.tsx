@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Address } from '@/domain/address/Address';
 import { City } from '@/domain/city/City';
 import { Kopecks } from '@/domain/money/Kopecks';
 import type { Order } from '@/domain/order/Order';
@@ -217,6 +218,48 @@ describe('CreateOrderPage', () => {
     expect(screen.queryByText(/Итого/)).toBeNull();
     await press(submit());
     expect(sent[0]).toMatchObject({ productId: sand.id, count: 5 });
+  });
+
+  it.each([
+    [
+      'a repeated order',
+      orderOf(sand, { address: Address({ ...krasnaya, latitude: 0, longitude: 0 }) }),
+      null,
+    ],
+    [
+      'an address picked without a place',
+      orderOf(sand),
+      Address({ ...krasnaya, latitude: 0, longitude: 0 }),
+    ],
+  ])(
+    'never sends an address without coordinates: %s asks for the map',
+    async (_case, order, picked) => {
+      const { sent } = await open(order, {
+        day: new Date(2027, 4, 7),
+        address: picked,
+        contact: '9991234567',
+      });
+      await fillAll();
+      expect(screen.getByText('Укажите адрес на карте')).toBeTruthy();
+      expect(submitDisabled()).toBe(true);
+      await press(submit());
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it('takes the address once the map gives its place', async () => {
+    const { sent } = await open(
+      orderOf(sand, { address: Address({ ...krasnaya, latitude: 0, longitude: 0 }) }),
+      { day: new Date(2027, 4, 7), address: krasnaya, contact: '9991234567' },
+    );
+    expect(screen.getByText('Укажите адрес на карте')).toBeTruthy();
+    await fillAll();
+    expect(screen.queryByText('Укажите адрес на карте')).toBeNull();
+    await press(submit());
+    expect(sent[0]?.address).toMatchObject({
+      latitude: krasnaya.latitude,
+      longitude: krasnaya.longitude,
+    });
   });
 
   it('keeps the count at the minimum when the maximum is below it', async () => {

@@ -7,7 +7,7 @@ import { useGeoScope } from '@/application/scopes/GeoScope';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
 import { maskPhone, PHONE_MASK_LENGTH } from '@/core/utils/phoneMask';
 import { useMountedRef } from '@/core/utils/useMountedRef';
-import type { Address } from '@/domain/address/Address';
+import { hasCoordinates, type Address } from '@/domain/address/Address';
 import type { City } from '@/domain/city/City';
 import type { Order } from '@/domain/order/Order';
 import { friendlyFormat } from '@/domain/order/dateFormat';
@@ -95,6 +95,18 @@ const phoneRule = {
 };
 const phoneMessages = { ...requiredMessages, minLength: () => orderTexts.badFormat };
 
+/**
+ * An address is sent only with its place on the map: one whose coordinates were never found
+ * (a repeated order's, a suggestion's without a centre) asks to be put on the map again.
+ */
+const addressRule = {
+  validate: {
+    required: filled,
+    placed: (_value: unknown, values: OrderFormValues) => values.address_placed,
+  },
+};
+const addressMessages = { ...requiredMessages, placed: () => orderTexts.addressNotPlaced };
+
 const COMMENT_LINES = 2;
 // The customer checks the street and the house before ordering: the address wraps, never cut.
 const ADDRESS_LINES = 3;
@@ -135,6 +147,7 @@ export function CreateOrderPage({
       date: '',
       time: orderTexts.deliveryWindow(standardDeliveryWindow.untilHour),
       address: order.address.fullAddress,
+      address_placed: hasCoordinates(order.address),
       phone: phoneInMask(order.recipientPhone),
       comment: order.comment,
     },
@@ -149,6 +162,14 @@ export function CreateOrderPage({
   // Leaving a picker without a choice counts as leaving the field: its message may show.
   const touch = (name: FieldPath<OrderFormValues>) =>
     form.setValue(name, form.getValues(name), { shouldValidate: true, shouldTouch: true });
+
+  // A repeated order whose address was never placed says so at once, not only once touched.
+  useEffect(() => {
+    const { address } = order;
+    if (address.fullAddress.trim() !== '' && !hasCoordinates(address)) touch('address');
+    // Once, for the order the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const pickDate = async () => {
     const today = now();
@@ -168,6 +189,8 @@ export function CreateOrderPage({
     if (!shown.current) return;
     if (picked === null) return touch('address');
     addressRef.current = picked;
+    // Before the text, whose check reads it.
+    form.setValue('address_placed', hasCoordinates(picked));
     set('address', picked.fullAddress);
   };
 
@@ -254,6 +277,8 @@ export function CreateOrderPage({
                 label={orderTexts.addressLabel}
                 hint={orderTexts.addressHint}
                 numberOfLines={ADDRESS_LINES}
+                rules={addressRule}
+                messages={addressMessages}
                 onPress={() => void pickAddress()}
               />
               <PickerField
@@ -337,8 +362,8 @@ function PickerField({
   hint: string;
   onPress: () => void;
   numberOfLines?: number;
-  rules?: typeof requiredRule | typeof phoneRule;
-  messages?: typeof requiredMessages | typeof phoneMessages;
+  rules?: typeof requiredRule | typeof phoneRule | typeof addressRule;
+  messages?: typeof requiredMessages | typeof phoneMessages | typeof addressMessages;
 }) {
   return (
     <Tappable

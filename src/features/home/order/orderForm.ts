@@ -15,6 +15,8 @@ export type OrderFormValues = {
   /** The window's label, made from the window the order goes out with; it has no field. */
   time: string;
   address: string;
+  /** Whether the chosen address has its place on the map; it has no field. */
+  address_placed: boolean;
   phone: string;
   comment: string;
 };

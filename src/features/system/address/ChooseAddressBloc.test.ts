@@ -133,7 +133,7 @@ describe('ChooseAddressBloc', () => {
 
   it('shows a typed address at once, and drops what arrived before it when that ends', async () => {
     const { bloc, states, controller, lookups, slow } = await afterStartWithSlowLookup();
-    const typed = Address({ ...krasnaya176, latitude: 0, longitude: 0 });
+    const typed = krasnaya176;
     bloc.add(ChooseAddressEvent.selectPosition(camera(45.01, 38.96, 15), true));
     bloc.add(ChooseAddressEvent.selectPosition(camera(45.02, 38.96, 15), false));
     bloc.add(ChooseAddressEvent.setAddress(typed));
@@ -147,8 +147,19 @@ describe('ChooseAddressBloc', () => {
     await flush();
     expect(states.at(-1)).toEqual(ChooseAddressState.recognized(typed));
     expect(lookups).toHaveLength(1);
-    // A typed address is shown as it came, from zoom 15, even at latitude and longitude 0.
-    expect(controller.moves.at(-1)).toEqual(camera(0, 0, 15));
+    // A typed address is shown as it came, from zoom 15.
+    expect(controller.moves.at(-1)).toEqual(
+      camera(krasnaya176.latitude, krasnaya176.longitude, 15),
+    );
+  });
+
+  it('keeps the pin where it is for a typed address that has no place, never at 0, 0', async () => {
+    const { bloc, states, controller } = await afterStartWithSlowLookup();
+    const moves = controller.moves.length;
+    bloc.add(ChooseAddressEvent.setAddress(Address({ ...krasnaya176, latitude: 0, longitude: 0 })));
+    await flush();
+    expect(states.at(-1)).toEqual(ChooseAddressState.unrecognized);
+    expect(controller.moves).toHaveLength(moves);
   });
 
   it('says a failed lookup with the pin at its point, and asks again on retry or the next gesture', async () => {

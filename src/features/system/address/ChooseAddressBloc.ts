@@ -1,7 +1,7 @@
 import { getCurrentLocation } from '@/application/global/geo/getCurrentLocation';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { assertNever } from '@/core/utils/records';
-import { Address } from '@/domain/address/Address';
+import { Address, hasCoordinates } from '@/domain/address/Address';
 import type { Position } from '@/platform/location/types';
 import type { CameraPosition, MapCameraController } from '@/platform/map/types';
 import type { GeoRepository } from '@/repositories/GeoRepository';
@@ -96,6 +96,13 @@ export class ChooseAddressBloc extends Bloc<ChooseAddressEvent, ChooseAddressSta
         return;
       }
       case 'setAddress':
+        // An address that has no place on the map (the service found none, not even for its
+        // street) is not confirmed at 0, 0: the pin stays where it is for the customer to put
+        // on the house.
+        if (!hasCoordinates(event.address)) {
+          emit(ChooseAddressState.unrecognized);
+          return;
+        }
         this.camera.moveCamera(
           cameraAt(
             { latitude: event.address.latitude, longitude: event.address.longitude },

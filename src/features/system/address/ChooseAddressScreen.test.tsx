@@ -155,8 +155,8 @@ describe('ChooseAddressPage', () => {
 
   it('shows a typed address from zoom 15 and returns it whole', async () => {
     const typed = Address({
-      latitude: 0,
-      longitude: 0,
+      latitude: 45.0355,
+      longitude: 38.9753,
       street: 'улица Красная',
       houseNumber: '',
       city: 'Краснодар',
@@ -172,7 +172,7 @@ describe('ChooseAddressPage', () => {
     fireEvent.press(screen.getByText('Указать адрес вручную'));
     await settle();
     expect(screen.getByText('улица Красная,')).toBeTruthy();
-    expect(fakeMap.controller.moves.at(-1)).toEqual(camera(0, 0, 15));
+    expect(fakeMap.controller.moves.at(-1)).toEqual(camera(45.0355, 38.9753, 15));
     fireEvent.press(screen.getByText('Подтвердить адрес'));
     expect(onConfirm).toHaveBeenCalledWith(typed);
   });

@@ -81,15 +81,15 @@ describe('ManualSelectAddressSheet', () => {
     expect(screen.getAllByText('Краснодар')).toHaveLength(3);
   });
 
-  it('returns the tapped suggestion unchanged, at 0, 0 when it has no centre', async () => {
+  it('returns the tapped suggestion, one without a centre placed at its street', async () => {
     const { onClose } = await setUp();
     fireEvent.changeText(field(), 'Красная 176');
     await wait(1500);
     fireEvent.press(screen.getByText('улица Красная, корпус 2'));
     expect(onClose).toHaveBeenCalledWith(
       expect.objectContaining({
-        latitude: 0,
-        longitude: 0,
+        latitude: 45.0355,
+        longitude: 38.9753,
         street: 'улица Красная',
         houseNumber: 'корпус 2',
         city: 'Краснодар',
