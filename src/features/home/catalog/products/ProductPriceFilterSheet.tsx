@@ -95,7 +95,7 @@ export function ProductPriceFilterSheet({
             label={productTexts.priceLabel}
             placeholder={productTexts.priceFromHint}
             keyboardType="number-pad"
-            format={priceInputText}
+            format={(text) => priceInputText(form.getValues('from'), text)}
           />
         </View>
         <View style={[styles.input, styles.unlabelled]}>
@@ -105,7 +105,7 @@ export function ProductPriceFilterSheet({
             name="to"
             placeholder={productTexts.priceToHint}
             keyboardType="number-pad"
-            format={priceInputText}
+            format={(text) => priceInputText(form.getValues('to'), text)}
           />
         </View>
       </View>

@@ -181,17 +181,39 @@ describe('the price filter', () => {
     expect(Number(param(reset, 'priceRange'))).toBeGreaterThan(1);
   });
 
-  it('leaves a bound empty for letters, and sends the widest range for emptied bounds', async () => {
+  it('ignores a stray key instead of wiping the bound, and sends the widest range for emptied bounds', async () => {
     const { app } = await openCategory(121);
     await settle();
     await openPrices();
-    await type('price-from', '12a');
-    expect(screen.getByTestId('price-from').props.value).toBe('');
+    await type('price-from', '');
+    for (const text of ['1', '12', '12.', '12.5', '12.5a']) await type('price-from', text);
+    expect(screen.getByTestId('price-from').props.value).toBe('12.5');
     await type('price-to', '');
     await press(screen.getByRole('button', { name: 'Применить' }));
     await settle();
+    expect(lastRange(app)).toEqual(['12', '1000000']);
+
+    await openPrices();
+    await type('price-from', '');
+    await press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
     expect(lastRange(app)).toEqual(['1', '1000000']);
+  });
+
+  it("keeps the range the customer set when the category's bounds arrive after it", async () => {
+    await injectFault(server.baseUrl, { path: '/products/pricesRange', delayMs: 1500 });
+    const { app } = await openCategory(121);
+    await openPrices();
+    await type('price-from', '2000');
+    await type('price-to', '3000');
+    await press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+    expect(app.sent.some((request) => request.path === '/products/pricesRange')).toBe(true);
+    expect(lastRange(app)).toEqual(['2000', '3000']);
     expect(screen.getByTestId('filter-active')).toBeTruthy();
+    await openPrices();
+    expect(screen.getByTestId('price-from').props.value).toBe('2000');
+    expect(screen.getByTestId('price-to').props.value).toBe('3000');
   });
 
   it('counts applying exactly the full range as no filter', async () => {
