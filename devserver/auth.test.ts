@@ -1,6 +1,6 @@
 import { buildServer } from './server';
 import { startTestServer, type TestServer } from './testing';
-import { call, DEMO_PHONE, signIn } from './testHelpers';
+import { call, DEMO_PHONE, OTHER_DEMO_PHONE, signIn } from './testHelpers';
 
 const api = (
   server: TestServer,
@@ -111,6 +111,24 @@ describe('sign-in and registration', () => {
       users: { phone: string; fbToken: string | null }[];
     };
     expect(state.users.find((u) => u.phone === DEMO_PHONE)?.fbToken).toBe('device-1');
+  });
+
+  it('moves a push token to the user who registers it, so one device is one user’s', async () => {
+    const register = async (phone: string) => {
+      const { accessToken } = await signIn(server.baseUrl, phone);
+      await api(server, 'POST', '/users/fb_token', {
+        body: { token: 'shared-device' },
+        token: accessToken,
+      });
+    };
+    await register(DEMO_PHONE);
+    await register(OTHER_DEMO_PHONE);
+    const state = (await call(server.baseUrl, 'GET', '/__dev/state')).body as {
+      users: { phone: string; fbToken: string | null }[];
+    };
+    const tokens = Object.fromEntries(state.users.map((u) => [u.phone, u.fbToken]));
+    expect(tokens[DEMO_PHONE]).toBeNull();
+    expect(tokens[OTHER_DEMO_PHONE]).toBe('shared-device');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { PushHub } from './push';
 import { SmsCodes } from './smsCodes';
 import { DemoStore } from './store';
 import { TokenService } from './tokens';
@@ -33,6 +34,8 @@ export class ServerContext {
   readonly now: () => Date;
   readonly production: boolean;
   readonly smsCodes: SmsCodes;
+  /** The preview's push service, which the sandbox serves and order changes send through. */
+  readonly push: PushHub;
   /** Registrations waiting for their SMS code, by phone. */
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   private readonly resetHandlers: (() => void)[] = [];
@@ -47,6 +50,7 @@ export class ServerContext {
       options.onSmsCode,
     );
     this.store = new DemoStore(this.now());
+    this.push = new PushHub(this.now);
     this.tokens = new TokenService(
       (options.accessTokenTtlSeconds ?? 15 * 60) * 1000,
       (options.refreshTokenTtlSeconds ?? 30 * 24 * 3600) * 1000,
@@ -63,6 +67,7 @@ export class ServerContext {
     this.tokens.clear();
     this.pendingRegistrations.clear();
     this.smsCodes.clear();
+    this.push.reset();
     this.resetHandlers.forEach((h) => h());
   }
 

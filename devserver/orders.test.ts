@@ -193,3 +193,39 @@ describe('order creation', () => {
     expect((await call(server.baseUrl, 'POST', '/api/v1/admin/order', { body })).status).toBe(401);
   });
 });
+
+describe('order status changes', () => {
+  const change = (id: number | string, body: unknown) =>
+    call(server.baseUrl, 'POST', `/__dev/orders/${id}/status`, { body });
+
+  it('moves the order on, adds a history step, and sends its owner a message naming it', async () => {
+    await api('POST', '/users/fb_token', { body: { token: 'ivan-device' } });
+    const answer = await change(101, { status: 'active' });
+    expect(answer.status).toBe(200);
+    const { push } = answer.body as { push: { message: Record<string, unknown> } };
+    expect(push.message).toMatchObject({
+      notification: { title: expect.stringMatching(/^Заказ /), body: 'Заказ в пути' },
+      data: { orderId: '101' },
+    });
+    // The message tells the order's state, nothing of the customer.
+    expect(JSON.stringify(push.message)).not.toMatch(/Иван|\+7|9991234567/);
+    const order = (await api('GET', '/admin/order/preview/101')).body as Order;
+    expect(order.status).toBe('active');
+    const history = (await api('GET', '/orderStatusHistory/101')).body as { name: string }[];
+    expect(history.at(-1)?.name).toBe('Передано на доставку');
+    expect((await change(101, { status: 'delivered', notify: false })).body).toMatchObject({
+      push: null,
+    });
+  });
+
+  it.each([
+    [404, 999999, { status: 'active' }, 'order not found'],
+    [400, 101, { status: 'lost' }, '"status" must be one of'],
+    [400, 101, { status: 'active', notify: 'yes' }, '"notify"'],
+    [400, 101, { status: 'active', push: true }, '"push"'],
+  ])('answers %i to order %s with %j', async (status, id, body, reason) => {
+    const answer = await change(id, body);
+    expect(answer.status).toBe(status);
+    expect((answer.body as { message: string }).message).toContain(reason);
+  });
+});

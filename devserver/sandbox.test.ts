@@ -177,15 +177,20 @@ describe('phone book', () => {
 
 describe('push messages', () => {
   /** Opens the event stream and collects the messages it delivers. */
-  function openStream(
-    query = '',
-  ): Promise<{ messages: unknown[]; close: () => void; origin: string | undefined }> {
+  function openStream(query = ''): Promise<{
+    messages: unknown[];
+    close: () => void;
+    origin: string | undefined;
+    /** Settles when the server ends the stream. */
+    ended: Promise<void>;
+  }> {
     return new Promise((resolve, reject) => {
       const request = http.get(
         `${server.baseUrl}/__sandbox/push/stream${query}`,
         { headers: { origin: 'http://localhost:8081' } },
         (response) => {
           const messages: unknown[] = [];
+          const ended = new Promise<void>((done) => response.on('end', () => done()));
           let buffer = '';
           response.setEncoding('utf8');
           response.on('data', (chunk: string) => {
@@ -203,6 +208,7 @@ describe('push messages', () => {
               messages,
               close: () => request.destroy(),
               origin: response.headers['access-control-allow-origin'] as string | undefined,
+              ended,
             }),
           );
         },
@@ -269,8 +275,26 @@ describe('push messages', () => {
     expect((await sandbox('POST', '/push/topics', { token })).status).toBe(400);
   });
 
+  it('delivers nothing more to a deleted token: its stream closes and is not opened again', async () => {
+    const token = ((await sandbox('POST', '/push/token')).body as { token: string }).token;
+    await sandbox('POST', '/push/topics', { topic: 'promotionTest', token });
+    const device = await openStream(`?token=${token}`);
+    expect((await sandbox('DELETE', `/push/tokens/${token}`)).body).toEqual({
+      token,
+      deleted: true,
+    });
+    await device.ended;
+    for (const target of [{ token }, { topic: 'promotionTest' }]) {
+      const sent = await sandbox('POST', '/push', { ...target, data: { orderId: '101' } });
+      expect(sent.body).toMatchObject({ delivered: 0 });
+    }
+    expect(device.messages).toEqual([]);
+    expect((await sandbox('GET', `/push/stream?token=${token}`)).status).toBe(404);
+  });
+
   it.each([
     [{ notification: { title: 'x' } }, '"body"'],
+    [{ data: { orderId: '../profile' } }, '"data.orderId"'],
     [{ data: { n: 1 } }, 'object of strings'],
     [{ topic: 'promotionTest', token: 'device-7' }, 'not both'],
     [{ priority: 'high' }, '"priority"'],

@@ -188,6 +188,12 @@ export class DemoStore {
     return user;
   }
 
+  /** Moves the order to `status`, with a step of its history named `step`. */
+  changeOrderStatus(order: StoredOrder, status: string, step: string, at: Date): void {
+    order.status = status;
+    order.history.push({ id: this.nextHistoryId++, name: step, date: at.toISOString() });
+  }
+
   addOrder(order: Omit<StoredOrder, 'id' | 'orderNumber' | 'history'>): StoredOrder {
     const id = this.nextOrderId++;
     const stored: StoredOrder = {

@@ -118,7 +118,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/users/fb_token', async (request, reply) => {
     const userId = ctx.authorize(request, reply);
     if (userId === null) return reply;
-    ctx.store.user(userId)!.fbToken = nonEmptyText(objectBody(request.body), 'token', 'fb_token');
+    const token = nonEmptyText(objectBody(request.body), 'token', 'fb_token');
+    // A token is one device's, and the device is now this user's: whoever registered it
+    // before stops getting messages there, should the device not have deleted it.
+    for (const user of ctx.store.users) if (user.fbToken === token) user.fbToken = null;
+    ctx.store.user(userId)!.fbToken = token;
     return { message: 'token saved' };
   });
 }

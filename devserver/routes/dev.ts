@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { BadRequest, exactKeys, integer, type Json, objectBody, text } from '../validation';
+import { BadRequest, exactKeys, integer, type Json, objectBody, pathId, text } from '../validation';
 
 type Fault = {
   id: number;
@@ -162,6 +162,38 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { firstNumber: made[0]!.orderNumber, lastNumber: made[made.length - 1]!.orderNumber };
   });
 
+  // What the back-end's staff do to an order: the customer's app hears of it by a push
+  // message naming the order, sent to the device the owner registered last.
+  app.post('/__dev/orders/:id/status', async (request, reply) => {
+    const id = pathId((request.params as { id?: string }).id, 'order id');
+    const order = ctx.store.orders.find((o) => o.id === id);
+    if (!order) return reply.code(404).send({ message: 'order not found' });
+    const body = objectBody(request.body, 'order status');
+    exactKeys(body, ['status'], 'order status', ['notify']);
+    const status = text(body, 'status', 'order status');
+    const change = STATUS_CHANGES[status];
+    if (change === undefined)
+      throw new BadRequest(
+        `order status: "status" must be one of ${Object.keys(STATUS_CHANGES).join(', ')}`,
+      );
+    if (body.notify !== undefined && typeof body.notify !== 'boolean')
+      throw new BadRequest('order status: "notify" must be true or false');
+    ctx.store.changeOrderStatus(order, status, change.step, ctx.now());
+    const token = ctx.store.user(order.userId)?.fbToken ?? null;
+    // The message says which order and its new state, nothing of the customer.
+    const push =
+      body.notify === false || token === null
+        ? null
+        : ctx.push.send(
+            { token, topic: null },
+            {
+              notification: { title: `Заказ ${order.orderNumber}`, body: change.message },
+              data: { orderId: String(order.id) },
+            },
+          );
+    return { id: order.id, status, push };
+  });
+
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return { message: 'state reset' };
@@ -174,3 +206,12 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     orders: ctx.store.orders.length,
   }));
 }
+
+/** The statuses staff can give an order: the history step it adds and what the message says. */
+const STATUS_CHANGES: Record<string, { step: string; message: string }> = {
+  incoming: { step: 'Новая заявка', message: 'Заявка принята' },
+  on_hold: { step: 'Договор', message: 'Заявка в работе' },
+  active: { step: 'Передано на доставку', message: 'Заказ в пути' },
+  delivered: { step: 'Завершено', message: 'Заказ доставлен' },
+  canceled: { step: 'Отменено', message: 'Заказ отменён' },
+};

@@ -1,6 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
-
 import type { FastifyInstance } from 'fastify';
 
 import contactsSeed from '../fixtures/contacts.json';
@@ -118,14 +115,9 @@ function readContacts(raw: Json | undefined): Contact[] {
 export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   let remoteConfig = defaultRemoteConfig();
   let phoneBook = { allowed: true, contacts: structuredClone(contactsSeed as Contact[]) };
-  const streams = new Set<{ token: string | null; topics: string[]; response: ServerResponse }>();
-  /** Topics each device token has subscribed to. */
-  const subscriptions = new Map<string, Set<string>>();
-  let nextMessageId = 1;
   let deviceLocation = defaultLocation();
   ctx.onReset(() => {
     deviceLocation = defaultLocation();
-    subscriptions.clear();
     remoteConfig = defaultRemoteConfig();
     phoneBook = { allowed: true, contacts: structuredClone(contactsSeed as Contact[]) };
   });
@@ -256,6 +248,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/push/stream', (request, reply) => {
     const token = queryText(request.query as Query, 'token');
     const topics = queryList(request.query as Query, 'topic');
+    // A deleted token's stream is refused, so the browser does not open it again.
+    if (token !== null && ctx.push.isDeleted(token))
+      return reply.code(404).send({ message: 'push token deleted' });
     // The stream outlives this handler, so it is written by hand; the CORS headers set by
     // the hooks so far are carried over.
     reply.hijack();
@@ -267,15 +262,19 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       connection: 'keep-alive',
     });
     response.write('retry: 2000\n: connected\n\n');
-    const client = { token, topics, response };
-    streams.add(client);
-    request.raw.on('close', () => streams.delete(client));
+    const closed = ctx.push.open(token, topics, response);
+    request.raw.on('close', closed);
   });
 
   // A device's push token; the preview makes one up per page, as the service would per install.
-  app.post('/push/token', async () => ({
-    token: `sandbox-${randomBytes(12).toString('base64url')}`,
-  }));
+  app.post('/push/token', async () => ({ token: ctx.push.newToken() }));
+
+  // The device gives its token up, as at a sign-out: nothing sent to it arrives any more.
+  app.delete('/push/tokens/:token', async (request) => {
+    const token = (request.params as { token: string }).token;
+    ctx.push.deleteToken(token);
+    return { token, deleted: true };
+  });
 
   app.post('/push/topics', async (request) => {
     const body = objectBody(request.body);
@@ -285,11 +284,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       body.token === undefined || body.token === null
         ? null
         : text(body, 'token', 'topic subscription');
-    if (token !== null) {
-      const topics = subscriptions.get(token) ?? new Set<string>();
-      topics.add(topic);
-      subscriptions.set(token, topics);
-    }
+    if (token !== null) ctx.push.subscribe(token, topic);
     return { topic, token };
   });
 
@@ -301,10 +296,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
         throw new BadRequest('push message: give "token" or "topic", not both');
       const token = body.token === undefined ? null : text(body, 'token', 'push message');
       const topic = body.topic === undefined ? null : text(body, 'topic', 'push message');
-      const message: JsonObject = {
-        messageId: `demo-${nextMessageId++}`,
-        sentTime: ctx.now().getTime(),
-      };
+      const message: JsonObject = {};
       if (body.notification !== undefined && body.notification !== null) {
         const n = body.notification;
         if (!isObject(n))
@@ -320,6 +312,8 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
         if (!isObject(data) || Object.values(data).some((v) => typeof v !== 'string')) {
           throw new BadRequest('push message: "data" must be an object of strings');
         }
+        if (data.orderId !== undefined && !/^[1-9]\d*$/.test(data.orderId as string))
+          throw new BadRequest('push message: "data.orderId" must be an order id, such as "101"');
         message.data = data;
       }
       if (body.android !== undefined) {
@@ -332,30 +326,14 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
             ? {}
             : { channelId: text(android, 'channelId', 'android') };
       }
-      const frame = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
-      let delivered = 0;
-      for (const client of streams) {
-        if (token !== null && client.token !== token) continue;
-        if (
-          topic !== null &&
-          !client.topics.includes(topic) &&
-          !(client.token !== null && subscriptions.get(client.token)?.has(topic))
-        )
-          continue;
-        client.response.write(frame);
-        delivered += 1;
-      }
-      return { message, delivered };
+      return ctx.push.send({ token, topic }, message);
     });
 
   // Proxies and browsers drop a silent stream; a comment line every so often keeps it open.
-  const heartbeat = setInterval(() => {
-    for (const client of streams) client.response.write(': keep-alive\n\n');
-  }, 15_000);
+  const heartbeat = setInterval(() => ctx.push.keepAlive(), 15_000);
   heartbeat.unref();
   app.addHook('onClose', async () => {
     clearInterval(heartbeat);
-    for (const client of streams) client.response.end();
-    streams.clear();
+    ctx.push.close();
   });
 }
