@@ -160,6 +160,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // A production build is signed with the upload key; a development one may keep the debug key.
     ['./plugins/withReleaseSigning', { required: isProduction }],
     './plugins/withAnalyticsOff',
+    './plugins/withNotificationDefaults',
     // The native Firebase plugins need the project's google-services.json; without it the
     // build still prebuilds, and Firebase is initialised from the options above at start.
     ...(googleServicesFile

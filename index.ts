@@ -1,3 +1,5 @@
+import { registerBackgroundHandlers } from '@/application/notifications/pushNotifications';
 import { main } from '@/main';
 
+registerBackgroundHandlers();
 main();

@@ -1,4 +1,6 @@
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import type { Page } from 'playwright-core';
+
+import { appUrl, backEnd, describeInBrowser, eventually, typeInto, usePages } from './harness';
 
 type DevState = { users: { phone: string; fbToken: string | null }[] };
 
@@ -98,5 +100,94 @@ describeInBrowser('the application root in the browser', () => {
     await page.goto(appUrl('/catalog'));
     await page.getByRole('tab', { name: 'Каталог' }).waitFor({ timeout: 15_000 });
     await page.getByText('Бетон и растворы').first().waitFor();
+  });
+});
+
+describeInBrowser('push messages in the browser', () => {
+  const openPage = usePages();
+  const ivan = '+79991234567';
+  const anna = '+79997654321';
+  const banners = (page: Page) => page.getByTestId('in-app-banner');
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+  /** A signed-in tab whose device token the back-end holds, with its stream open. */
+  async function signedInPage(phone: string, path: string) {
+    const tokens = await backEnd.signIn(phone);
+    const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
+    const listReads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/user_orders') listReads.push(request.url());
+    });
+    await page.goto(appUrl(path));
+    const token = await waitFor(() => fbTokenOf(phone));
+    expect(token).toMatch(/^sandbox-/);
+    // A data-only message shows nothing: it only tells that the stream is there.
+    await sendPush({ token, data: { probe: '1' } });
+    return { page, token: token!, listReads };
+  }
+
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])(
+    'opens the order a tapped banner names, once, and only brings the app forward for one naming none (%i×%i)',
+    async (width, height) => {
+      const { page, listReads } = await signedInPage(ivan, '/orders');
+      await page.setViewportSize({ width, height });
+      await page.getByRole('button', { name: /^№В-000101\b/ }).waitFor();
+      expect(listReads).toHaveLength(1);
+
+      await sendPush({ notification: { title: 'Скидка на бетон', body: 'Только до пятницы' } });
+      await banners(page).click();
+      await eventually(() => banners(page).count(), 0);
+      expect(pathOf(page)).toBe('/orders');
+
+      // Staff move order 101 on; the back-end tells its owner's device.
+      const changed = await fetch(appUrl('/__dev/orders/101/status'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status: 'active' }),
+      });
+      expect(((await changed.json()) as { push: { delivered: number } }).push.delivered).toBe(1);
+      await banners(page).getByText('Заказ в пути').waitFor();
+      expect(await banners(page).count()).toBe(1);
+      // The list on the screen was behind; it asks again.
+      await eventually(() => listReads.length, 2);
+
+      await banners(page).click();
+      await page.waitForURL((url) => url.pathname === '/orders/101');
+      await page.getByText('Заказ №В-000101').waitFor();
+      expect(await banners(page).count()).toBe(0);
+    },
+  );
+
+  it('gives up the device token at a sign-out, so the next customer gets nothing of the last one', async () => {
+    const { page, token: ivans } = await signedInPage(ivan, '/profile/user_data');
+    await page.getByTestId('user-phone-input').waitFor();
+    await page.getByText('Выйти').click();
+    await page.getByRole('button', { name: 'Да', exact: true }).click();
+    await page.getByRole('button', { name: 'Войти или Зарегистрироваться' }).click();
+    await page.waitForURL((url) => url.pathname === '/auth');
+    await typeInto(page, 'phone-input', '9997654321');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await page.getByText('Верификация').waitFor();
+    const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
+    await typeInto(page, 'code-input', state.smsCode);
+    await page.waitForURL((url) => url.pathname === '/catalog');
+
+    const annas = await waitFor(() => fbTokenOf(anna));
+    expect(annas).toMatch(/^sandbox-/);
+    expect(annas).not.toBe(ivans);
+    expect(await fbTokenOf(ivan)).toBe(ivans);
+    // What the back-end still sends to Иван's old token reaches no one.
+    const toIvan = await fetch(appUrl('/__sandbox/push'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: ivans, notification: { title: 'Заказ', body: 'Иван' } }),
+    });
+    expect(((await toIvan.json()) as { delivered: number }).delivered).toBe(0);
+    await sendPush({ token: annas, notification: { title: 'Заказ', body: 'Анна' } });
+    await banners(page).getByText('Анна').waitFor();
+    expect(await banners(page).getByText('Иван').count()).toBe(0);
   });
 });

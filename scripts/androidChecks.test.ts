@@ -164,6 +164,29 @@ describe('the checks of a generated Android project', () => {
       'app/src/main/AndroidManifest.xml does not set firebase_analytics_collection_enabled to false over the library\'s own value (tools:replace="android:value"), so Firebase Analytics may collect',
     ],
     [
+      'background messages left to the fallback channel',
+      replacing(manifest, /.*default_notification_channel_id.*\n/, ''),
+      'app/src/main/AndroidManifest.xml does not set com.google.firebase.messaging.default_notification_channel_id to "information" over the library\'s own value (tools:replace="android:value"), so the system puts background messages on its fallback channel',
+    ],
+    [
+      'the launcher icon in the status bar',
+      replacing(manifest, '@drawable/ic_notification', '@mipmap/ic_launcher'),
+      'app/src/main/AndroidManifest.xml does not name @drawable/ic_notification as com.google.firebase.messaging.default_notification_icon, so the system draws the launcher icon in the status bar',
+    ],
+    [
+      'a coloured status-bar icon',
+      replacing('app/src/main/res/drawable/ic_notification.xml', '#FFFFFFFF', '#FFF0640C'),
+      'app/src/main/res/drawable/ic_notification.xml:10 draws in #FFF0640C; a status-bar icon is white on transparent, or Android shows a blot',
+    ],
+    [
+      'no status-bar icon',
+      removing('app/src/main/res/drawable/ic_notification.xml'),
+      [
+        'app/src/main/AndroidManifest.xml:11 names @drawable/ic_notification, which app/src/main/res does not define and no library on the allowlist provides',
+        'app/src/main/res/drawable/ic_notification.xml is missing from the generated project',
+      ],
+    ],
+    [
       "the other flavor's application id",
       replacing(gradle, "applicationId 'com.ventrola.app'", "applicationId 'com.ventrola.app.dev'"),
       'app/build.gradle gives applicationId "com.ventrola.app.dev" where this build\'s flavor and settings give "com.ventrola.app"',

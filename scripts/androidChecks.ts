@@ -9,6 +9,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { analyticsOff } from '../plugins/withAnalyticsOff';
+import {
+  channelEntry,
+  defaultChannelId,
+  iconEntry,
+  notificationIcon,
+} from '../plugins/withNotificationDefaults';
 
 export type DocumentedPermissions = {
   /** What the release manifest asks for. */
@@ -65,6 +71,10 @@ export function checkAndroidProject(dir: string, expected: Expectations): CheckR
       failures: permissionFailures(project, expected.permissions),
     },
     { check: 'backups and Analytics are off', failures: privacyFailures(project) },
+    {
+      check: `push messages the system shows go to the channel "${defaultChannelId}" with a white status-bar icon`,
+      failures: notificationFailures(project),
+    },
     {
       check: 'minify and resource shrinking are on for release',
       failures: shrinkFailures(project),
@@ -277,6 +287,44 @@ function privacyFailures(project: Project): string[] {
     }
   }
   return [...missing(project, manifestPath), ...failures];
+}
+
+// ---- notifications
+
+const iconPath = `${resPath}/drawable/${notificationIcon}.xml`;
+
+/** White, with any opacity: Android draws a status-bar icon by its alpha alone. */
+const white = /^#(?:[0-9a-f]{2})?(?:fff|ffffff)$|^#[0-9a-f]fff$/i;
+
+function notificationFailures(project: Project): string[] {
+  const manifest = project.text(manifestPath);
+  const entry = (name: string) =>
+    elements(manifest, 'meta-data').find(({ attributes }) => attributes['android:name'] === name)
+      ?.attributes;
+  const failures: string[] = [];
+  const channel = entry(channelEntry);
+  if (
+    channel?.['android:value'] !== defaultChannelId ||
+    channel['tools:replace'] !== 'android:value'
+  )
+    failures.push(
+      `${manifestPath} does not set ${channelEntry} to "${defaultChannelId}" over the library's own value (tools:replace="android:value"), so the system puts background messages on its fallback channel`,
+    );
+  if (entry(iconEntry)?.['android:resource'] !== `@drawable/${notificationIcon}`)
+    failures.push(
+      `${manifestPath} does not name @drawable/${notificationIcon} as ${iconEntry}, so the system draws the launcher icon in the status bar`,
+    );
+  if (!project.files.has(iconPath))
+    return [...failures, `${iconPath} is missing from the generated project`];
+  const icon = project.text(iconPath);
+  for (const match of icon.matchAll(/android:(fillColor|strokeColor|tint)="([^"]*)"/g)) {
+    if (!white.test(match[2]!))
+      failures.push(
+        `${iconPath}:${lineAt(icon, match.index)} draws in ${match[2]}; a status-bar icon is white on transparent, or Android shows a blot`,
+      );
+  }
+  if (!/<vector\b/.test(icon)) failures.push(`${iconPath} is not a vector drawable`);
+  return failures;
 }
 
 // ---- Gradle

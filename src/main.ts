@@ -13,7 +13,10 @@ import {
   START_CALL_LIMIT_MS,
 } from '@/application/initialization/initializationSteps';
 import { logger } from '@/core/logger/appLogger';
-import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
+import {
+  pushNotificationManager,
+  pushTokensOf,
+} from '@/application/notifications/pushNotifications';
 import { textOf } from '@/core/utils/records';
 import { devLog } from '@/platform/devLog';
 import type { DevLogPort } from '@/platform/devLog/types';
@@ -127,7 +130,7 @@ export function main(): void {
     const store = processRepositories();
     const authentication = startAuthentication(store, {
       refusedSessions: processHttpClient().refusedSessions,
-      pushToken: () => pushNotificationManager.token,
+      pushTokens: pushTokensOf(pushNotificationManager),
     });
     mountRoot(createElement(App, { store, authentication }));
   };

@@ -79,6 +79,14 @@ export const Navigation = {
     activeRouter.whenAttached((router) => router.redirect(nameOf(route)));
   },
 
+  /**
+   * Brings the route's page forward from outside every page, as a tapped notification does
+   * (`Router.open`). One asked for before the router is attached and ready waits for it.
+   */
+  open<N extends AppRouteName>(route: RouteRef<N>, ...[options = {}]: PushArguments<N>): void {
+    activeRouter.whenAttached((router) => router.open(nameOf(route), options.params ?? {}));
+  },
+
   /** Replaces the top page by the code confirmation page. */
   pushReplacement(context: NavigationContext, extra: ExtraOf<'confirmCodeScreen'>): void {
     const router = activeRouter.current;

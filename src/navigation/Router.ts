@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { allRoutesOf, focusedRouteOf, locationState } from './locationState';
+import { allRoutesOf, focusedRouteOf, locationState, shellRouteName } from './locationState';
 import { RedirectRule, type BuildNumbers } from './redirectRule';
-import { resultParam, type AppRoute, type RouteSet } from './routes';
+import { extraParam, resultParam, type AppRoute, type RouteSet } from './routes';
 import type { AppRouteName } from './screenProps';
 
 const updatePage = 'updateAppScreen' satisfies AppRouteName;
@@ -99,6 +99,33 @@ export class Router {
     this.container.resetRoot(locationState(this.routes, this.route(target)));
   }
 
+  private pendingOpen: { name: AppRouteName; params: object } | null = null;
+
+  /**
+   * Brings a page forward from outside every page: a tab page on its tab's stack, the other
+   * tabs keeping theirs, with pages covering the tabs closed; a page over the tabs on top.
+   * One asked for before the container is ready (the tap that started the app) is made as
+   * soon as it is.
+   */
+  open(name: AppRouteName, params: object): void {
+    if (!this.container.isReady()) {
+      this.pendingOpen = { name, params };
+      return;
+    }
+    if (this.divert(name)) return;
+    const target = this.route(name);
+    const routeParams = { ...params, [extraParam]: null };
+    if (target.placement === 'root') {
+      this.container.navigate(name, routeParams);
+      return;
+    }
+    this.container.navigate(
+      shellRouteName,
+      { screen: target.placement, params: { screen: name, params: routeParams } },
+      { pop: true },
+    );
+  }
+
   /**
    * Applies the redirect rule to a navigation about to happen. True when it was turned to the
    * update page, and the caller must not go on.
@@ -121,6 +148,9 @@ export class Router {
     this.pendingRedirect = null;
     if (pending !== null) this.redirect(pending);
     else this.onStateChange(this.container.getRootState());
+    const open = this.pendingOpen;
+    this.pendingOpen = null;
+    if (open !== null) this.open(open.name, open.params);
   }
 
   /** Runs on every change of the navigation state, whoever made it (the back button too). */

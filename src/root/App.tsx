@@ -7,6 +7,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
+import { pushNotificationManager } from '@/application/notifications/pushNotifications';
+import {
+  PushMessagesScope,
+  type PushMessages,
+} from '@/application/notifications/PushMessagesScope';
 import { AuthenticationScope } from '@/application/scopes/AuthenticationScope';
 import { GeoScope, type CitySheets } from '@/application/scopes/GeoScope';
 import { AppRouter, initialRouter } from '@/navigation/AppRouter';
@@ -17,6 +22,7 @@ import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { citySheets } from './citySheets';
 import { InAppBanner } from './InAppBanner';
+import { useOpenTappedMessages } from './tappedMessages';
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
 
 export type AppProps = {
@@ -27,6 +33,8 @@ export type AppProps = {
    * numbers, the address to open at, city sheets that answer as told.
    */
   opened?: { router: Router; initialPath: string; citySheets: CitySheets };
+  /** The device's push messages unless told. */
+  pushMessages?: PushMessages;
 };
 
 /**
@@ -41,13 +49,20 @@ function startMetrics(): Metrics {
 }
 
 /** The application root: the repositories, the signed-in user, the city, then the frame. */
-export function App({ store, authentication, opened }: AppProps) {
+export function App({
+  store,
+  authentication,
+  opened,
+  pushMessages = pushNotificationManager,
+}: AppProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <RepositoryScope store={store}>
         <AuthenticationScope bloc={authentication}>
           <GeoScope sheets={opened?.citySheets ?? citySheets}>
-            <AppFrame router={opened?.router} initialPath={opened?.initialPath} />
+            <PushMessagesScope messages={pushMessages}>
+              <AppFrame router={opened?.router} initialPath={opened?.initialPath} />
+            </PushMessagesScope>
           </GeoScope>
         </AuthenticationScope>
       </RepositoryScope>
@@ -58,6 +73,7 @@ export function App({ store, authentication, opened }: AppProps) {
 /** The router, built once, inside the app's frame. */
 function AppFrame({ router: given, initialPath }: { router?: Router; initialPath?: string }) {
   const [router] = useState(() => given ?? initialRouter());
+  useOpenTappedMessages();
   return (
     <View style={{ flex: 1, backgroundColor: lightTheme.colors.surface }}>
       <AppRouter router={router} initialPath={initialPath} />

@@ -1,13 +1,17 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { notificationTexts } from '@/localization/notificationTexts';
 import { bannerStore } from '@/platform/localNotifications/bannerStore';
 import { Tappable } from '@/ui/components/atoms/Tappable';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 const SHOWN_MS = 6000;
 
-/** Local notifications of the web preview, drawn over the app; empty on a device. */
+/**
+ * Local notifications of the web preview, drawn over the app; empty on a device. A tap on
+ * one is a tap on a notification: it goes, and a message about an order opens that order.
+ */
 export function InAppBanner() {
   const shown = useSyncExternalStore(bannerStore.subscribe, () => bannerStore.current);
   const latest = shown.at(-1);
@@ -20,9 +24,10 @@ export function InAppBanner() {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Tappable
-        accessibilityRole="alert"
+        accessibilityRole="button"
+        accessibilityHint={notificationTexts.bannerHint}
         testID="in-app-banner"
-        onPress={() => bannerStore.dismiss(latest.id)}
+        onPress={() => bannerStore.press(latest.id)}
         style={styles.banner}
       >
         {latest.title ? (

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { RepositoryScope } from '@/application/scopes/RepositoryScope';
-import type { AuthenticationBloc } from '@/application/global/authentication/AuthenticationBloc';
+import type {
+  AuthenticationBloc,
+  PushTokens,
+} from '@/application/global/authentication/AuthenticationBloc';
 import { AuthenticationScope, startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { GeoScope, type CitySheets } from '@/application/scopes/GeoScope';
 import { testClient, type TestClient } from '@/core/http/testing/testClient';
@@ -34,7 +37,7 @@ export type TestApp = TestClient & {
  */
 export function testApp(
   serverBaseUrl: string,
-  pushToken: string | null = null,
+  pushTokens: PushTokens = fixedPushToken(null),
   // Give one already read (`init`) to start with what a previous run saved.
   localStorage = new LocalStorageService(new FakePreferences()),
 ): TestApp {
@@ -59,12 +62,18 @@ export function testApp(
     authentication: () => {
       authentication ??= startAuthentication(store, {
         refusedSessions: api.client.refusedSessions,
-        pushToken: () => pushToken,
+        pushTokens,
       });
       return authentication;
     },
   };
 }
+
+/** A device whose push token never changes, not even at a sign-out. */
+export const fixedPushToken = (token: string | null): PushTokens => ({
+  forSignIn: async () => token,
+  retire: async () => {},
+});
 
 /** City sheets that the user dismisses at once, for tests that do not look at the city. */
 export const dismissedCitySheets: CitySheets = {

@@ -2,8 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { initializationSteps } from '@/application/initialization/initializationSteps';
+import { pushTokensOf } from '@/application/notifications/pushNotifications';
+import type { PushMessages } from '@/application/notifications/PushMessagesScope';
 import type { CitySheets } from '@/application/scopes/GeoScope';
 import { blocObserver } from '@/core/bloc/BlocObserver';
+import type { PushNotificationManager } from '@/core/notification/PushNotificationManager';
 import { Registration } from '@/domain/user/Registration';
 import { initialRouter } from '@/navigation/AppRouter';
 import { cacheDestination, CacheDestination } from '@/navigation/CacheDestination';
@@ -34,7 +37,14 @@ export type OpenRouteOptions = {
   viewport?: { width: number; height: number };
   /** How the customer answers the city question; dismissed at once when absent. */
   citySheets?: CitySheets;
+  /**
+   * The device's push messages and token, wired as the app wires them; without it the page
+   * hears of no message and registers no token.
+   */
+  push?: PushNotificationManager;
 };
+
+const noPushMessages: PushMessages = { onOpened: () => () => {}, onOrderMessage: () => () => {} };
 
 export type OpenedRoute = {
   /** The app's client, repositories and sign-in, with what it sent and what was answered. */
@@ -85,7 +95,7 @@ export function routeOpener(backEnd: { readonly baseUrl: string } = demoBackEndP
     path: string,
     options: OpenRouteOptions = {},
   ): Promise<OpenedRoute> {
-    const app = testApp(backEnd.baseUrl);
+    const app = testApp(backEnd.baseUrl, options.push && pushTokensOf(options.push));
     if (options.user !== undefined) await signIn(app, options.user);
     app.sent.length = 0;
     app.answered.length = 0;
@@ -103,6 +113,7 @@ export function routeOpener(backEnd: { readonly baseUrl: string } = demoBackEndP
       <App
         store={app.store}
         authentication={app.authentication()}
+        pushMessages={options.push ?? noPushMessages}
         opened={{
           router,
           initialPath: path,

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/appLogger';
-import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
+import { pushNotificationManager } from '@/application/notifications/pushNotifications';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { preferences } from '@/platform/preferences/fake';

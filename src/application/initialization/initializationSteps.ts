@@ -2,7 +2,7 @@ import { AppBlocObserver } from '@/application/observer/AppBlocObserver';
 import { AppConfig } from '@/config/AppConfig';
 import { blocObserver } from '@/core/bloc/BlocObserver';
 import { logger } from '@/core/logger/appLogger';
-import { pushNotificationManager } from '@/core/notification/PushNotificationManager';
+import { pushNotificationManager } from '@/application/notifications/pushNotifications';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { RemoteStorage } from '@/core/storage/RemoteStorage';
 import { stackOf } from '@/core/utils/stackOf';

@@ -12,7 +12,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests } from '@/test/settleRequests';
-import { testApp } from '@/test/TestScopes';
+import { fixedPushToken, testApp } from '@/test/TestScopes';
 
 import type { AuthenticationBloc } from '../global/authentication/AuthenticationBloc';
 import { AuthenticationEvent } from '../global/authentication/AuthenticationEvent';
@@ -31,7 +31,7 @@ const server = demoBackEndPerFile();
 async function setUp(options: { signedIn: boolean }) {
   const localStorage = new LocalStorageService(new FakePreferences());
   await localStorage.init();
-  const app = testApp(server.baseUrl, 'device-push-token', localStorage);
+  const app = testApp(server.baseUrl, fixedPushToken('device-push-token'), localStorage);
   if (options.signedIn) {
     await app.store.authenticationRepository.login('+79991234567');
     await app.store.authenticationRepository.acceptLogin('+79991234567', '1234');
@@ -39,7 +39,7 @@ async function setUp(options: { signedIn: boolean }) {
   }
   const deps: AuthenticationServices = {
     refusedSessions: app.client.refusedSessions,
-    pushToken: () => 'device-push-token',
+    pushTokens: fixedPushToken('device-push-token'),
   };
   return { ...app, deps };
 }

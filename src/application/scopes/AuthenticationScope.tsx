@@ -5,14 +5,14 @@ import { useBlocSelector } from '@/core/bloc/react';
 import { isAuthenticated, type User } from '@/domain/user/User';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 
-import { AuthenticationBloc } from '../global/authentication/AuthenticationBloc';
+import { AuthenticationBloc, type PushTokens } from '../global/authentication/AuthenticationBloc';
 import { AuthenticationEvent } from '../global/authentication/AuthenticationEvent';
 
 /** What the authentication needs besides the repositories. */
 export type AuthenticationServices = {
   /** The HTTP client's word that the back-end refused to renew the session. */
   refusedSessions: Observable<void>;
-  pushToken: () => string | null;
+  pushTokens: PushTokens;
 };
 
 /**
@@ -27,7 +27,7 @@ export function startAuthentication(
   const bloc = new AuthenticationBloc(
     store.authenticationRepository,
     store.userRepository,
-    services.pushToken,
+    services.pushTokens,
     services.refusedSessions,
   );
   bloc.add(AuthenticationEvent.restore);

@@ -17,7 +17,7 @@ import { FakeErrorTracking } from '@/platform/errorTracking/fake';
 import { smsRetriever } from '@/platform/smsRetriever/fake';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
-import { testApp, TestScopes, type TestApp } from '@/test/TestScopes';
+import { fixedPushToken, testApp, TestScopes, type TestApp } from '@/test/TestScopes';
 import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { settleRequests, settleTabView } from '@/test/settleRequests';
 
@@ -53,7 +53,7 @@ let shown: TestApp;
 const settle = () => settleRequests(shown);
 
 async function openPhonePage(): Promise<{ app: TestApp; router: Router }> {
-  const app = testApp(server.baseUrl, 'device-push-token');
+  const app = testApp(server.baseUrl, fixedPushToken('device-push-token'));
   shown = app;
   const router = initialRouter({ installed: () => '10', minimum: () => 0 });
   render(

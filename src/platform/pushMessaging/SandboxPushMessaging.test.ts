@@ -43,6 +43,7 @@ describe('SandboxPushMessaging', () => {
       new SandboxPushMessaging(() => baseUrl),
       new FakeLocalNotifications(),
       logger,
+      { known: {}, other: 'Уведомления' },
     );
     await expect(manager.init()).resolves.toBeUndefined();
     await expect(manager.subscribeToTopic()).resolves.toBeUndefined();

@@ -7,7 +7,18 @@ import {
 
 export class FakePushMessaging implements PushMessagingPort {
   token: string | null = 'fake-push-token-0123456789';
-  failAt: 'requestPermission' | 'getToken' | 'subscribeToTopic' | null = null;
+  /** Tokens given out so far, deleted ones included. */
+  readonly tokens: string[] = [];
+  readonly deletedTokens: string[] = [];
+  failAt:
+    | 'requestPermission'
+    | 'getInitialNotification'
+    | 'getToken'
+    | 'deleteToken'
+    | 'subscribeToTopic'
+    | null = null;
+  /** The system notification whose tap started the app. */
+  initial: PushMessage | null = null;
   readonly calls: string[] = [];
   readonly topics: string[] = [];
   presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
@@ -38,9 +49,23 @@ export class FakePushMessaging implements PushMessagingPort {
     this.step('onNotificationOpened');
     this.opened.push(handler);
   }
+  async getInitialNotification(): Promise<PushMessage | null> {
+    this.step('getInitialNotification');
+    const initial = this.initial;
+    this.initial = null;
+    return initial;
+  }
   async getToken(): Promise<string | null> {
     this.step('getToken');
+    if (this.token !== null && !this.tokens.includes(this.token)) this.tokens.push(this.token);
     return this.token;
+  }
+  /** The service forgets the token; the next one is new. */
+  async deleteToken(): Promise<void> {
+    this.step('deleteToken');
+    if (this.token === null) return;
+    this.deletedTokens.push(this.token);
+    this.token = `fake-push-token-${this.deletedTokens.length}-renewed`;
   }
   async subscribeToTopic(topic: string): Promise<void> {
     this.step('subscribeToTopic');

@@ -1,4 +1,6 @@
 import {
+  deleteToken,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
@@ -55,7 +57,14 @@ export const pushMessaging: PushMessagingPort = {
   onNotificationOpened: (handler) => {
     onNotificationOpenedApp(getMessaging(), (message) => handler(toMessage(message)));
   },
+  getInitialNotification: async () => {
+    const message = await service('initial notification', () =>
+      getInitialNotification(getMessaging()),
+    );
+    return message ? toMessage(message) : null;
+  },
   getToken: async () => (await service('token request', () => getToken(getMessaging()))) || null,
+  deleteToken: () => service('token deletion', () => deleteToken(getMessaging())),
   subscribeToTopic: (topic) =>
     service('topic subscription', () => subscribeToTopic(getMessaging(), topic)),
 };

@@ -40,7 +40,11 @@ export class SandboxPushMessaging implements PushMessagingPort {
     this.foreground.push(handler);
     this.connect();
   }
+  // A page's notifications are its banners, and a page is started by its address alone.
   onNotificationOpened(): void {}
+  async getInitialNotification(): Promise<PushMessage | null> {
+    return null;
+  }
 
   async getToken(): Promise<string | null> {
     if (!this.token) {
@@ -49,6 +53,16 @@ export class SandboxPushMessaging implements PushMessagingPort {
     }
     this.connect();
     return this.token;
+  }
+
+  /** The stream closes, and the sandbox delivers nothing more to the token. */
+  async deleteToken(): Promise<void> {
+    const token = this.token;
+    if (token === null) return;
+    this.source?.close();
+    this.source = null;
+    this.token = null;
+    await this.send(`/tokens/${encodeURIComponent(token)}`, { method: 'DELETE' }, 'token deletion');
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

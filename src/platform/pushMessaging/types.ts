@@ -36,9 +36,22 @@ export interface PushMessagingPort {
     badge: boolean;
     sound: boolean;
   }): Promise<void>;
+  /**
+   * Messages that arrive while the app is in the background or not running. Registered once,
+   * at the top of the entry file: a message that starts the app without a screen runs only
+   * that file, and would be lost to a handler registered later.
+   */
   setBackgroundHandler(handler: PushHandler): void;
   onForegroundMessage(handler: PushHandler): void;
+  /** A system notification the customer tapped while the app was in the background. */
   onNotificationOpened(handler: PushHandler): void;
+  /** The system notification whose tap started the app, once; null when none did. */
+  getInitialNotification(): Promise<PushMessage | null>;
   getToken(): Promise<string | null>;
+  /**
+   * Deletes the device's token from the service, so nothing sent to it arrives any more; the
+   * next `getToken` makes a new one, subscribed to no topic.
+   */
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
 }

@@ -36,6 +36,7 @@ const setUp = (options: { token?: string | null; pushToken?: string | null } = {
   let fetchUser: () => Promise<User> = async () => ivan;
   let token: string | null = options.token === undefined ? 'stored' : options.token;
   const logoutAnswer = deferred<void>();
+  const retireAnswer = deferred<void>();
   const authenticationRepository = {
     canAuthorize: async () => token !== null,
     acceptLogin: async (phone: string, code: string) => {
@@ -76,7 +77,13 @@ const setUp = (options: { token?: string | null; pushToken?: string | null } = {
   const bloc = new AuthenticationBloc(
     authenticationRepository,
     userRepository,
-    () => (options.pushToken === undefined ? 'push-token' : options.pushToken),
+    {
+      forSignIn: async () => (options.pushToken === undefined ? 'push-token' : options.pushToken),
+      retire: async () => {
+        calls.push('retirePushToken');
+        await retireAnswer.promise;
+      },
+    },
     refusedSessions,
   );
   const states: AuthenticationState[] = [];
@@ -87,6 +94,7 @@ const setUp = (options: { token?: string | null; pushToken?: string | null } = {
     calls,
     users,
     logoutAnswer,
+    retireAnswer,
     refusedSessions,
     hasToken: () => token !== null,
     setFetchUser: (next: () => Promise<User>) => (fetchUser = next),
@@ -192,7 +200,7 @@ describe('AuthenticationBloc', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(bloc.state).toEqual(AuthenticationState.idle(User.unauthenticated));
       await jest.advanceTimersByTimeAsync(USER_READ_RETRY_MS.at(-1)! * 2);
-      expect(calls).toEqual(['fetchUser', 'fetchUser', 'logout']);
+      expect(calls).toEqual(['fetchUser', 'fetchUser', 'retirePushToken', 'logout']);
       logoutAnswer.resolve();
     } finally {
       jest.useRealTimers();
@@ -218,16 +226,18 @@ describe('AuthenticationBloc', () => {
     expect(calls).toEqual([accepted, 'fetchUser', 'setFbToken push-token']);
   });
 
-  it('signs out at once, before the back-end has answered', async () => {
-    const { bloc, states, calls, logoutAnswer } = setUp();
+  it('signs out at once, before the push service and the back-end have answered', async () => {
+    const { bloc, states, calls, logoutAnswer, retireAnswer } = setUp();
     bloc.add(AuthenticationEvent.restore);
     await settle();
     states.length = 0;
     bloc.add(AuthenticationEvent.logout);
     await settle();
     expect(kinds(states)).toEqual(['processing+', 'idle']);
-    expect(calls.at(-1)).toBe('logout');
+    // The device's push token goes first, so nothing more for this customer reaches it.
+    expect(calls.slice(-2)).toEqual(['retirePushToken', 'logout']);
     logoutAnswer.resolve();
+    retireAnswer.resolve();
   });
 
   it('signs out and clears the tokens when the HTTP client reports that the session was refused', async () => {
@@ -238,7 +248,7 @@ describe('AuthenticationBloc', () => {
     refusedSessions.next();
     await settle();
     expect(kinds(states)).toEqual(['processing+', 'idle']);
-    expect(calls.slice(-2)).toEqual(['clearTokens', 'logout']);
+    expect(calls.slice(-3)).toEqual(['clearTokens', 'retirePushToken', 'logout']);
     expect(hasToken()).toBe(false);
     logoutAnswer.resolve();
   });

@@ -26,6 +26,17 @@ export class UserNotRead extends Error {
   }
 }
 
+/** The device's push registration, as signing in and out see it. */
+export type PushTokens = {
+  /** The token to register for the customer signing in; null for none. */
+  forSignIn(): Promise<string | null>;
+  /**
+   * At sign-out: the token goes from the push service, so messages for the customer who
+   * signed out stop reaching this device, and the next sign-in registers a new one.
+   */
+  retire(): Promise<void>;
+};
+
 /** Answers by which the back-end says the stored session is not a session any more. */
 const refusesSession = (error: unknown) => {
   const status = httpStatusOf(error);
@@ -45,7 +56,7 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
-    private readonly pushToken: () => string | null,
+    private readonly pushTokens: PushTokens,
     /** The HTTP client's word that the back-end refused to renew the session. */
     refusedSessions: Observable<void>,
   ) {
@@ -158,7 +169,9 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
     this._cancelReadRetry();
     this._readFailures = 0;
     emit(AuthenticationState.processing(this.state.user));
-    // Not waited for: the tokens go at once, the back-end hears of it when it can.
+    // Neither is waited for: the session's tokens go at once, the push token and the back-end
+    // when they can. The next sign-in waits for the push token's deletion.
+    void this.pushTokens.retire();
     void this.authenticationRepository.logout();
     emit(AuthenticationState.idle(User.unauthenticated));
   }
@@ -174,7 +187,7 @@ export class AuthenticationBloc extends SetStateBloc<AuthenticationEvent, Authen
   }
 
   private async _setFbToken(): Promise<void> {
-    const token = this.pushToken();
+    const token = await this.pushTokens.forSignIn();
     if (token === null) return;
     await this.authenticationRepository.setFbToken(token);
   }

@@ -37,7 +37,7 @@ async function openCatalog(settled = true): Promise<Mounted> {
   preferences.stored.set('city', JSON.stringify({ name: 'Краснодар' }));
   const storage = new LocalStorageService(preferences);
   await storage.init();
-  const app = testApp(server.baseUrl, null, storage);
+  const app = testApp(server.baseUrl, undefined, storage);
   shown = app;
   const router = initialRouter({ installed: () => '10', minimum: () => 0 });
   let bloc: ReturnType<typeof useAuthenticationBloc> | null = null;

@@ -54,7 +54,8 @@ export function OrderInfoScreen(props: ScreenProps<'orderScreen'>) {
         body={<SignInInvitation message={ordersTexts.signedOutOrder} page={props.route} />}
       />
     );
-  return <OrderInfo {...props} />;
+  // A tapped notification about another order hands this page that order's id.
+  return <OrderInfo key={readId(props.route.params)} {...props} />;
 }
 
 function OrderInfo({ route }: ScreenProps<'orderScreen'>) {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOrderMessages } from '@/application/notifications/PushMessagesScope';
 import { useIsAuthenticated } from '@/application/scopes/AuthenticationScope';
 import { baseBlocLoad } from '@/core/bloc/loadPolicy';
 import type { Order } from '@/domain/order/Order';
@@ -75,6 +76,8 @@ function SignedInContent() {
   const [tabKey, setTabKey] = useState<OrdersTabKey>('all');
   const navigation = useNavigation();
   const bottom = useBottomSpace();
+  // An order's state changed: the list on the screen is behind.
+  useOrderMessages(() => bloc.add(OrdersEvent.fetch));
 
   const reload = () => bloc.add(OrdersEvent.fetch);
   const loading = status === 'loading';

@@ -40,7 +40,7 @@ async function start(saved: string | null = null, sheets: CitySheets = citySheet
   if (saved !== null) preferences.stored.set('city', JSON.stringify({ name: saved }));
   const storage = new LocalStorageService(preferences);
   await storage.init();
-  const app = { ...testApp(server.baseUrl, null, storage), preferences };
+  const app = { ...testApp(server.baseUrl, undefined, storage), preferences };
   shown = app;
   const view = render(
     <TestScopes app={app} citySheets={sheets}>

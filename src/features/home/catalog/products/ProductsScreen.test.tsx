@@ -27,7 +27,7 @@ async function openCategory(id: number, title = 'Щебень гранитный
   if (savedCity !== undefined) preferences.stored.set('city', JSON.stringify({ name: savedCity }));
   const storage = new LocalStorageService(preferences);
   await storage.init();
-  const app = testApp(server.baseUrl, null, storage);
+  const app = testApp(server.baseUrl, undefined, storage);
   shown = app;
   const router = await renderApp(app);
   await act(async () => {
