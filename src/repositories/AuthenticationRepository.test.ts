@@ -201,14 +201,48 @@ describe('AuthenticationRepository sign-out and push token', () => {
     expect(sent).toEqual([]);
   });
 
-  it('deletes the tokens and raises NetworkException when there is no network', async () => {
-    const { repository, connectivity, sent, store } = setUp();
+  it.each([
+    ['no network', () => {}, true],
+    ['a server failure', () => fault('/auth/logout', { status: 503 }), false],
+  ])(
+    'with %s deletes the tokens, keeps only the ended session to send again, and sends it at the next start',
+    async (_case, arm, offline) => {
+      const { repository, connectivity, sent, store, security, tokens } = setUp();
+      await signIn(repository);
+      const [access, refresh] = await tokens();
+      if (offline) connectivity.connections = ['none'];
+      await arm();
+      await expect(repository.logout()).rejects.toBeInstanceOf(HttpFailure);
+      expect([...store.entries.keys()]).toEqual([SecurityKey.endedSession]);
+      expect(await repository.canAuthorize()).toBe(false);
+
+      // The next start, with the back-end in reach.
+      connectivity.connections = ['wifi'];
+      await repository.sendPendingLogout();
+      expect(sent.at(-1)?.path).toBe('/auth/logout');
+      expect(headerOf(sent.at(-1)!.headers, 'Authorization')).toBe(`Bearer ${access}`);
+      expect(store.entries.size).toBe(0);
+      await security.save(SecurityKey.refresh, refresh!);
+      await expect(repository.refresh()).rejects.toMatchObject({ response: { status: 401 } });
+
+      // Nothing is left to send after that.
+      const sentAfter = sent.length;
+      await repository.sendPendingLogout();
+      expect(sent).toHaveLength(sentAfter);
+    },
+  );
+
+  it('keeps a sign-out still to be sent through a later sign-in and a refused session', async () => {
+    const { repository, connectivity, store } = setUp();
     await signIn(repository);
-    const sentBefore = sent.length;
     connectivity.connections = ['none'];
     await expect(repository.logout()).rejects.toBeInstanceOf(NetworkException);
-    expect(store.entries.size).toBe(0);
-    expect(sent).toHaveLength(sentBefore);
+    const ended = store.entries.get(SecurityKey.endedSession);
+    expect(ended).toBeTruthy();
+    connectivity.connections = ['wifi'];
+    await signIn(repository);
+    await repository.clearTokens();
+    expect(store.entries.get(SecurityKey.endedSession)).toBe(ended);
   });
 
   it.each([

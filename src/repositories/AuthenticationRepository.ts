@@ -1,3 +1,4 @@
+import { httpStatusOf } from '@/core/http/HttpFailure';
 import { SecurityKey } from '@/core/storage/SecurityKey';
 import type { SecurityService } from '@/core/storage/SecurityService';
 import type { Registration } from '@/domain/user/Registration';
@@ -26,6 +27,11 @@ export interface AuthenticationRepository {
    * the back-end is told, with the bearer of the session being ended.
    */
   logout(): Promise<void>;
+  /**
+   * Sends again a sign-out the back-end could not be told of (no network, its failure), with
+   * the ended session's token kept for that alone; nothing when there is none. Run at start.
+   */
+  sendPendingLogout(): Promise<void>;
   /** Deletes the stored tokens without telling the back-end: the session is over already. */
   clearTokens(): Promise<void>;
   /** Registers the device's push token; true when the back-end answered exactly 200. */
@@ -79,14 +85,45 @@ export class HttpAuthenticationRepository implements AuthenticationRepository {
 
   // Sent without its bearer, the sign-out would leave the refresh token valid for its whole
   // lifetime; the tokens are read before they go, and nothing is sent when there are none.
+  // The bearer stays in the secure store, under its own key, until the back-end has heard.
   async logout(): Promise<void> {
     const access = await this.security.read(SecurityKey.access);
-    await this.security.reset();
-    if (access !== null && access !== '') await this.api.logout(access);
+    await this.resetTokens();
+    if (access === null || access === '') return;
+    await this.security.save(SecurityKey.endedSession, access);
+    await this.sendLogout(access);
+  }
+
+  async sendPendingLogout(): Promise<void> {
+    const ended = await this.security.read(SecurityKey.endedSession);
+    if (ended !== null && ended !== '') await this.sendLogout(ended);
   }
 
   async clearTokens(): Promise<void> {
+    await this.resetTokens();
+  }
+
+  /**
+   * An answer that refuses the sign-out still means the back-end knows the session no more;
+   * only no answer or its failure leaves the token to be sent again at the next start.
+   */
+  private async sendLogout(access: string): Promise<void> {
+    try {
+      await this.api.logout(access);
+    } catch (error) {
+      const status = httpStatusOf(error);
+      if (status === null || status >= 500) throw error;
+    }
+    // A later sign-out may have put its own token there meanwhile.
+    if ((await this.security.read(SecurityKey.endedSession)) === access)
+      await this.security.remove(SecurityKey.endedSession);
+  }
+
+  /** Every entry goes, as before, except a sign-out still waiting to be sent. */
+  private async resetTokens(): Promise<void> {
+    const ended = await this.security.read(SecurityKey.endedSession);
     await this.security.reset();
+    if (ended !== null && ended !== '') await this.security.save(SecurityKey.endedSession, ended);
   }
 
   async setFbToken(token: string): Promise<boolean> {

@@ -119,6 +119,16 @@ describe('the root scopes', () => {
     await waitFor(() => expect(bloc!.state.user.type).toBe('authenticated'), { timeout: 10_000 });
   });
 
+  it('send at start a sign-out the back-end could not be told of, with its own bearer', async () => {
+    const { store, deps, security, sent } = await setUp({ signedIn: false });
+    await security.save(SecurityKey.endedSession, 'ended-session-token');
+    mount(store, deps, <Text>страница</Text>);
+    await waitFor(() => expect(paths(sent)).toContain('/api/v1/auth/logout'));
+    const logout = sent.find((request) => new URL(request.url).pathname === '/api/v1/auth/logout');
+    expect(headerOf(logout!.headers, 'Authorization')).toBe('Bearer ended-session-token');
+    await waitFor(async () => expect(await security.read(SecurityKey.endedSession)).toBeNull());
+  });
+
   it('do not re-render a reader that does not listen when the user signs in later', async () => {
     const app = await setUp({ signedIn: false });
     const { store, deps } = app;

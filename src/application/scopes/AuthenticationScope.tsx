@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
 import { useBlocSelector } from '@/core/bloc/react';
+import { logger } from '@/core/logger/appLogger';
+import { textOf } from '@/core/utils/records';
 import { isAuthenticated, type User } from '@/domain/user/User';
 import type { RepositoryStore } from '@/repositories/RepositoryStore';
 
@@ -31,6 +33,13 @@ export function startAuthentication(
     services.refusedSessions,
   );
   bloc.add(AuthenticationEvent.restore);
+  // A sign-out that could not reach the back-end last time is sent again now; a failure
+  // leaves it for the next start.
+  store.authenticationRepository.sendPendingLogout().catch((error: unknown) =>
+    logger.debug('[Authentication]: the pending sign-out is not sent yet', {
+      error: textOf(error),
+    }),
+  );
   return bloc;
 }
 

@@ -42,6 +42,10 @@ export class SecurityService<Key extends string = SecurityKey> {
     }
   }
 
+  async remove(key: Key): Promise<void> {
+    await this.tolerate(() => this.store.removeItem(key), undefined);
+  }
+
   /** Deletes every entry of the store, not only those named by the key enumeration. */
   async reset(): Promise<void> {
     await this.tolerate(() => this.store.clear(), undefined);

@@ -49,6 +49,11 @@ export class TrackedSecureStore implements SecureStorePort {
     return undefined;
   }
 
+  // The key stays in the record: `clear` deleting an entry that is gone already is harmless.
+  removeItem(key: string): Promise<void> {
+    return this.serve(() => this.backend.deleteItemAsync(key));
+  }
+
   clear(): Promise<void> {
     return this.serve(async () => {
       const keys = await this.writtenKeys();

@@ -30,6 +30,11 @@ export class FakeSecureStore implements SecureStorePort {
     return this.entries.get(key) ?? null;
   }
 
+  async removeItem(key: string): Promise<void> {
+    this.check();
+    this.entries.delete(key);
+  }
+
   async clear(): Promise<void> {
     this.check();
     this.entries.clear();

@@ -46,6 +46,10 @@ export class BrowserSecureStore implements SecureStorePort {
     return this.guard(() => this.area.getItem(prefix + key));
   }
 
+  async removeItem(key: string): Promise<void> {
+    this.guard(() => this.area.removeItem(prefix + key));
+  }
+
   /** Every entry of this app carries the prefix, so the prefix is the record of what was written. */
   async clear(): Promise<void> {
     this.guard(() => {

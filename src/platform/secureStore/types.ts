@@ -24,6 +24,8 @@ export interface SecureStorePort {
    * `getItem` would reject with it.
    */
   getItemNow(key: string): string | null | undefined;
+  /** Deletes one entry; nothing happens when it does not exist. */
+  removeItem(key: string): Promise<void>;
   /** Deletes every entry this app has written, whatever its key. */
   clear(): Promise<void>;
 }
