@@ -103,6 +103,14 @@ describe('filters and sorting', () => {
     expect(titles[titles.length - 1]).toBe('Бетон М200 (В15)');
   });
 
+  it.each(['чернозём', 'чернозем', 'ЧЕРНОЗЕМ', ' чернозём '])(
+    'finds «Чернозём» by %j: ё and е alike, blanks around ignored',
+    async (search) => {
+      const body = await products(`search=${encodeURIComponent(search)}&city=&countOnPage=100`);
+      expect(body.results.map((p) => p.title)).toContain('Чернозём');
+    },
+  );
+
   it('searches titles case-insensitively without a category', async () => {
     const body = await products(`search=${encodeURIComponent('БЕТОН')}&city=&countOnPage=100`);
     const titles = body.results.map((p) => p.title);

@@ -13,6 +13,9 @@ import {
 } from '../validation';
 
 const SORT_KEYS = ['price', 'title'] as const;
+
+/** A title or a query as search compares them: lower case, ё as е, no blanks around it. */
+const searchable = (text: string) => text.trim().toLocaleLowerCase('ru').replace(/ё/g, 'е');
 const DIRECTIONS = ['asc', 'desc'] as const;
 const titleCollator = new Intl.Collator('ru');
 
@@ -67,7 +70,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/products', async (request) => {
     const query = request.query as Query;
-    const search = (queryText(query, 'search') ?? '').toLocaleLowerCase('ru');
+    const search = searchable(queryText(query, 'search') ?? '');
     const countOnPage = queryInteger(query, 'countOnPage', 1, 1000) ?? 32;
     const page = queryInteger(query, 'page', 0, 1_000_000) ?? 0;
     const sortKey = oneOf(query, 'sortKey', SORT_KEYS);
@@ -76,7 +79,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const upper = queryNumber(query, 'priceRange[]');
 
     let products = selection(ctx, query).filter(
-      (p) => search === '' || p.title.toLocaleLowerCase('ru').includes(search),
+      (p) => search === '' || searchable(p.title).includes(search),
     );
     if (lower !== null || upper !== null) {
       products = products.filter((p) => {

@@ -24,3 +24,11 @@ export const productTexts = {
   productPlaceholderTitle: 'Мытый речной мелкозернистый песок',
   productPlaceholderStandard: 'ГОСТ 8736-2014',
 } as const;
+
+/**
+ * What is searched for: the typed text without the blanks around it, and ё read as е, so
+ * texts that mean the same search find the same products.
+ */
+export function searchQuery(text: string): string {
+  return text.trim().replace(/ё/g, 'е').replace(/Ё/g, 'Е');
+}

@@ -23,3 +23,8 @@ export const Promotion = recordFactory<'Promotion', PromotionFields>('Promotion'
   background: true,
   product: true,
 });
+
+/** Whether the promotion names a product: the back-end sends none for some, and id 0 is none. */
+export function hasProduct(promotion: Pick<Promotion, 'product'>): boolean {
+  return promotion.product.id !== 0;
+}

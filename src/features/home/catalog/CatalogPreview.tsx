@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCity, useGeoScope } from '@/application/scopes/GeoScope';
 import { useBlocState } from '@/core/bloc/react';
-import type { Promotion } from '@/domain/promotion/Promotion';
+import { hasProduct, type Promotion } from '@/domain/promotion/Promotion';
 import { DispatcherAlert } from '@/features/system/dispatcher/DispatcherAlert';
 import { catalogTexts } from '@/localization/catalogTexts';
 import { AppText } from '@/ui/components/atoms/AppText';
@@ -165,7 +165,8 @@ const PromotionCell = memo(function PromotionCell({
     <PromotionCard
       promotion={promotion}
       isLoading={isLoading}
-      onPress={() => openProduct(navigation, promotion.product)}
+      // A promotion without a product has nothing to open; it is read, not tapped.
+      onPress={hasProduct(promotion) ? () => openProduct(navigation, promotion.product) : null}
     />
   );
 });

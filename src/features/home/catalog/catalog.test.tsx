@@ -201,6 +201,19 @@ describe('taps', () => {
     });
   });
 
+  it('read a promotion without a product with no price, and open nothing from it', async () => {
+    const { router } = await openCatalog();
+    // «Весенняя распродажа» of the demo back-end names no product.
+    const card = screen.getByText('Весенняя распродажа');
+    const strip = within(screen.getByTestId('promotions'));
+    expect(strip.queryByText(/^0₽/)).toBeNull();
+    expect(strip.queryAllByText('Цена по запросу')).toHaveLength(0);
+    expect(strip.queryAllByRole('button', { name: /Весенняя распродажа/ })).toHaveLength(0);
+    expect(strip.getAllByRole('button', { name: /Скидка на карьерный песок/ })).toHaveLength(1);
+    await act(async () => fireEvent.press(card));
+    expect(focused(router)?.name).toBe('catalogScreen');
+  });
+
   it('open the search page from the search bar and from a category page', async () => {
     const { router } = await openCatalog();
     await act(async () => fireEvent.press(screen.getByPlaceholderText('Поиск')));

@@ -141,6 +141,45 @@ describe('the search page', () => {
     expect(screen.queryByText('Песок карьерный')).toBeNull();
   });
 
+  it('shows no results of an earlier text while the next one waits for its search', async () => {
+    await type('песок');
+    await wait(500);
+    expect(screen.getByText('Песок карьерный')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(field(), '');
+    });
+    expect(screen.getByText('Начните вводить название товаров')).toBeTruthy();
+    await type('щ');
+    // Not the sand of the search before: the placeholders, until «щ» is answered.
+    expect(screen.queryByText('Песок карьерный')).toBeNull();
+    expect(screen.getAllByRole('progressbar', { name: 'Загрузка' })).toHaveLength(12);
+    await wait(500);
+    expect(searches().at(-1)).toBe('щ');
+    expect(screen.getByText('Песок карьерный')).toBeTruthy();
+  });
+
+  it.each([
+    ['a trailing blank', 'песок ', 'песок'],
+    ['blanks around', '  песок  ', 'песок'],
+    ['ё', 'щебёнка', 'щебенка'],
+    ['Ё', 'Ёлка', 'Елка'],
+    ['blanks only, which is no search', '   ', ''],
+  ])('searches for what the text means with %s', async (_case, text, query) => {
+    await act(async () => {
+      fireEvent.changeText(field(), text);
+    });
+    await wait(500);
+    expect(searches()).toEqual([query]);
+    if (query === '') expect(screen.getByText('Начните вводить название товаров')).toBeTruthy();
+  });
+
+  it('shows the results of a text that means the same search at once', async () => {
+    await type('песок');
+    await wait(500);
+    await type(' ');
+    expect(screen.getByText('Песок карьерный')).toBeTruthy();
+  });
+
   it('sends nothing when the page is left before the delay is over', async () => {
     await type('пес');
     await wait(300);

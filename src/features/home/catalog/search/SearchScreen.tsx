@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductBloc } from '@/application/shared/product/ProductBloc';
@@ -10,7 +10,7 @@ import { debouncer } from '@/core/utils/Debouncer';
 import { defaultSortFilter } from '@/domain/filter/SortFilter';
 import type { Product } from '@/domain/product/Product';
 import { ErrorView } from '@/features/system/service/ErrorView';
-import { productTexts } from '@/localization/productTexts';
+import { productTexts, searchQuery } from '@/localization/productTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { AppText } from '@/ui/components/atoms/AppText';
@@ -41,11 +41,15 @@ export function SearchScreen() {
   // No first event: until a search is answered, typed text shows the placeholders.
   const bloc = useCreateBloc(() => new ProductBloc(productRepository));
   const state = useBlocState(bloc);
+  // The query the list holds the answer to; results of another are never shown as this one's.
+  const [asked, setAsked] = useState<string | null>(null);
 
-  const search = (paginationReset: boolean) =>
+  const search = (paginationReset: boolean) => {
+    const query = searchQuery(textValue.text);
+    setAsked(query);
     bloc.add(
       ProductEvent.fetch({
-        search: textValue.text,
+        search: query,
         city: cityName(),
         categoryId: null,
         sortFilter: defaultSortFilter,
@@ -53,6 +57,7 @@ export function SearchScreen() {
         paginationReset,
       }),
     );
+  };
 
   useEffect(() => {
     // A moved caret restarts the wait as typing does: the text value reports both.
@@ -73,11 +78,13 @@ export function SearchScreen() {
     });
 
   const bottom = useBottomRoom();
-  const isLoading = ProductState.inProgress(state);
+  const query = searchQuery(text);
+  // Typed on from the last search: its answer is coming, and the placeholders stand in for it.
+  const isLoading = ProductState.inProgress(state) || asked !== query;
   const shown = isLoading ? placeholders : state.products;
 
   let body;
-  if (text === '') body = <SearchHint />;
+  if (query === '') body = <SearchHint />;
   // A search that could not be answered is no search that found nothing.
   else if (state.type === 'error' && shown.length === 0)
     body = (

@@ -19,7 +19,8 @@ type PromotionCardProps = {
     readonly product: Pick<Product, 'price' | 'priceBeforeDiscount' | 'measurement'>;
   };
   isLoading: boolean;
-  onPress: () => void;
+  /** Null for a promotion without a product: it shows no price and opens nothing. */
+  onPress: (() => void) | null;
 };
 
 /** The card's width, which a list of them lays out by. */
@@ -30,35 +31,49 @@ export const PROMOTION_CARD_WIDTH = 280;
  * answers nothing while loading, since it has no product to open.
  */
 export function PromotionCard({ promotion, isLoading, onPress }: PromotionCardProps) {
-  return (
-    <Shown isLoading={isLoading}>
-      <RoundedPressable borderRadius={10} onPress={onPress} style={styles.card}>
-        <View style={styles.body}>
-          <AppText
-            variant="14/600"
-            color={lightTheme.colors.secondary}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {promotion.title}
+  const withProduct = onPress !== null;
+  const body = (
+    <View style={styles.body}>
+      <AppText
+        variant="14/600"
+        color={lightTheme.colors.secondary}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {promotion.title}
+      </AppText>
+      {withProduct && (
+        <View style={styles.price}>
+          <ProductPriceComponent product={promotion.product} />
+        </View>
+      )}
+      {/* Pushed to the bottom, its link to the right, by auto margins rather than spacers. */}
+      <View style={styles.footer}>
+        {promotion.discount > 0 && (
+          <AppText variant="16/700" color={lightTheme.colors.error}>
+            {discount(promotion.discount)}
           </AppText>
-          <View style={styles.price}>
-            <ProductPriceComponent product={promotion.product} />
-          </View>
-          {/* Pushed to the bottom, its link to the right, by auto margins rather than spacers. */}
-          <View style={styles.footer}>
-            {promotion.discount > 0 && (
-              <AppText variant="16/700" color={lightTheme.colors.error}>
-                {discount(promotion.discount)}
-              </AppText>
-            )}
+        )}
+        {withProduct && (
+          <>
             <AppText variant="12/600" style={styles.more}>
               {kitTexts.more}
             </AppText>
             <SvgIcon image={AppAssets.icons.arrowRight} />
-          </View>
-        </View>
-      </RoundedPressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+  return (
+    <Shown isLoading={isLoading}>
+      {withProduct ? (
+        <RoundedPressable borderRadius={10} onPress={onPress} style={styles.card}>
+          {body}
+        </RoundedPressable>
+      ) : (
+        <View style={styles.card}>{body}</View>
+      )}
     </Shown>
   );
 }
