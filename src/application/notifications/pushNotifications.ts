@@ -4,11 +4,21 @@ import { logger } from '@/core/logger/appLogger';
 import {
   backgroundMessageHandler,
   PushNotificationManager,
+  type RetiredTokenNote,
 } from '@/core/notification/PushNotificationManager';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 import { notificationTexts } from '@/localization/notificationTexts';
 import { devLog } from '@/platform/devLog';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
+
+const RETIRED_TOKEN_KEY = 'pushTokenRetired';
+
+/** In the preferences, which the start-up reads before it sets push messaging up. */
+const retiredTokenNote: RetiredTokenNote = {
+  read: () => LocalStorage.storage.getString(RETIRED_TOKEN_KEY) === 'true',
+  write: (retired) => LocalStorage.storage.setString(RETIRED_TOKEN_KEY, String(retired)),
+};
 
 /** The one process-wide push manager. */
 export const pushNotificationManager = new PushNotificationManager(
@@ -16,6 +26,7 @@ export const pushNotificationManager = new PushNotificationManager(
   localNotifications,
   logger,
   notificationTexts.channels,
+  retiredTokenNote,
 );
 
 /** The manager's token, as signing in and out use it. */

@@ -252,6 +252,40 @@ describe('PushNotificationManager', () => {
       expect(next).not.toBe(before);
     });
 
+    it('deletes, at the sign-in after a restart, a token whose deletion failed before the app closed', async () => {
+      const kept = new Map<string, boolean>();
+      const note = {
+        read: () => kept.get('retired') ?? false,
+        write: async (retired: boolean) => void kept.set('retired', retired),
+      };
+      const { logger } = recordingLogger();
+      const run = async () => {
+        const messaging = new FakePushMessaging();
+        const manager = new PushNotificationManager(
+          messaging,
+          new FakeLocalNotifications(),
+          logger,
+          channelNames,
+          note,
+        );
+        await manager.init();
+        return { messaging, manager };
+      };
+      const first = await run();
+      first.messaging.failAt = 'deleteToken';
+      await first.manager.retireToken();
+      expect(kept.get('retired')).toBe(true);
+
+      // The same device token again, as the service gives it after a restart.
+      const second = await run();
+      const next = await second.manager.tokenForSignIn();
+      expect(second.messaging.deletedTokens).toEqual(['fake-push-token-0123456789']);
+      expect(next).toBe(second.messaging.token);
+      expect(kept.get('retired')).toBe(false);
+      const third = await run();
+      expect(await third.manager.tokenForSignIn()).toBe('fake-push-token-0123456789');
+    });
+
     it('tries a failed deletion again at the sign-in, and registers no token while it fails', async () => {
       const { messaging, manager, debug } = setUp();
       await manager.init();

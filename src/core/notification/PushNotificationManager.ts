@@ -63,6 +63,24 @@ export function backgroundMessageHandler(logger: Logger) {
   };
 }
 
+/**
+ * Whether the device's token is still the one of a customer who signed out, kept between runs:
+ * a sign-out whose deletion failed (no network) and an app closed before the next sign-in
+ * must still keep that token from the next customer.
+ */
+export type RetiredTokenNote = {
+  read(): boolean;
+  write(retired: boolean): Promise<void>;
+};
+
+const noteInMemory = (): RetiredTokenNote => {
+  let retired = false;
+  return {
+    read: () => retired,
+    write: async (value) => void (retired = value),
+  };
+};
+
 /** Sets push messaging up, shows messages that arrive while the app is in front, and opens them. */
 export class PushNotificationManager {
   private _token: string | null | undefined = undefined;
@@ -82,6 +100,7 @@ export class PushNotificationManager {
     private readonly notifications: LocalNotificationsPort,
     private readonly logger: Logger,
     private readonly channelNames: ChannelNames,
+    private readonly retiredNote: RetiredTokenNote = noteInMemory(),
   ) {}
 
   /** The device's push token; null when none was obtained. */
@@ -90,6 +109,7 @@ export class PushNotificationManager {
   }
 
   async init(): Promise<void> {
+    this._retired = this._readNote();
     try {
       await this.notifications.init(
         NOTIFICATION_ICON,
@@ -174,6 +194,7 @@ export class PushNotificationManager {
   retireToken(): Promise<void> {
     if (this._token === undefined) return Promise.resolve();
     this._retired = true;
+    this._writeNote(true);
     this._retiring ??= this._renew().finally(() => (this._retiring = null));
     return this._retiring;
   }
@@ -193,6 +214,7 @@ export class PushNotificationManager {
     try {
       await this.messaging.deleteToken();
       this._retired = false;
+      this._writeNote(false);
       this._token = null;
       this.logger.debug('[PushNotificationManager]: token deleted');
       this._token = await this.messaging.getToken();
@@ -203,6 +225,26 @@ export class PushNotificationManager {
       return;
     }
     await this.subscribeToTopic();
+  }
+
+  // The note is a safeguard: failing to keep it costs nothing of the start or the sign-out.
+  private _readNote(): boolean {
+    try {
+      return this.retiredNote.read();
+    } catch (error) {
+      this.logger.debug(`[PushNotificationManager]: retired token note unread, ${textOf(error)}`);
+      return false;
+    }
+  }
+
+  private _writeNote(retired: boolean): void {
+    const failed = (error: unknown) =>
+      this.logger.debug(`[PushNotificationManager]: retired token note unsaved, ${textOf(error)}`);
+    try {
+      this.retiredNote.write(retired).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   // Its failure costs the opening of one message, not the token.
