@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
+import { declareSend } from '@/core/bloc/loadPolicy';
 import { useBlocSelector } from '@/core/bloc/react';
 import { logger } from '@/core/logger/appLogger';
 import { textOf } from '@/core/utils/records';
@@ -32,6 +33,9 @@ export function startAuthentication(
     services.pushTokens,
     services.refusedSessions,
   );
+  // Its failures are said where they happen (the code page, the profile's retry of a user
+  // not read), never by taking the customer to the technical works.
+  declareSend(bloc);
   bloc.add(AuthenticationEvent.restore);
   // A sign-out that could not reach the back-end last time is sent again now; a failure
   // leaves it for the next start.
