@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
-import { orderFieldValue, pickAddressAndContact, pickDeliveryDay } from './journeys';
+import { orderFieldValue, pickAddressAndContact, pickDeliveryDay, signInOnPage } from './journeys';
 
 const ivanPhone = '+79991234567';
 const accepted = 'Заявка оформлена, специалист свяжется с Вами в ближайшее время';
@@ -60,21 +60,65 @@ describeInBrowser('ordering a product', () => {
     expect(stored).toEqual([expect.objectContaining({ count: 6 })]);
   });
 
-  it('keeps the form when the order is refused, and shows technical works on a server failure', async () => {
-    const page = await fillOrderForm(openPage);
-    await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', status: 400 });
-    await submit(page).click();
-    await eventually(() => submit(page).isDisabled(), false);
-    expect(await page.getByText(accepted).count()).toBe(0);
+  const keptForm = async (page: Page) => {
     expect(pathOf(page)).toBe('/catalog/order_making');
     expect(await valueOf(page, 'phone')).toBe('+7 (928) 111-22-33');
     expect(await valueOf(page, 'comment')).toBe('Въезд со двора');
+    await eventually(() => submit(page).isDisabled(), false);
+  };
 
-    await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', status: 500 });
-    await submit(page).click();
-    await page.getByText('Технические работы').waitFor();
+  // A dropped connection is left to the component tests: the browser sends a POST whose
+  // connection dropped again by itself, and the order is then stored.
+  it('says what became of each failed send, keeps the form, and takes the one that works', async () => {
+    const page = await fillOrderForm(openPage);
+    const faults = [
+      [{ status: 400 }, 'Заявка не принята. Проверьте данные заказа и отправьте её снова'],
+      [{ status: 500 }, 'Сервер не смог принять заявку. Попробуйте ещё раз позже'],
+      [
+        { status: 200, body: { ok: true } },
+        'Сервер не подтвердил заявку. Проверьте список заказов, прежде чем отправлять её снова',
+      ],
+    ] as const;
+    for (const [fault, said] of faults) {
+      await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', ...fault });
+      await submit(page).click();
+      await page.getByText(said).waitFor();
+      await keptForm(page);
+      expect(await page.getByText(accepted).count()).toBe(0);
+    }
     expect(await ordersOf(ivanPhone)).not.toContainEqual(
       expect.objectContaining({ recipientPhone: '+7 (928) 111-22-33' }),
     );
+    await submit(page).click();
+    await page.getByText(accepted).waitFor();
+    await page.waitForURL((url) => url.pathname === '/orders');
+  });
+
+  it('tells an order answered after the customer left, on the page shown then, and lists it', async () => {
+    const page = await fillOrderForm(openPage);
+    await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', delayMs: 1500 });
+    await submit(page).click();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
+    await page.getByText(accepted).waitFor();
+    expect(pathOf(page)).toBe('/catalog/category/products/1');
+    expect(await ordersOf(ivanPhone)).toContainEqual(
+      expect.objectContaining({ recipientPhone: '+7 (928) 111-22-33' }),
+    );
+  });
+
+  it('takes a customer whose session is refused to sign in, and back to the filled form', async () => {
+    const page = await fillOrderForm(openPage);
+    await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', status: 401 });
+    await backEnd.fail({ path: '/api/v1/auth/refresh', status: 401 });
+    await submit(page).click();
+    await page.getByText('Сеанс завершён. Войдите снова, и заполненная заявка вернётся').waitFor();
+    await page.waitForURL((url) => url.pathname.startsWith('/auth'));
+    await signInOnPage(page, ivanPhone.slice(2));
+    await page.getByText('Оформление заказа').waitFor();
+    await keptForm(page);
+    await submit(page).click();
+    await page.getByText(accepted).waitFor();
+    await page.waitForURL((url) => url.pathname === '/orders');
   });
 });

@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** The texts of the delivery address page and of the typed address search. */
-export const addressTexts = {
+export const addressTexts = localized({
   title: 'Укажите адрес',
   yourAddress: 'Ваш адрес',
   searching: 'Ищем...',
@@ -20,4 +22,4 @@ export const addressTexts = {
   nothingFound: 'По вашему запросу ничего не найдено',
   searchFailed: 'Не удалось найти адреса. Проверьте соединение',
   searchingAddresses: 'Ищем адреса',
-} as const;
+} as const);

@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** The texts of the confirmation dialogs. */
-export const alertTexts = {
+export const alertTexts = localized({
   dispatcher: {
     title: 'Позвонить диспетчеру?',
     description: null,
@@ -34,4 +36,4 @@ export const alertTexts = {
 } as const satisfies Record<
   string,
   { title: string; description: string | null; confirmText: string | null; cancelText: string }
->;
+>);

@@ -1,5 +1,7 @@
+import { localized, text, type LocalizedText } from './LocalizedText';
+
 /** Texts of the sign-in pages. */
-export const authTexts = {
+export const authTexts = localized({
   phoneTitle: 'Вход или Регистрация',
   registrationTitle: 'Регистрация',
   codeTitle: 'Верификация',
@@ -34,13 +36,13 @@ export const authTexts = {
   registrationFailed: 'Не удалось зарегистрироваться. Попробуйте ещё раз',
   codeNotChecked: 'Не удалось проверить код. Попробуйте ещё раз',
   checkCodeAgain: 'Проверить код',
-} as const;
+} as const);
 
 /** The word for a number of seconds, declined by the Russian plural rules: 1 секунду, 2 секунды, 5 секунд. */
-export function secondsWord(count: number): string {
+export function secondsWord(count: number): LocalizedText {
   const lastTwo = Math.abs(count) % 100;
   const last = lastTwo % 10;
-  if (last === 1 && lastTwo !== 11) return 'секунду';
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'секунды';
-  return 'секунд';
+  if (last === 1 && lastTwo !== 11) return text('секунду');
+  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return text('секунды');
+  return text('секунд');
 }

@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** The texts of the catalog home and the category pages. */
-export const catalogTexts = {
+export const catalogTexts = localized({
   welcome: 'Добро пожаловать',
   toTheShop: 'в интернет-магазин',
   shopName: 'Ventrola!',
@@ -11,4 +13,4 @@ export const catalogTexts = {
   search: 'Поиск',
   promotions: 'Акции',
   categories: 'Категории',
-};
+});

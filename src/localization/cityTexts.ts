@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** The texts of the city confirmation and the city list. */
-export const cityTexts = {
+export const cityTexts = localized({
   confirmTitle: (cityName: string) => `Ваш город ${cityName}?`,
   confirmNo: 'Нет, другой',
   confirmYes: 'Да, верно',
@@ -10,4 +12,4 @@ export const cityTexts = {
   resetSearch: 'Сбросить поиск',
   loading: 'Загрузка городов',
   selected: 'выбран',
-};
+});

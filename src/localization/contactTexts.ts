@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** The texts of the contact picker and its two sheets. */
-export const contactTexts = {
+export const contactTexts = localized({
   title: 'Выбор контакта',
   noAccess: 'Нет доступа к контактам с\nВашего телефона',
   grantAccess: 'Предоставить доступ',
@@ -14,4 +16,4 @@ export const contactTexts = {
   loading: 'Загрузка контактов',
   readFailed: 'Не удалось прочитать контакты с\nВашего телефона',
   retry: 'Повторить',
-} as const;
+} as const);

@@ -1,9 +1,11 @@
+import { localized } from './LocalizedText';
+
 /** Texts the presentation kit shows on its own, whatever the screen. */
-export const kitTexts = {
+export const kitTexts = localized({
   back: 'Назад',
   close: 'Закрыть',
   cancel: 'Отмена',
   clear: 'Очистить',
   hit: 'Хит',
   more: 'подробнее',
-} as const;
+} as const);

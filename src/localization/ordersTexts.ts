@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** Texts of the orders tab and of the order details. */
-export const ordersTexts = {
+export const ordersTexts = localized({
   ordersTitle: 'Заказы',
   tabAll: 'Все',
   tabOnTheWay: 'В пути',
@@ -32,4 +34,4 @@ export const ordersTexts = {
   placeholderNumber: '1234-1234',
   placeholderDriverName: 'Иванов Иван Иванович',
   placeholderDriverPhone: '9990000000',
-} as const;
+} as const);

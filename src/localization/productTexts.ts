@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** Texts of the product list, the product page and the search page. */
-export const productTexts = {
+export const productTexts = localized({
   sortSheetTitle: 'Сортировка',
   filters: 'Фильтры',
   reset: 'Сбросить',
@@ -23,7 +25,7 @@ export const productTexts = {
   searchPlaceholderTitle: 'Звено ЗК 1.100',
   productPlaceholderTitle: 'Мытый речной мелкозернистый песок',
   productPlaceholderStandard: 'ГОСТ 8736-2014',
-} as const;
+} as const);
 
 /**
  * What is searched for: the typed text without the blanks around it, and ё read as е, so

@@ -1,5 +1,7 @@
+import { localized, text, type LocalizedText } from './LocalizedText';
+
 /** Texts of the profile tab: the profile, the user's data, help and about. */
-export const profileTexts = {
+export const profileTexts = localized({
   profileTitle: 'Профиль',
   myData: 'Мои данные',
   organization: 'Организация',
@@ -24,27 +26,27 @@ export const profileTexts = {
   privacyPolicy: 'Политика конфиденциальности',
   mapTerms: 'Условия использования\nЯндекс карт',
   reportProblems: 'Сообщить о проблемах',
-} as const;
+} as const);
 
 /** "Версия 1.4.0 (27)". */
-export const versionText = (version: string, buildNumber: string): string =>
-  `Версия ${version} (${buildNumber})`;
+export const versionText = (version: string, buildNumber: string): LocalizedText =>
+  text(`Версия ${version} (${buildNumber})`);
 
 /** Texts of the question sheet. */
-export const questionTexts = {
+export const questionTexts = localized({
   heading: 'Задать вопрос',
   messageLabel: 'Место для Вашего вопроса',
   messageHint: 'Введите вопрос',
   messageRequired: 'Поле обязательно к заполнению',
   send: 'Отправить',
   sent: 'Ваш вопрос успешно отправлен',
-} as const;
+} as const);
 
 /**
  * The support requests as the operator reads them in error tracking: the only channel that
  * carries them, so the texts are fixed.
  */
-export const supportEvents = {
+export const supportEvents = localized({
   question: 'Пользователь отправил сообщение',
   deletionRequest: 'Пользователь отправил заявку на удаление аккаунта',
-} as const;
+} as const);

@@ -1,5 +1,7 @@
+import { localized } from './LocalizedText';
+
 /** Texts of the service pages (technical works, forced update) and of the failed-load block. */
-export const serviceTexts = {
+export const serviceTexts = localized({
   techWork: {
     title: 'Технические работы',
     text: 'Не удалось получить ответ от сервера.\nПопробуйте позже.',
@@ -15,4 +17,4 @@ export const serviceTexts = {
     text: 'При загрузке произошла ошибка,\nпопробуйте позже',
     button: 'Обновить',
   },
-} as const;
+} as const);

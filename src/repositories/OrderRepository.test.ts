@@ -201,7 +201,7 @@ describe('a new order', () => {
   });
 
   it('is taken on 200, and then listed first', async () => {
-    expect(await repository.createOrder(newOrder(5))).toBe(true);
+    expect(await repository.createOrder(newOrder(5))).toBe('created');
     const [newest] = await repository.fetchOrders();
     expect(newest).toMatchObject({
       count: 5,
@@ -213,14 +213,24 @@ describe('a new order', () => {
     });
   });
 
-  it('is not taken on another success status', async () => {
+  it.each([
+    ['an empty list', 201, []],
+    ['an object', 200, { ok: true }],
+    ['no body', 200, ''],
+    ['orders without ids', 200, [{ number: 'В-1' }]],
+  ])('is unconfirmed for a success whose body is %s', async (_name, status, body) => {
+    await injectFault(server.baseUrl, { path: '/admin/order', method: 'POST', status, body });
+    expect(await repository.createOrder(newOrder(5))).toBe('unconfirmed');
+  });
+
+  it('counts a 201 that lists the created order as created', async () => {
     await injectFault(server.baseUrl, {
       path: '/admin/order',
       method: 'POST',
       status: 201,
-      body: [],
+      body: [{ id: 900, number: 'В-000900' }],
     });
-    expect(await repository.createOrder(newOrder(5))).toBe(false);
+    expect(await repository.createOrder(newOrder(5))).toBe('created');
   });
 
   it("fails with the back-end's refusal", async () => {

@@ -1,3 +1,5 @@
+import { Subject, type Observable } from 'rxjs';
+
 import type { Logger } from '@/core/logger/Logger';
 import type { Order } from '@/domain/order/Order';
 import type { OrderHistory } from '@/domain/order/OrderHistory';
@@ -8,9 +10,33 @@ import { OrderFiltersDto } from '@/providers/api/order/dtos/OrderFiltersDto';
 import { OrdersDto } from '@/providers/api/order/dtos/OrdersDto';
 import type { OrderApi } from '@/providers/api/order/OrderApi';
 
+/** What a send that the back-end answered with a success became. */
+export type OrderSendAnswer = 'created' | 'unconfirmed';
+
+/** The back-end answers a created order with the list of the orders it stored, each with its id. */
+function readsAsCreated(body: unknown): boolean {
+  return (
+    Array.isArray(body) &&
+    body.length > 0 &&
+    body.every(
+      (order: unknown) =>
+        typeof order === 'object' &&
+        order !== null &&
+        typeof (order as { id?: unknown }).id === 'number',
+    )
+  );
+}
+
 export interface OrderRepository {
   /** True only when the back-end answers 200; other successes mean the order was not taken. */
-  createOrder(request: OrderRequest): Promise<boolean>;
+  /**
+   * `created` only for a success whose body reads as the created orders; `unconfirmed` for a
+   * success that does not, where the order may or may not have been stored. Every other
+   * answer fails with the HTTP failure.
+   */
+  createOrder(request: OrderRequest): Promise<OrderSendAnswer>;
+  /** Tells each time a send may have added an order, so lists of orders load again. */
+  readonly ordersChanged: Observable<void>;
   /** The signed-in user's orders, newest first. */
   fetchOrders(): Promise<readonly Order[]>;
   fetchOrder(id: number): Promise<Order | null>;
@@ -23,9 +49,13 @@ export class HttpOrderRepository implements OrderRepository {
     private readonly logger: Logger,
   ) {}
 
-  async createOrder(request: OrderRequest): Promise<boolean> {
+  private readonly _ordersChanged = new Subject<void>();
+  readonly ordersChanged: Observable<void> = this._ordersChanged.asObservable();
+
+  async createOrder(request: OrderRequest): Promise<OrderSendAnswer> {
     const answer = await this.api.createOrder(OrdersDto.fromDomain(request));
-    return answer.status === 200;
+    this._ordersChanged.next();
+    return readsAsCreated(answer.data) ? 'created' : 'unconfirmed';
   }
 
   /**

@@ -11,17 +11,33 @@ type AnyBloc<S> = Bloc<any, S>;
  * it: what it starts (its first event, a countdown) is started by `start`, once, when the
  * screen is shown. A state machine that starts itself as it is made would also change under a
  * drawing still in progress, which makes React throw that drawing away and draw it again.
+ * While `keepOpen` holds for its state when the screen goes, it is closed only once it no
+ * longer does: work the screen started finishes and is told after the screen has gone.
  */
 export function useCreateBloc<B extends AnyBloc<any>>(
   create: () => B,
   start?: (bloc: B) => void,
+  keepOpen?: (state: B['state']) => boolean,
 ): B {
   const [bloc] = useState(create);
   const started = useRef(start);
+  const latestKeepOpen = useRef(keepOpen);
+  useEffect(() => {
+    latestKeepOpen.current = keepOpen;
+  });
   useEffect(() => {
     started.current?.(bloc);
     return () => {
-      void bloc.close();
+      const open = latestKeepOpen.current;
+      if (open === undefined || !open(bloc.state)) {
+        void bloc.close();
+        return;
+      }
+      const subscription = bloc.stream.subscribe((state) => {
+        if (open(state)) return;
+        subscription.unsubscribe();
+        void bloc.close();
+      });
     };
   }, [bloc]);
   return bloc;

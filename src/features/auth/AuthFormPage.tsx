@@ -1,3 +1,4 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import { useState, type ReactNode, type RefObject } from 'react';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ import { usePagePadding } from './pagePadding';
  */
 export class SendFailure extends Error {
   constructor(
-    readonly otherwise: string,
+    readonly otherwise: LocalizedText,
     override readonly cause?: unknown,
   ) {
     super(otherwise);
@@ -37,7 +38,7 @@ export class SendFailure extends Error {
  */
 export function useContinue(
   send: (mounted: RefObject<boolean>) => Promise<void>,
-  otherwise: string,
+  otherwise: LocalizedText,
 ) {
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(false);

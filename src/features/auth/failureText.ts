@@ -1,9 +1,10 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import type { AuthFailure } from '@/application/global/authentication/AuthFailure';
 import { assertNever } from '@/core/utils/records';
 import { authTexts } from '@/localization/authTexts';
 
 /** The sentence for a failed sign-in request; `otherwise` names the request that failed. */
-export function failureText(failure: AuthFailure, otherwise: string): string {
+export function failureText(failure: AuthFailure, otherwise: LocalizedText): LocalizedText {
   switch (failure) {
     case 'noConnection':
       return authTexts.noConnection;

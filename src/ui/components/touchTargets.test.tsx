@@ -24,6 +24,7 @@ import { PreviewProductCard } from './organisms/cards/PreviewProductCard';
 import { PromotionCard } from './organisms/cards/PromotionCard';
 import { AlertDialog } from './organisms/overlays/Alert';
 import { Header } from './templates/Header';
+import { sample } from '@/test/sampleText';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 const stackWithPageBelow = {
@@ -46,14 +47,17 @@ const noop = () => {};
 
 // Every tappable piece of the kit, in the smallest form a screen may draw it.
 const kit: readonly (readonly [string, () => ReactElement])[] = [
-  ['Button, primary, medium', () => <Button text="Продолжить" onPress={noop} />],
+  ['Button, primary, medium', () => <Button text={sample('Продолжить')} onPress={noop} />],
   [
     'Button, secondary',
-    () => <Button variant="secondary" text="Ок" fullWidth={false} onPress={noop} />,
+    () => <Button variant="secondary" text={sample('Ок')} fullWidth={false} onPress={noop} />,
   ],
-  ['Button, mini', () => <Button text="Ок" size="mini" fullWidth={false} onPress={noop} />],
-  ['Button, tertiary', () => <Button variant="tertiary" text="Нет" onPress={noop} />],
-  ['Button, tile', () => <Button text="Нет" size="tile" onPress={noop} />],
+  [
+    'Button, mini',
+    () => <Button text={sample('Ок')} size="mini" fullWidth={false} onPress={noop} />,
+  ],
+  ['Button, tertiary', () => <Button variant="tertiary" text={sample('Нет')} onPress={noop} />],
+  ['Button, tile', () => <Button text={sample('Нет')} size="tile" onPress={noop} />],
   [
     'IconButton',
     () => (
@@ -141,10 +145,10 @@ const kit: readonly (readonly [string, () => ReactElement])[] = [
     () => (
       <AlertDialog
         properties={{
-          title: 'Выйти?',
+          title: sample('Выйти?'),
           description: null,
-          confirmText: 'Да',
-          cancelText: 'Нет',
+          confirmText: sample('Да'),
+          cancelText: sample('Нет'),
           onConfirm: noop,
         }}
         onConfirm={noop}

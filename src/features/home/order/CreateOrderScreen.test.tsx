@@ -14,7 +14,11 @@ import { testApp } from '@/test/TestScopes';
 import { OverlayHost } from '@/ui/components/organisms/overlays/OverlayHost';
 import { hideSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 
+import { HttpFailure } from '@/core/http/HttpFailure';
+import type { OrderSendAnswer } from '@/repositories/OrderRepository';
+
 import { CreateOrderPage } from './CreateOrderScreen';
+import type { OrderDraft } from './orderDraft';
 import { krasnaya, orderOf, sand } from './testing/orders';
 
 const flush = async () => {
@@ -33,13 +37,15 @@ type Answers = {
   address?: typeof krasnaya | null;
   contact?: string | null;
   day?: Date | null;
-  created?: () => Promise<boolean>;
+  draft?: OrderDraft;
+  created?: () => Promise<OrderSendAnswer>;
 };
 
 /** The form for an order, with pickers and a back-end that answer as told. */
 async function open(order: Order, answers: Answers = {}, city: City | null = City('Сочи')) {
   const sent: OrderRequest[] = [];
   const onOrdered = jest.fn();
+  const onSignIn = jest.fn();
   const datePicker = new FakeDatePicker();
   datePicker.answer = answers.day ?? null;
   const view = render(
@@ -51,10 +57,12 @@ async function open(order: Order, answers: Answers = {}, city: City | null = Cit
           chooseAddress={async () => answers.address ?? null}
           chooseContact={async () => answers.contact ?? null}
           onOrdered={onOrdered}
+          onSignIn={onSignIn}
+          draft={answers.draft ?? null}
           orderRepository={{
             createOrder: async (request) => {
               sent.push(request);
-              return (answers.created ?? (async () => true))();
+              return (answers.created ?? (async () => 'created' as const))();
             },
           }}
           datePicker={datePicker}
@@ -65,7 +73,7 @@ async function open(order: Order, answers: Answers = {}, city: City | null = Cit
     </RepositoryScope>,
   );
   await settle();
-  return { sent, onOrdered, datePicker, view };
+  return { sent, onOrdered, onSignIn, datePicker, view };
 }
 
 const submit = () => screen.getByRole('button', { name: 'Заказать' });
@@ -274,39 +282,120 @@ describe('CreateOrderPage', () => {
     expect(submitDisabled()).toBe(false);
   });
 
+  const failedWith =
+    (status?: number, data: unknown = null) =>
+    async (): Promise<never> => {
+      throw new HttpFailure(
+        'failed',
+        status === undefined ? undefined : { status, headers: {}, data },
+      );
+    };
+
   it.each([
-    ['a refusal', async () => false],
     [
-      'a failure',
-      async () => {
-        throw new Error('HTTP 500');
-      },
+      'a refusal with a reason in Russian',
+      failedWith(400, { message: 'Товар недоступен в городе Сочи' }),
+      'Заявка не принята: Товар недоступен в городе Сочи',
     ],
-  ])('ends the progress and keeps the form after %s', async (_name, created) => {
-    const { sent, onOrdered } = await open(orderOf(sand), {
+    [
+      "a refusal whose reason is a developer's",
+      failedWith(400, { message: 'order body: "count" must be a number' }),
+      'Заявка не принята. Проверьте данные заказа и отправьте её снова',
+    ],
+    [
+      'a refusal without a reason',
+      failedWith(422, ''),
+      'Заявка не принята. Проверьте данные заказа и отправьте её снова',
+    ],
+    [
+      'no answer at all',
+      failedWith(),
+      'Нет соединения с сервером. Заявка не отправлена, попробуйте ещё раз',
+    ],
+    [
+      'a server failure',
+      failedWith(500),
+      'Сервер не смог принять заявку. Попробуйте ещё раз позже',
+    ],
+    [
+      'a success that does not read as a created order',
+      async () => 'unconfirmed' as const,
+      'Сервер не подтвердил заявку. Проверьте список заказов, прежде чем отправлять её снова',
+    ],
+  ])(
+    'says what became of the order after %s, and keeps the form to send again',
+    async (_name, created, said) => {
+      const { sent, onOrdered, onSignIn } = await open(orderOf(sand), {
+        day: new Date(2027, 4, 7),
+        address: krasnaya,
+        contact: '9991234567',
+        created,
+      });
+      await fillAll();
+      await press(screen.getByTestId('order-comment-input'));
+      await act(async () =>
+        fireEvent.changeText(screen.getByTestId('order-comment-input'), 'Въезд со двора'),
+      );
+      await press(submit());
+      expect(sent).toHaveLength(1);
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(screen.queryByText(accepted)).toBeNull();
+      expect(onOrdered).not.toHaveBeenCalled();
+      expect(onSignIn).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('progress-spinner')).toBeNull();
+      expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
+      expect(fieldValue('date')).toBe('07.05.2027');
+      expect(fieldValue('address')).toBe(krasnaya.fullAddress);
+      expect(fieldValue('comment')).toBe('Въезд со двора');
+      await press(submit());
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it('puts the filled form aside and asks for a sign-in when the session is refused', async () => {
+    const { onSignIn, onOrdered } = await open(orderOf(sand), {
       day: new Date(2027, 4, 7),
       address: krasnaya,
       contact: '9991234567',
-      created,
+      created: failedWith(401),
     });
     await fillAll();
     await press(submit());
-    expect(sent).toHaveLength(1);
     expect(onOrdered).not.toHaveBeenCalled();
-    expect(screen.queryByText(accepted)).toBeNull();
-    expect(screen.queryByTestId('progress-spinner')).toBeNull();
-    expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
-    await press(submit());
-    expect(sent).toHaveLength(2);
+    expect(onSignIn).toHaveBeenCalledTimes(1);
+    const kept = onSignIn.mock.calls[0]![0] as OrderDraft;
+    expect(kept.values).toMatchObject({ date: '07.05.2027', phone: '+7 (999) 123-45-67' });
+    expect(kept.address).toEqual(krasnaya);
+    expect(
+      screen.getByText('Сеанс завершён. Войдите снова, и заполненная заявка вернётся'),
+    ).toBeTruthy();
   });
 
-  it('says nothing and goes nowhere when the answer comes after the page has gone', async () => {
-    let answer: (ok: boolean) => void = () => {};
+  it('fills the form put aside in again', async () => {
+    const first = await open(orderOf(sand), {
+      day: new Date(2027, 4, 7),
+      address: krasnaya,
+      contact: '9991234567',
+      created: failedWith(401),
+    });
+    await fillAll();
+    await press(submit());
+    const kept = first.onSignIn.mock.calls[0]![0] as OrderDraft;
+    first.view.unmount();
+    await open(kept.order, { draft: kept });
+    expect(fieldValue('date')).toBe('07.05.2027');
+    expect(fieldValue('address')).toBe(krasnaya.fullAddress);
+    expect(fieldValue('phone')).toBe('+7 (999) 123-45-67');
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('tells the answer that comes after the page has gone, and goes nowhere', async () => {
+    let answer: (outcome: OrderSendAnswer) => void = () => {};
     const { onOrdered, view } = await open(orderOf(sand), {
       day: new Date(2027, 4, 7),
       address: krasnaya,
       contact: '9991234567',
-      created: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      created: () => new Promise<OrderSendAnswer>((resolve) => (answer = resolve)),
     });
     await fillAll();
     await press(submit());
@@ -314,10 +403,12 @@ describe('CreateOrderPage', () => {
     // A second tap while sending sends nothing more.
     await press(submit());
     view.unmount();
+    render(<OverlayHost />);
     await act(async () => {
-      answer(true);
+      answer('created');
       await flush();
     });
     expect(onOrdered).not.toHaveBeenCalled();
+    expect(screen.getByText(accepted)).toBeTruthy();
   });
 });

@@ -1,11 +1,13 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch, type FieldPath, type PathValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGeoScope } from '@/application/scopes/GeoScope';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
 import { maskPhone, PHONE_MASK_LENGTH } from '@/core/utils/phoneMask';
+import { assertNever } from '@/core/utils/records';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { hasCoordinates, type Address } from '@/domain/address/Address';
 import type { City } from '@/domain/city/City';
@@ -13,8 +15,10 @@ import type { Order } from '@/domain/order/Order';
 import { friendlyFormat } from '@/domain/order/dateFormat';
 import { standardDeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { orderTexts } from '@/localization/orderTexts';
+import { customerReason } from '@/localization/serverText';
 import { Kopecks } from '@/domain/money/Kopecks';
 import { money, priceOnRequest } from '@/localization/texts';
+import { rememberPage } from '@/navigation/CacheDestination';
 import { Navigation } from '@/navigation/Navigation';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { datePicker as deviceDatePicker } from '@/platform/datePicker';
@@ -33,7 +37,8 @@ import { useKeyboardHeight, useInsets } from '@/ui/components/templates/insets';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
-import { CreateOrderBloc, CreateOrderEvent } from './CreateOrderBloc';
+import { CreateOrderBloc, CreateOrderEvent, type OrderSendFailure } from './CreateOrderBloc';
+import { orderDraft, type OrderDraft } from './orderDraft';
 import {
   deliveryRange,
   orderRequest,
@@ -47,12 +52,15 @@ import {
 
 /**
  * The order form (route `createOrderScreen`), for the draft order of a product or a shown
- * order to repeat. Opened by its address (a reload in the browser) it has no order to make,
- * so it gives way to the catalog.
+ * order to repeat, or the form put aside when a send found the session refused, once the
+ * customer has signed in again. Opened by its address (a reload in the browser) with none of
+ * these it has no order to make, so it gives way to the catalog.
  */
 export function CreateOrderScreen({ route }: ScreenProps<'createOrderScreen'>) {
   const navigation = useNavigation();
-  const order = route.params?.extra ?? null;
+  const extra = route.params?.extra ?? null;
+  const [draft] = useState(() => (extra === null ? orderDraft.take() : null));
+  const order = extra ?? draft?.order ?? null;
   const geo = useGeoScope();
   useEffect(() => {
     if (order === null) Navigation.redirect(navigation, 'catalogScreen');
@@ -61,12 +69,53 @@ export function CreateOrderScreen({ route }: ScreenProps<'createOrderScreen'>) {
   return (
     <CreateOrderPage
       order={order}
+      draft={draft}
       currentCity={geo.cityOf}
       chooseAddress={() => Navigation.push(navigation, 'chooseAddressScreen')}
       chooseContact={() => Navigation.push(navigation, 'chooseContactScreen')}
       onOrdered={() => Navigation.redirect(navigation, 'ordersScreen')}
+      onSignIn={(kept) => {
+        // Signing in comes back to this page, which takes the form put aside.
+        orderDraft.keep(kept);
+        rememberPage({ name: route.name });
+        void Navigation.push(navigation, 'authPhoneScreen');
+      }}
     />
   );
+}
+
+/** The sentence that tells what became of a send that created no order. */
+export function sendFailureText(failure: OrderSendFailure): LocalizedText {
+  const texts = orderTexts.sendFailed;
+  switch (failure.kind) {
+    case 'refused': {
+      const reason = customerReason(failure.reason);
+      return reason === null ? texts.refused : texts.refusedBecause(reason);
+    }
+    case 'signedOut':
+      return texts.signedOut;
+    case 'offline':
+      return texts.offline;
+    case 'server':
+      return texts.server;
+    case 'unconfirmed':
+      return texts.unconfirmed;
+    case 'unknown':
+      return texts.unknown;
+    default:
+      return assertNever(failure);
+  }
+}
+
+/**
+ * Tells what became of every send, whatever page is shown by then: the snack bar lives above
+ * the pages, and the state machine stays open until its send is answered.
+ */
+function announceOutcomes(bloc: CreateOrderBloc): void {
+  bloc.stream.subscribe((state) => {
+    if (state.type === 'created') showSnackBar(orderTexts.accepted);
+    if (state.type === 'failed') showSnackBar(sendFailureText(state.failure));
+  });
 }
 
 type PageProps = {
@@ -76,6 +125,10 @@ type PageProps = {
   /** The number's digits without the country digit, or null. */
   chooseContact: () => Promise<string | null>;
   onOrdered: () => void;
+  /** The session was refused: the form is put aside, and the customer signs in again. */
+  onSignIn: (kept: OrderDraft) => void;
+  /** A form put aside before, filled in again. */
+  draft?: OrderDraft | null;
   /** The repositories' own when absent. */
   orderRepository?: Pick<OrderRepository, 'createOrder'>;
   datePicker?: DatePickerPort;
@@ -118,6 +171,8 @@ export function CreateOrderPage({
   chooseAddress,
   chooseContact,
   onOrdered,
+  onSignIn,
+  draft = null,
   orderRepository,
   datePicker = deviceDatePicker,
   now = () => new Date(),
@@ -126,22 +181,18 @@ export function CreateOrderPage({
   const orders = orderRepository ?? repositories.orderRepository;
   const { product } = order;
   // Read when the order is sent, so a ref: the address changes nothing on screen by itself.
-  const addressRef = useRef(order.address);
-  const bloc = useCreateBloc(() => new CreateOrderBloc(orders));
-  const busy = useBlocSelector(bloc, (state) => state.type !== 'idle', true);
-  const shown = useMountedRef();
-  // The state machine closes with the page, so an order accepted after the user left says nothing.
-  useBlocListener(
-    bloc,
-    () => {
-      showSnackBar(orderTexts.accepted);
-      onOrdered();
-    },
-    (_previous, next) => next.type === 'created',
+  const addressRef = useRef(draft?.address ?? order.address);
+  // A send outlives the page: left while sending, the page is gone but the answer is told.
+  const bloc = useCreateBloc(
+    () => new CreateOrderBloc(orders),
+    announceOutcomes,
+    (state) => state.type === 'sending',
   );
+  const busy = useBlocSelector(bloc, (state) => state.type === 'sending', true);
+  const shown = useMountedRef();
   const form = useForm<OrderFormValues>({
     mode: 'all',
-    defaultValues: {
+    defaultValues: draft?.values ?? {
       count: lowestCount(product),
       date_picker: null,
       date: '',
@@ -152,6 +203,17 @@ export function CreateOrderPage({
       comment: order.comment,
     },
   });
+  // Only the page still shown goes on from the outcome; the snack bar has told it already.
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.type === 'created') onOrdered();
+      else if (state.type === 'failed' && state.failure.kind === 'signedOut')
+        onSignIn({ order, values: form.getValues(), address: addressRef.current });
+    },
+    (_previous, next) =>
+      next.type === 'created' || (next.type === 'failed' && next.failure.kind === 'signedOut'),
+  );
   const count = useWatch({ control: form.control, name: 'count' });
   const { isValid } = form.formState;
   const bottomInset = useInsets().bottom;
@@ -326,8 +388,8 @@ function StepButton({
   label,
   onPress,
 }: {
-  text: string;
-  label: string;
+  text: LocalizedText;
+  label: LocalizedText;
   onPress: () => void;
 }) {
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOrderMessages } from '@/application/notifications/PushMessagesScope';
@@ -73,6 +73,11 @@ function SignedInContent() {
     shape: baseBlocLoad,
   });
   const { state, status } = useLoadStatus(bloc, baseBlocLoad);
+  // An order sent from anywhere, even from a page the customer has left, shows up here.
+  useEffect(() => {
+    const subscription = orderRepository.ordersChanged.subscribe(() => bloc.add(OrdersEvent.fetch));
+    return () => subscription.unsubscribe();
+  }, [bloc, orderRepository]);
   const [tabKey, setTabKey] = useState<OrdersTabKey>('all');
   const navigation = useNavigation();
   const bottom = useBottomSpace();

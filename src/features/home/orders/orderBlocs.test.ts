@@ -1,3 +1,5 @@
+import { NEVER } from 'rxjs';
+
 import { ERROR_STATE_DELAY_MS } from '@/core/bloc/BaseBloc';
 import { BaseBlocState } from '@/core/bloc/BaseBlocState';
 import { blocObserver } from '@/core/bloc/BlocObserver';
@@ -23,6 +25,7 @@ function repository(answers: Partial<OrderRepository>): OrderRepository {
   const refuse = () => Promise.reject(new Error('not asked for in this test'));
   return {
     createOrder: refuse,
+    ordersChanged: NEVER,
     fetchOrders: refuse,
     fetchOrder: refuse,
     fetchOrderHistory: refuse,

@@ -1,4 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { City } from '@/domain/city/City';
+import { DeliveryWindow } from '@/domain/order/DeliveryWindow';
+import { OrderRequest } from '@/domain/order/OrderRequest';
+import { krasnaya176 } from '@/features/system/address/testing/addresses';
 
 import { clearFaults, injectFault, loadFaults } from '@/repositories/testing/backEnd';
 import { routeOpener } from '@/test/openRoute';
@@ -40,6 +45,28 @@ describe('the orders list when the back-end fails', () => {
     await screen.findByText(/Не удалось обновить данные/, {}, slow);
     expect(screen.getByText(firstOrder, { exact: false })).toBeTruthy();
     expect(router.currentRouteName()).toBe('ordersScreen');
+  });
+
+  it('loads the list again when an order is sent from anywhere', async () => {
+    const { app } = await openRoute('/orders', { user: 'ivan' });
+    await screen.findByText(firstOrder, { exact: false }, slow);
+    const cards = () => screen.queryAllByRole('button', { name: /^№/ }).length;
+    const before = cards();
+    await act(async () => {
+      await app.store.orderRepository.createOrder(
+        OrderRequest({
+          productId: 1,
+          count: 5,
+          comment: '',
+          city: City('Краснодар'),
+          deliveryDay: new Date(2030, 0, 9),
+          deliveryWindow: DeliveryWindow(18),
+          address: krasnaya176,
+          recipientPhone: '+7 (999) 123-45-67',
+        }),
+      );
+    });
+    await waitFor(() => expect(cards()).toBe(before + 1), slow);
   });
 
   it('shows the invitation to sign in when the session is refused', async () => {

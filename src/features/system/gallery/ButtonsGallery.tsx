@@ -10,6 +10,7 @@ import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { Caption, Row } from './galleryParts';
+import { sample } from './sample';
 
 export function ButtonsGallery() {
   const [taps, setTaps] = useState(0);
@@ -17,27 +18,32 @@ export function ButtonsGallery() {
   return (
     <>
       <Caption>{`Taps: ${taps}`}</Caption>
-      <Button text="Заказать" onPress={tap} />
-      <Button text="Заказать (disabled)" onPress={tap} disabled />
-      <Button text="Заказать" onPress={tap} loading />
-      <Button text="Заказать" onPress={tap} loading disabled />
-      <Button text="Без действия" />
+      <Button text={sample('Заказать')} onPress={tap} />
+      <Button text={sample('Заказать (disabled)')} onPress={tap} disabled />
+      <Button text={sample('Заказать')} onPress={tap} loading />
+      <Button text={sample('Заказать')} onPress={tap} loading disabled />
+      <Button text={sample('Без действия')} />
       <Button
-        text="Позвонить"
+        text={sample('Позвонить')}
         icon={AppAssets.icons.phoneMessage}
         onPress={tap}
         fullWidth={false}
       />
-      <Button variant="secondary" text="Обновить" icon={AppAssets.icons.refresh} onPress={tap} />
-      <Button variant="secondary" text="Без действия" />
+      <Button
+        variant="secondary"
+        text={sample('Обновить')}
+        icon={AppAssets.icons.refresh}
+        onPress={tap}
+      />
+      <Button variant="secondary" text={sample('Без действия')} />
       <Button
         variant="tertiary"
-        text="ГОСТ 8736-2014"
+        text={sample('ГОСТ 8736-2014')}
         trailingIcon={AppAssets.icons.upload}
         align="space-between"
         onPress={tap}
       />
-      <Button variant="tertiary" text="Без действия" />
+      <Button variant="tertiary" text={sample('Без действия')} />
       <Row>
         <IconButton
           icon={AppAssets.icons.phoneMessage}

@@ -9,6 +9,7 @@ import { showSnackBar } from '@/ui/components/organisms/overlays/SnackBar';
 import { AppAssets } from '@/ui/components/tokens/AppAssets';
 
 import { Caption, noop } from './galleryParts';
+import { sample } from './sample';
 
 // A form submitted once on mount, so its field shows the error state without a tap.
 function SubmittedField() {
@@ -73,7 +74,7 @@ export function FieldsGallery() {
       <SearchField
         placeholder="Найти товар"
         readOnly
-        onPress={() => showSnackBar('Открыть поиск')}
+        onPress={() => showSnackBar(sample('Открыть поиск'))}
       />
     </FormProvider>
   );

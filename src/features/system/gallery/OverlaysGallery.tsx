@@ -14,6 +14,7 @@ import { Sheet } from '@/ui/components/organisms/overlays/Sheet';
 import { showSnackBar, SnackBarView } from '@/ui/components/organisms/overlays/SnackBar';
 
 import { Caption, frameStyle, noop } from './galleryParts';
+import { sample } from './sample';
 
 export function OverlaysGallery() {
   const [answer, setAnswer] = useState('—');
@@ -23,9 +24,13 @@ export function OverlaysGallery() {
         <Sheet>
           <AppText variant="16/700">Ваш город Сочи?</AppText>
           <View style={{ height: 16 }} />
-          <Button text="Да" onPress={() => close('Сочи')} />
+          <Button text={sample('Да')} onPress={() => close('Сочи')} />
           <View style={{ height: 8 }} />
-          <Button variant="secondary" text="Выбрать другой" onPress={() => close('другой')} />
+          <Button
+            variant="secondary"
+            text={sample('Выбрать другой')}
+            onPress={() => close('другой')}
+          />
         </Sheet>
       ),
       { name: 'Ваш город Сочи?' },
@@ -36,16 +41,16 @@ export function OverlaysGallery() {
   return (
     <>
       <Caption>{`Sheet answer: ${answer}`}</Caption>
-      <Button variant="secondary" text="Открыть Sheet" onPress={() => void openSheet()} />
+      <Button variant="secondary" text={sample('Открыть Sheet')} onPress={() => void openSheet()} />
       <Button
         variant="secondary"
-        text="Открыть LogoutAlert"
-        onPress={() => void LogoutAlert.show(() => showSnackBar('Выход'))}
+        text={sample('Открыть LogoutAlert')}
+        onPress={() => void LogoutAlert.show(() => showSnackBar(sample('Выход')))}
       />
       <Button
         variant="secondary"
-        text="Показать snack bar"
-        onPress={() => showSnackBar('An error occurred while fetching the product')}
+        text={sample('Показать snack bar')}
+        onPress={() => showSnackBar(sample('Не удалось обновить данные'))}
       />
       <View style={frameStyle}>
         <Sheet>
@@ -58,7 +63,9 @@ export function OverlaysGallery() {
         </View>
       ))}
       <View style={{ height: 80 }}>
-        <SnackBarView text="Заявка оформлена, специалист свяжется с Вами в ближайшее время" />
+        <SnackBarView
+          text={sample('Заявка оформлена, специалист свяжется с Вами в ближайшее время')}
+        />
       </View>
     </>
   );

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { AppText } from '@/ui/components/atoms/AppText';
 import { Button } from '@/ui/components/molecules/buttons/Button';
+import { sample } from './sample';
 
 /**
  * Opens the pages that answer with a value, as the forms that use them do, and shows the
@@ -26,11 +27,15 @@ export function PagePickers() {
     <View style={{ gap: 8 }}>
       <Button
         variant="secondary"
-        text="Выбрать адрес доставки"
+        text={sample('Выбрать адрес доставки')}
         onPress={() => void pickAddress()}
       />
       <AppText testID="picked-address">{address}</AppText>
-      <Button variant="secondary" text="Выбрать контакт" onPress={() => void pickContact()} />
+      <Button
+        variant="secondary"
+        text={sample('Выбрать контакт')}
+        onPress={() => void pickContact()}
+      />
       <AppText testID="picked-contact">{contact}</AppText>
     </View>
   );

@@ -6,6 +6,7 @@ import { Button } from '@/ui/components/molecules/buttons/Button';
 import { ProductPriceComponent } from '@/ui/components/molecules/ProductPriceComponent';
 
 import { product } from './galleryParts';
+import { sample } from './sample';
 
 export function SkeletonGallery() {
   const [loading, setLoading] = useState(true);
@@ -13,7 +14,7 @@ export function SkeletonGallery() {
     <>
       <Button
         variant="secondary"
-        text={loading ? 'Показать данные' : 'Показать скелет'}
+        text={sample(loading ? 'Показать данные' : 'Показать скелет')}
         onPress={() => setLoading((value) => !value)}
       />
       <Skeleton enabled={loading}>

@@ -1,3 +1,4 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadTexts } from '@/localization/loadTexts';
@@ -15,7 +16,7 @@ export function PartRetry({
   style,
   testID,
 }: {
-  text: string;
+  text: LocalizedText;
   onRetry: () => void;
   style?: ViewStyle;
   testID?: string;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import type { Bloc } from '@/core/bloc/Bloc';
 import {
   declareLoad,
@@ -25,15 +23,16 @@ export function useCreateLoad<E extends Tagged, S, B extends Bloc<E, S>>(
   create: () => B,
   { need, fetch, shape }: { need: LoadNeed; fetch: E; shape: LoadShape<S> },
 ): B {
-  const bloc = useCreateBloc(() => {
-    const made = create();
-    declareLoad(made, need, shape);
-    return made;
-  });
-  // The event is the load's one fetch; a new one each drawing changes nothing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => bloc.add(fetch), [bloc]);
-  return bloc;
+  // Declared as it is made, so even the first frame reads it as loading; the fetch waits for
+  // the screen to be shown.
+  return useCreateBloc(
+    () => {
+      const made = create();
+      declareLoad(made, need, shape);
+      return made;
+    },
+    (made) => made.add(fetch),
+  );
 }
 
 /**

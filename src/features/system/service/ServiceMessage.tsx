@@ -1,3 +1,4 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,12 +9,12 @@ import type { TypographyName } from '@/ui/theme/typography';
 import type { SvgAsset } from '@/ui/components/tokens/AppAssets';
 
 export type ServiceMessageProps = {
-  title: string;
+  title: LocalizedText;
   titleVariant: TypographyName;
-  text: string;
+  text: LocalizedText;
   textVariant: TypographyName;
   textColor: string;
-  button: string;
+  button: LocalizedText;
   onPress: () => void;
   icon?: SvgAsset;
 };

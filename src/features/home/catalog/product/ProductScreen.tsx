@@ -1,3 +1,4 @@
+import { dataText } from '@/localization/LocalizedText';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -111,7 +112,7 @@ function ProductContent({ product, onOrder }: { product: Product; onOrder: () =>
               <Button
                 variant="tertiary"
                 testID="standard-document"
-                text={product.standard}
+                text={dataText(product.standard)}
                 trailingIcon={AppAssets.icons.upload}
                 align="space-between"
                 onPress={() =>

@@ -5,6 +5,7 @@ import { lightTheme } from '../../../theme/lightTheme';
 import { AppAssets } from '../../tokens/AppAssets';
 import { ButtonSize, getOptions } from './ButtonSize';
 import { Button } from './Button';
+import { sample } from '@/test/sampleText';
 
 const { primary, onPrimary } = lightTheme.colors;
 const { disabledFill, white } = lightTheme.fixed;
@@ -15,7 +16,7 @@ const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 describe('Button, primary (the default variant)', () => {
   it('while loading keeps its content in place but invisible, shows the spinner and swallows taps', () => {
     const onPress = jest.fn();
-    render(<Button text="Заказать" onPress={onPress} loading />);
+    render(<Button text={sample('Заказать')} onPress={onPress} loading />);
 
     // The label stays laid out (so the width does not change), only hidden.
     expect(StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity).toBe(0);
@@ -37,20 +38,20 @@ describe('Button, primary (the default variant)', () => {
     ],
     ['without an action', {}, disabledFill, white],
   ])('%s: the fill and label colours', (_, props, fill, label) => {
-    render(<Button text="Войти" {...props} />);
+    render(<Button text={sample('Войти')} {...props} />);
     expect(fillOf()).toBe(fill);
     expect(labelColor('Войти')).toBe(label);
   });
 
   it('calls its action once per tap, and never when disabled or without one', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button text="Войти" onPress={onPress} />);
+    const { rerender } = render(<Button text={sample('Войти')} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<Button text="Войти" onPress={onPress} disabled />);
+    rerender(<Button text={sample('Войти')} onPress={onPress} disabled />);
     fireEvent.press(screen.getByRole('button'));
-    rerender(<Button text="Войти" />);
+    rerender(<Button text={sample('Войти')} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -58,13 +59,17 @@ describe('Button, primary (the default variant)', () => {
 
 describe('Button, secondary and tertiary', () => {
   it('without an action take their disabled fill while the label keeps the enabled colour', () => {
-    render(<Button variant="secondary" text="Отмена" />);
+    render(<Button variant="secondary" text={sample('Отмена')} />);
     expect(fillOf()).toBe(white);
     expect(labelColor('Отмена')).toBe(primary);
     screen.unmount();
 
     render(
-      <Button variant="tertiary" text="ГОСТ 8736-2014" trailingIcon={AppAssets.icons.upload} />,
+      <Button
+        variant="tertiary"
+        text={sample('ГОСТ 8736-2014')}
+        trailingIcon={AppAssets.icons.upload}
+      />,
     );
     expect(fillOf()).toBe(disabledFill);
     expect(labelColor('ГОСТ 8736-2014')).toBe(primary);
@@ -74,7 +79,7 @@ describe('Button, secondary and tertiary', () => {
     render(
       <Button
         variant="tertiary"
-        text="ГОСТ"
+        text={sample('ГОСТ')}
         onPress={() => {}}
         trailingIcon={AppAssets.icons.upload}
       />,
@@ -95,7 +100,7 @@ describe('ButtonSize', () => {
   });
 
   it('every button of the kit is medium', () => {
-    render(<Button text="Войти" />);
+    render(<Button text={sample('Войти')} />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       height: 46,
       borderRadius: 28,

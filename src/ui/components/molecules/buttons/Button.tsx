@@ -1,3 +1,4 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -52,7 +53,7 @@ export type ButtonAlign = 'start' | 'center' | 'end' | 'space-between';
 export type ButtonIcon = SvgAsset | ReactNode;
 
 export type ButtonProps = {
-  text: string;
+  text: LocalizedText;
   /** `primary` when absent. */
   variant?: ButtonVariant;
   onPress?: (() => void) | null;
@@ -67,7 +68,7 @@ export type ButtonProps = {
   padding?: number | { horizontal?: number; vertical?: number };
   style?: StyleProp<ViewStyle>;
   /** What screen readers call the button when its text alone does not say it; the text when absent. */
-  accessibilityLabel?: string;
+  accessibilityLabel?: LocalizedText;
   testID?: string;
 };
 

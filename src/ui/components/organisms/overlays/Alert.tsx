@@ -1,3 +1,4 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import { StyleSheet, View } from 'react-native';
 
 import { alertTexts } from '@/localization/alertTexts';
@@ -8,12 +9,12 @@ import { Tappable } from '../../atoms/Tappable';
 import { ModalFrame, showModal } from './ModalFrame';
 
 export type AlertProperties = {
-  readonly title: string;
-  readonly description: string | null;
+  readonly title: LocalizedText;
+  readonly description: LocalizedText | null;
   /** None for an alert that only tells: it has the cancel action alone. */
-  readonly confirmText: string | null;
+  readonly confirmText: LocalizedText | null;
   readonly onConfirm: () => void | Promise<void>;
-  readonly cancelText: string;
+  readonly cancelText: LocalizedText;
 };
 
 type AlertDialogProps = {

@@ -1,3 +1,4 @@
+import type { LocalizedText } from '@/localization/LocalizedText';
 import { StyleSheet, View } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
@@ -8,7 +9,7 @@ import { pushOverlay, type OverlayHandle } from './OverlayHost';
 const SHOWN_MS = 4000;
 let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
-export function SnackBarView({ text }: { text: string }) {
+export function SnackBarView({ text }: { text: LocalizedText }) {
   const bottom = useInsets().bottom;
   return (
     <View pointerEvents="box-none" style={[styles.frame, { paddingBottom: 16 + bottom }]}>
@@ -22,7 +23,7 @@ export function SnackBarView({ text }: { text: string }) {
 }
 
 /** Shows a short message at the bottom of the screen for 4 seconds; a newer one replaces it. */
-export function showSnackBar(text: string, durationMs = SHOWN_MS): void {
+export function showSnackBar(text: LocalizedText, durationMs = SHOWN_MS): void {
   hideSnackBar();
   const handle = pushOverlay(<SnackBarView text={text} />);
   const timer = setTimeout(() => {

@@ -7,6 +7,7 @@ import { OverlayHost } from './OverlayHost';
 import { Sheet } from './Sheet';
 import { showSnackBar } from './SnackBar';
 import { Button } from '../../molecules/buttons/Button';
+import { sample } from '@/test/sampleText';
 
 const sheetName = { name: 'Выбор города' };
 const insets = { top: 24, bottom: 20, left: 0, right: 0 };
@@ -24,7 +25,7 @@ function openCitySheet(): Promise<string | null> {
     result = Sheet.show<string>(
       (close) => (
         <Sheet>
-          <Button text="Сочи" onPress={() => close('Сочи')} />
+          <Button text={sample('Сочи')} onPress={() => close('Сочи')} />
         </Sheet>
       ),
       sheetName,
@@ -84,10 +85,10 @@ describe('Alert', () => {
 
     act(() => {
       closed = Alert.show({
-        title: 'Вопрос',
-        description: 'Пояснение',
-        confirmText: 'Ок',
-        cancelText: 'Нет',
+        title: sample('Вопрос'),
+        description: sample('Пояснение'),
+        confirmText: sample('Ок'),
+        cancelText: sample('Нет'),
         onConfirm,
       });
     });
@@ -100,10 +101,10 @@ describe('Alert', () => {
   it('fails without a host instead of waiting forever', async () => {
     await expect(
       Alert.show({
-        title: 'x',
+        title: sample('x'),
         description: null,
-        confirmText: 'Да',
-        cancelText: 'Нет',
+        confirmText: sample('Да'),
+        cancelText: sample('Нет'),
         onConfirm: () => {},
       }),
     ).rejects.toThrow(/OverlayHost/);
@@ -191,9 +192,9 @@ describe('showSnackBar', () => {
 
   it('shows the newest message for 4 seconds', () => {
     renderHost();
-    act(() => showSnackBar('Первое'));
+    act(() => showSnackBar(sample('Первое')));
     act(() => jest.advanceTimersByTime(2000));
-    act(() => showSnackBar('An error occurred while fetching the product'));
+    act(() => showSnackBar(sample('An error occurred while fetching the product')));
     expect(screen.queryByText('Первое')).toBeNull();
 
     act(() => jest.advanceTimersByTime(3999));
