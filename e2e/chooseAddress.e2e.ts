@@ -99,19 +99,35 @@ describeInBrowser('the delivery address on the map', () => {
       .waitFor();
   });
 
-  it.each([
-    ['answers 503', { status: 503 }],
-    ['drops the connection', { drop: true as const }],
-  ])('says so when the geocoder %s and looks again on "Повторить"', async (_case, fault) => {
-    const page = await openPage();
+  it.each<[string, () => Promise<unknown>]>([
+    ['answers 503', () => backEnd.fail({ path: '/__sandbox/geocode', status: 503, times: 5 })],
     // The browser sends a dropped request again by itself, more than once.
-    await backEnd.fail({ path: '/__sandbox/geocode', times: 5, ...fault });
+    [
+      'drops the connection',
+      () => backEnd.fail({ path: '/__sandbox/geocode', drop: true, times: 5 }),
+    ],
+    ['answers something that is not JSON', () => answerMalformed('/__sandbox/geocode')],
+  ])('says so when the geocoder %s and looks again on "Повторить"', async (_case, arm) => {
+    const page = await openPage();
+    await arm();
     await page.goto(appUrl('/chooseAddress'));
     await topText(page, 'Не удалось определить адрес').waitFor();
     expect(await page.getByRole('button', { name: 'Указать адрес вручную' }).count()).toBe(1);
     await backEnd.clearFaults();
     await page.getByRole('button', { name: 'Повторить' }).click();
     await topText(page, 'Рашпилевская улица, 106').waitFor();
+  });
+
+  it('lets the address be typed while a slow position is still looked for', async () => {
+    await backEnd.fail({ path: '/__sandbox/location', delayMs: 30_000 });
+    const page = await openPage();
+    await page.goto(appUrl('/chooseAddress'));
+    await topText(page, 'Ищем...').waitFor();
+    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await page.getByPlaceholder('Куда доставить?').pressSequentially('Красная', { delay: 50 });
+    await page.getByText('улица Красная, 176', { exact: true }).click();
+    await topText(page, 'улица Красная, 176').waitFor();
+    expect(await page.getByRole('button', { name: 'Подтвердить адрес' }).count()).toBe(1);
   });
 
   it('with the location off, alerts once and still lets the address be typed', async () => {
