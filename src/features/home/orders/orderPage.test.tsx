@@ -49,6 +49,16 @@ describe('the order page, opened by its address, when the back-end fails', () =>
     else expect(screen.queryAllByTestId('history-step')).toHaveLength(0);
   });
 
+  it('draws the skeleton while the order is slow, then the order', async () => {
+    await openRoute('/orders/102', ivanWith(order, { delayMs: 1500 }));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(
+      screen.getAllByTestId('skeleton-bone', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+    await screen.findByText(title, {}, slow);
+    expect(await screen.findByText('Сидоров Пётр', {}, slow)).toBeTruthy();
+  });
+
   it('keeps the order shown when a pull fails, and says the reload failed', async () => {
     const { baseUrl } = await openRoute('/orders/102', { user: 'ivan' });
     await screen.findByText('Сидоров Пётр', {}, slow);

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { logger } from '@/core/logger/appLogger';
 import { assertNever } from '@/core/utils/records';
 import type { City } from '@/domain/city/City';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { cityTexts } from '@/localization/cityTexts';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
@@ -20,7 +20,7 @@ import { AppAssets } from '@/ui/components/tokens/AppAssets';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { CitiesListBloc } from './CitiesListBloc';
-import { CitiesListEvent, type CitiesListState } from './CitiesListState';
+import { CitiesListEvent, CitiesListState } from './CitiesListState';
 
 type Props = {
   /** The city to mark, as it was when the sheet opened. */
@@ -34,12 +34,15 @@ const sheetPadding = (context: SheetContext) => ({ ...Sheet.getInnerPadding(cont
 /** The cities the store serves; a tap picks one, the cross closes without a choice. */
 export function ChooseCitySheet({ current, onClose }: Props) {
   const { geoRepository } = useRepositories();
-  // The list is asked for once the sheet is shown, every time it opens.
-  const bloc = useCreateBloc(
-    () => new CitiesListBloc(geoRepository, logger),
-    (created) => created.add(CitiesListEvent.fetch),
-  );
-  const state = useBlocState(bloc);
+  // The list is what the sheet is for, asked for once the sheet is shown, every time it opens;
+  // failed, the error view stands in for it. Its state machine keeps its failures to the log,
+  // so no failure of it leaves the page under the sheet.
+  const bloc = useCreateLoad(() => new CitiesListBloc(geoRepository, logger), {
+    need: 'page',
+    fetch: CitiesListEvent.fetch,
+    shape: CitiesListState.load,
+  });
+  const { state } = useLoadStatus(bloc, CitiesListState.load);
   const search = useTextValue();
   return (
     <Sheet getInnerPadding={sheetPadding}>

@@ -1,3 +1,4 @@
+import type { LoadShape, LoadStatus } from '@/core/bloc/loadPolicy';
 import { variant } from '@/core/utils/records';
 import type { City } from '@/domain/city/City';
 
@@ -19,6 +20,12 @@ export const CitiesListState = {
     variant('CitiesListState', 'fetched', { items }),
   error: (items: readonly City[], message: string): CitiesListState =>
     variant('CitiesListState', 'error', { items, message }),
+  /** The list as a load of its sheet. */
+  load: {
+    statusOf: (state: CitiesListState): LoadStatus =>
+      state.type === 'processing' ? 'loading' : state.type === 'error' ? 'failed' : 'shown',
+    keepsShownData: false,
+  } satisfies LoadShape<CitiesListState>,
 };
 
 export type CitiesListEvent = { readonly $type: 'CitiesListEvent'; readonly type: 'fetch' };

@@ -124,16 +124,23 @@ describe('confirming the suggested city', () => {
 });
 
 describe('the city list', () => {
-  it('shows the error view for a failed or malformed list, and the list after a retry', async () => {
+  it('shows the error view for a failed, dropped or malformed list, and the list after a retry', async () => {
     await start('Краснодар');
-    for (const broken of [{ status: 500 }, { status: 200, body: { cities: ['Сочи'] } }]) {
-      await injectFault(server.baseUrl, { path: '/products/city/list', ...broken });
+    const broken = [
+      { status: 500 },
+      { status: 404 },
+      { drop: true },
+      { malformed: true },
+      { status: 200, body: { cities: ['Сочи'] } },
+    ];
+    for (const fault of broken) {
+      await injectFault(server.baseUrl, { path: '/products/city/list', ...fault });
       await act(async () => fireEvent.press(screen.getByTestId('city')));
-      await settle();
+      await screen.findByText('Обновить');
       expect(await screen.findByText('Обновить')).toBeTruthy();
       expect(cityRows()).toHaveLength(0);
       await act(async () => fireEvent.press(screen.getByText('Обновить')));
-      await settle();
+      // A dropped request is never answered, so the wait is for what the person sees.
       await waitFor(() => expect(cityRows()).toHaveLength(10));
       await press('Закрыть');
     }
