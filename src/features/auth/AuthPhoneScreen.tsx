@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';
+import { httpStatusOf } from '@/core/http/HttpFailure';
 import { getFormattedPhone } from '@/core/utils/phoneMask';
 import { PhoneField } from '@/features/system/phone/PhoneField';
 import { authTexts } from '@/localization/authTexts';
@@ -27,7 +28,11 @@ export function AuthPhoneScreen() {
       .catch((error: unknown) => Promise.reject(new SendFailure(authTexts.phoneNotChecked, error)));
     if (!mounted.current) return;
     if (exists) {
-      await authenticationRepository.login(phone);
+      // Asked again too soon (back from the code page, say), the code sent a moment ago is
+      // still the one to type: the code page is where to type it.
+      await authenticationRepository.login(phone).catch((error: unknown) => {
+        if (httpStatusOf(error) !== 429) throw error;
+      });
       if (!mounted.current) return;
       const extra: CodePageExtra = { phone, isNewUser: false };
       void Navigation.push(navigation, 'confirmCodeScreen', { extra });

@@ -169,11 +169,6 @@ describe('the phone page', () => {
     ],
     [
       'the code request',
-      { path: '/api/v1/auth/login', status: 429 },
-      'Слишком много попыток. Попробуйте позже',
-    ],
-    [
-      'the code request',
       { path: '/api/v1/auth/login', status: 404 },
       'Не удалось отправить код. Попробуйте ещё раз',
     ],
@@ -194,6 +189,14 @@ describe('the phone page', () => {
       });
     },
   );
+
+  it('opens the code page when a code was sent a moment ago and the back-end will not send another yet', async () => {
+    const { router } = await openPhonePage();
+    await fault({ path: '/api/v1/auth/login', status: 429 });
+    await enter('phone-input', '9991234567');
+    await tapContinue();
+    await waitFor(() => expect(focused(router)?.name).toBe('confirmCodeScreen'));
+  });
 
   it('does not move on when the user left the page during the check', async () => {
     const { app, router } = await openPhonePage();
