@@ -119,7 +119,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   ios: { bundleIdentifier: packageName, buildNumber: String(buildNumber) },
-  web: { bundler: 'metro', output: 'single', name: isProduction ? 'Ventrola' : 'Ventrola Dev' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'ru',
+    name: isProduction ? 'Ventrola' : 'Ventrola Dev',
+  },
   plugins: [
     [
       'expo-build-properties',

@@ -1,25 +1,25 @@
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page, type Response } from 'playwright-core';
 
-import { startTestServer } from '../devserver/testing';
 import { chromiumArgs, findChromium } from '../e2e/browser';
-import { exportWebBuild } from '../scripts/webBuild';
+
+import { CHOSEN_CITY, selfSignedCertificate, serveProductionApp } from './productionWeb';
 
 // What a page of 32 products costs the product list of a long category once it holds a
-// thousand: the app's own list page in the web preview, paging through the demo back-end as a
+// thousand: the app's own list page in the production web build, served as a web host serves
+// it (`productionWeb.ts`), paging through the demo back-end as a
 // user scrolling down would. Each timed page runs from the end of its answer (the browser's
 // resource timing) to the animation frame that first has its cards laid out in the grid.
 // Prints each sample, then one line of JSON.
 //
 // The same pages are then timed on `gridFloor.html`, the list drawn by plain DOM code with no
 // framework, served from the same origin: `floorAppendMs` is what the answer's way through the
-// browser and the wait for a frame cost before any app code has a part in it.
+// browser and the wait for a frame cost before any app code has a part in it, and
+// `overFloorMs` = gridAppendMs - floorAppendMs what the app adds to it.
 
-const root = path.resolve(__dirname, '..');
-const buildDir = path.join(root, 'dist-bench');
-const hostFile = path.join(buildDir, 'api-host.txt');
 const FLOOR_PAGE = 'grid-floor.html';
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGE_SIZE = 32;
@@ -179,23 +179,12 @@ async function timePages(page: Page, label: string): Promise<Timed> {
 async function main(): Promise<void> {
   const executable = findChromium();
   if (executable === null) throw new Error('no Chromium: set CHROMIUM_PATH');
-  // A build knows the one address it was made for: reusing one means serving it there again.
-  const reuse = Boolean(process.env.BENCH_REUSE_BUILD) && existsSync(hostFile);
-  const port = reuse ? Number(new URL(readFileSync(hostFile, 'utf8').trim()).port) : 0;
-  const server = await startTestServer({ staticDir: buildDir, port });
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-grid-'));
+  const buildDir = path.join(work, 'app');
+  console.log('Exporting the production web build …');
+  const server = await serveProductionApp(buildDir, selfSignedCertificate(work));
   try {
-    if (!reuse) {
-      console.log('Exporting the web build into dist-bench …');
-      exportWebBuild(buildDir, server.baseUrl);
-      writeFileSync(hostFile, server.baseUrl);
-    }
     copyFileSync(path.join(__dirname, 'gridFloor.html'), path.join(buildDir, FLOOR_PAGE));
-    const seed = await fetch(`${server.baseUrl}/__dev/products`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ categoryId: CATEGORY.id, count: seeded }),
-    });
-    if (!seed.ok) throw new Error(`the long category was not seeded: ${await seed.text()}`);
 
     const browser = await chromium.launch({
       executablePath: executable,
@@ -203,12 +192,19 @@ async function main(): Promise<void> {
       headless: true,
     });
     try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        ignoreHTTPSErrors: true,
+      });
+      const seed = await context.request.post(`${server.baseUrl}/__dev/products`, {
+        data: { categoryId: CATEGORY.id, count: seeded },
+      });
+      if (!seed.ok()) throw new Error(`the long category was not seeded: ${await seed.text()}`);
       // A returning user: the city is settled, so no question covers the catalog. tsx names the
       // functions handed to the page through a helper of its own, which the page has to have.
       await context.addInitScript({
         content: [
-          `localStorage.setItem('city', ${JSON.stringify(JSON.stringify({ name: 'Краснодар' }))});`,
+          `localStorage.setItem(${JSON.stringify(CHOSEN_CITY.name)}, ${JSON.stringify(CHOSEN_CITY.value)});`,
           'window.__name = (fn) => fn;',
           lastShownScript,
         ].join('\n'),
@@ -233,6 +229,7 @@ async function main(): Promise<void> {
           gridAppendMs: app.appendMs,
           mountedCards: app.mountedCards,
           floorAppendMs: floorTimed.appendMs,
+          overFloorMs: round(app.appendMs - floorTimed.appendMs),
         }),
       );
     } finally {
@@ -240,6 +237,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await server.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -5,9 +5,9 @@
  *
  *   npm run bench:start
  *
- * Exports the production-flavor web build (tree-shaken, as `npm run export:web`) for a demo
- * back-end on loopback over HTTPS (a production build talks to no other kind of host; the
- * certificate is made for the run), and a blank app (`bench/blank/`). Each of ten rounds opens
+ * Exports the production web build and serves it from the demo back-end as a web host would
+ * (`productionWeb.ts`: tree-shaken, compressed, over HTTPS on loopback), and a blank app
+ * (`bench/blank/`), served alike. Each of ten rounds opens
  * a new browser context, so every load is cold (empty cache, no connection kept), and takes:
  * - the blank export: its first contentful paint;
  * - a blank page of the app's origin: the three catalog requests sent at once by bare `fetch`;
@@ -20,25 +20,29 @@
  * Alongside, and outside that figure: the first contentful paint of the blank app inside the
  * navigators the app is built on (`bench/navigators/`, exported tree-shaken like the app), as
  * `navigatorsFirstFrameMs`. It tells how much of the start the framework takes before the
- * app's own code has any part in it.
+ * app's own code has any part in it; catalogVsStack = catalogDataMs / (navigatorsFirstFrameMs
+ * + rawRequestsMs) is what the whole catalog with its data costs against it.
+ *
+ * The JavaScript line counts every script a start has fetched by the time the data is drawn
+ * (the page's resource timing), the on-demand chunks it asks for included.
  */
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../devserver/testing';
 import { chromiumArgs, findChromium } from '../e2e/browser';
+import { compressExport } from '../scripts/webExport';
+
+import {
+  CHOSEN_CITY,
+  expoExport,
+  selfSignedCertificate,
+  serveProductionApp,
+  TREE_SHAKING,
+} from './productionWeb';
 
 const RUNS = 10;
 const TIMEOUT_MS = 30_000;
@@ -63,59 +67,40 @@ const median = (values: number[]): number => {
 };
 const round = (value: number) => Math.round(value * 10) / 10;
 
-function selfSignedCertificate(dir: string): { key: string; cert: string } {
-  const key = path.join(dir, 'key.pem');
-  const cert = path.join(dir, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
-}
-
-function expoExport(cwd: string, outputDir: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-/** The JavaScript a cold load fetches before anything runs (the page's scripts), and the rest. */
-function javaScriptBytes(exportDir: string): { atStart: number; onDemand: number } {
+/**
+ * The JavaScript of an export: what a cold start fetches (`started`, the scripts of every
+ * start as the page's resource timing names them), and the rest, fetched on demand.
+ */
+function javaScriptBytes(exportDir: string, started: Set<string>) {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   let atStart = 0;
   let onDemand = 0;
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const bytes = statSync(path.join(dir, file)).size;
-    if (html.includes(file)) atStart += bytes;
+    if (started.has(file)) atStart += bytes;
     else onDemand += bytes;
   }
   return { atStart, onDemand };
 }
 
-/** Milliseconds from navigation start to the first contentful paint of `url`, cold. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+/** The names of the scripts a page has fetched so far. */
+const scriptsOf = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js'))
+      .map((pathname) => pathname.slice(pathname.lastIndexOf('/') + 1)),
+  );
+
+/**
+ * Milliseconds from navigation start to the first contentful paint of `url`, cold, and the
+ * scripts fetched by then.
+ */
+async function firstPaint(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
     const page = await context.newPage();
@@ -125,7 +110,7 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
       undefined,
       { timeout: TIMEOUT_MS, polling: 20 },
     );
-    return (await handle.jsonValue()) as number;
+    return { ms: (await handle.jsonValue()) as number, scripts: await scriptsOf(page) };
   } finally {
     await context.close();
   }
@@ -192,13 +177,10 @@ async function appStart(
   browser: Browser,
   origin: string,
   expected: Expected,
-): Promise<{ firstFrameMs: number; catalogDataMs: number }> {
+): Promise<{ firstFrameMs: number; catalogDataMs: number; scripts: string[] }> {
   const storageState: BrowserContextOptions['storageState'] = {
     cookies: [],
-    // The preference the city choice saves, so the start leads to the catalog.
-    origins: [
-      { origin, localStorage: [{ name: 'city', value: JSON.stringify({ name: 'Краснодар' }) }] },
-    ],
+    origins: [{ origin, localStorage: [CHOSEN_CITY] }],
   };
   const context = await browser.newContext({ ignoreHTTPSErrors: true, storageState });
   try {
@@ -215,7 +197,7 @@ async function appStart(
       { timeout: TIMEOUT_MS, polling: 20 },
     );
     const [firstFrameMs, catalogDataMs] = (await handle.jsonValue()) as [number, number];
-    return { firstFrameMs, catalogDataMs };
+    return { firstFrameMs, catalogDataMs, scripts: await scriptsOf(page) };
   } finally {
     await context.close();
   }
@@ -229,51 +211,42 @@ async function main(): Promise<void> {
   const appDir = path.join(work, 'app');
   const blankDir = path.join(work, 'blank');
   const navigatorsDir = path.join(work, 'navigators');
-  mkdirSync(appDir);
   const servers: TestServer[] = [];
   let browser: Browser | null = null;
   try {
     const https = selfSignedCertificate(work);
-    // The build holds its API host, so the server that will serve it comes first.
-    const appServer = await startTestServer({ staticDir: appDir, https });
+    const appServer = await serveProductionApp(appDir, https);
     servers.push(appServer);
-    expoExport(root, appDir, {
-      VENTROLA_FLAVOR: 'production',
-      VENTROLA_API_HOST_PRODUCTION: appServer.baseUrl,
-      // The map page is not opened; a production build only needs a key to be made.
-      VENTROLA_MAPKIT_KEY: 'bench-map-key',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    });
     writeFileSync(path.join(appDir, BLANK_PAGE), '<!doctype html><title>blank</title>');
+    // The floors are served as the app is, compressed alike.
     expoExport(path.join(root, 'bench', 'blank'), blankDir, {});
+    await compressExport(blankDir);
     const blankServer = await startTestServer({ staticDir: blankDir, https });
     servers.push(blankServer);
-    expoExport(path.join(root, 'bench', 'navigators'), navigatorsDir, {
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    });
+    expoExport(path.join(root, 'bench', 'navigators'), navigatorsDir, TREE_SHAKING);
+    await compressExport(navigatorsDir);
     const navigatorsServer = await startTestServer({ staticDir: navigatorsDir, https });
     servers.push(navigatorsServer);
-    const appJs = javaScriptBytes(appDir);
-    console.log(
-      `JavaScript at start: app ${appJs.atStart} bytes (${appJs.onDemand} more on demand), ` +
-        `blank ${javaScriptBytes(blankDir).atStart} bytes, ` +
-        `navigators ${javaScriptBytes(navigatorsDir).atStart} bytes`,
-    );
 
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     // One unrecorded round of each, so the first recorded one does not also pay for the
-    // browser's and the servers' own first use.
+    // browser's and the servers' own first use; it also tells which scripts each start fetches.
     const warmUp = await rawRequests(browser, appServer.baseUrl);
     const expected: Expected = LISTS.map((list, index) => {
       const text = warmUp.titles[index];
       if (!text) throw new Error(`${list.path} gave no titled record to wait for`);
       return { testId: list.testId, text };
     });
-    await firstPaint(browser, blankServer.baseUrl);
-    await firstPaint(browser, navigatorsServer.baseUrl);
-    await appStart(browser, appServer.baseUrl, expected);
+    const blankScripts = (await firstPaint(browser, blankServer.baseUrl)).scripts;
+    const navigatorsScripts = (await firstPaint(browser, navigatorsServer.baseUrl)).scripts;
+    const appScripts = (await appStart(browser, appServer.baseUrl, expected)).scripts;
+    const appJs = javaScriptBytes(appDir, new Set(appScripts));
+    console.log(
+      `JavaScript a start fetches: app ${appJs.atStart} bytes in ${appScripts.length} files ` +
+        `(${appJs.onDemand} more on demand), ` +
+        `blank ${javaScriptBytes(blankDir, new Set(blankScripts)).atStart} bytes, ` +
+        `navigators ${javaScriptBytes(navigatorsDir, new Set(navigatorsScripts)).atStart} bytes`,
+    );
 
     const rounds: {
       blankFirstFrameMs: number;
@@ -283,11 +256,17 @@ async function main(): Promise<void> {
       catalogDataMs: number;
     }[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
-      const blankFirstFrameMs = await firstPaint(browser, blankServer.baseUrl);
-      const navigatorsFirstFrameMs = await firstPaint(browser, navigatorsServer.baseUrl);
+      const blankFirstFrameMs = (await firstPaint(browser, blankServer.baseUrl)).ms;
+      const navigatorsFirstFrameMs = (await firstPaint(browser, navigatorsServer.baseUrl)).ms;
       const rawRequestsMs = (await rawRequests(browser, appServer.baseUrl)).ms;
-      const app = await appStart(browser, appServer.baseUrl, expected);
-      const round_ = { blankFirstFrameMs, navigatorsFirstFrameMs, rawRequestsMs, ...app };
+      const { firstFrameMs, catalogDataMs } = await appStart(browser, appServer.baseUrl, expected);
+      const round_ = {
+        blankFirstFrameMs,
+        navigatorsFirstFrameMs,
+        rawRequestsMs,
+        firstFrameMs,
+        catalogDataMs,
+      };
       rounds.push(round_);
       console.log(
         `run ${String(run).padStart(2)}: ` +
@@ -301,6 +280,7 @@ async function main(): Promise<void> {
     const catalogDataMs = of('catalogDataMs');
     const rawRequestsMs = of('rawRequestsMs');
     const blankFirstFrameMs = of('blankFirstFrameMs');
+    const navigatorsFirstFrameMs = of('navigatorsFirstFrameMs');
     console.log(
       JSON.stringify({
         firstFrameMs: round(firstFrameMs),
@@ -309,7 +289,9 @@ async function main(): Promise<void> {
         blankFirstFrameMs: round(blankFirstFrameMs),
         catalogVsFloor:
           Math.round((catalogDataMs / (blankFirstFrameMs + rawRequestsMs)) * 100) / 100,
-        navigatorsFirstFrameMs: round(of('navigatorsFirstFrameMs')),
+        navigatorsFirstFrameMs: round(navigatorsFirstFrameMs),
+        catalogVsStack:
+          Math.round((catalogDataMs / (navigatorsFirstFrameMs + rawRequestsMs)) * 100) / 100,
       }),
     );
   } finally {

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -8,7 +9,7 @@ import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { sandboxRoutes } from './routes/sandbox';
-import { serveStatic } from './static';
+import { registerStatic, serveStatic } from './static';
 import { BadRequest } from './validation';
 
 export type { ServerOptions } from './context';
@@ -53,6 +54,12 @@ export async function buildServer(
     allowedHeaders: ['Content-Type', 'Authorization', 'X-Debug', 'Accept'],
     maxAge: 600,
   });
+  // Brotli or gzip, whichever the client takes, for a file of the web build that has no twin
+  // compressed at export; before the routes, whose hooks it sets as each is added. The API's
+  // answers go as they are: small JSON on loopback, which the tests and the networking
+  // benchmark take as the app gets it.
+  await app.register(compress, { global: false, encodings: ['br', 'gzip'] });
+  if (options.staticDir) await registerStatic(app, options.staticDir);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -65,12 +72,20 @@ export async function buildServer(
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
-    const isApi = API_PREFIXES.some((p) => urlPath.startsWith(p));
-    if (options.staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-      if (await serveStatic(options.staticDir, urlPath, reply)) return reply;
-    }
     return reply.code(404).send({ message: `no route for ${request.method} ${urlPath}` });
   });
+
+  // The web build is a route of its own (GET, and HEAD with it) rather than the 404 handler's
+  // fallback, so its answers go through the compression the routes get.
+  const { staticDir } = options;
+  if (staticDir) {
+    app.get('/*', { compress: {} }, async (request, reply) => {
+      const urlPath = request.url.split('?')[0] ?? '/';
+      const isApi = API_PREFIXES.some((p) => urlPath.startsWith(p));
+      if (!isApi && (await serveStatic(staticDir, urlPath, reply))) return reply;
+      return reply.callNotFound();
+    });
+  }
 
   // Registered first, so its hook sees every request before any route does.
   if (!options.production) devRoutes(app, context);

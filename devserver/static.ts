@@ -1,29 +1,16 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/**
+ * A file named by its content (the export's `name-<md5>.js`, `name.<md5>.png`, the fonts'
+ * `name.<md5>.woff2`) never changes under that name, so a browser may keep it for good; any
+ * other file (index.html above all) is checked again on every use, by its ETag.
+ */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 async function isFile(file: string): Promise<boolean> {
   try {
@@ -51,6 +38,20 @@ export function resolveInside(root: string, urlPath: string): string | null {
 }
 
 /**
+ * Lets replies send files of the built web app as a web host would: the `.br` or `.gz` twin
+ * made at export when the browser takes it, with a length, an ETag and Last-Modified (a
+ * conditional request is answered 304), and the cache policy above.
+ */
+export async function registerStatic(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: path.resolve(root),
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+  });
+}
+
+/**
  * Serves a built single-page app: an existing file as itself, any other path without a file
  * extension as index.html, so the app's own router decides what the path shows.
  */
@@ -59,20 +60,18 @@ export async function serveStatic(
   urlPath: string,
   reply: FastifyReply,
 ): Promise<boolean> {
-  const file = resolveInside(root, urlPath);
-  if (file !== null && (await isFile(file))) {
-    await send(reply, file);
-    return true;
-  }
-  const index = path.join(path.resolve(root), 'index.html');
-  if (path.extname(urlPath) === '' && (await isFile(index))) {
-    await send(reply, index);
-    return true;
-  }
-  return false;
-}
-
-async function send(reply: FastifyReply, file: string): Promise<void> {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  await reply.code(200).header('content-type', type).send(createReadStream(file));
+  const base = path.resolve(root);
+  const found = resolveInside(base, urlPath);
+  let file: string;
+  if (found !== null && (await isFile(found))) file = found;
+  else if (path.extname(urlPath) === '' && (await isFile(path.join(base, 'index.html'))))
+    file = path.join(base, 'index.html');
+  else return false;
+  reply.header('cache-control', CONTENT_HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache');
+  // Which twin is sent depends on the request's Accept-Encoding, so a cache must key on it.
+  const vary = String(reply.getHeader('vary') ?? '').trim();
+  if (!/accept-encoding/i.test(vary))
+    reply.header('vary', vary === '' ? 'Accept-Encoding' : `${vary}, Accept-Encoding`);
+  reply.sendFile(`/${path.relative(base, file).split(path.sep).join('/')}`);
+  return true;
 }

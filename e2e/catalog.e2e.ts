@@ -29,6 +29,22 @@ describeInBrowser('the catalog home in the browser', () => {
     await page.getByTestId('current-city').filter({ hasText: 'Краснодар' }).waitFor();
   });
 
+  it("is a Russian page whose text takes the app's faces once their files arrive", async () => {
+    const page = await openPage();
+    await page.goto(appUrl('/catalog'));
+    await page.getByText('Скидка на карьерный песок').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+    // Both weights, in the Latin and the Cyrillic subset, are drawn on the catalog.
+    await page.waitForFunction(() => {
+      const loaded = [...(document.fonts as unknown as Set<FontFace>)].filter(
+        (face) => face.status === 'loaded',
+      );
+      return ['Mont', 'Mont-Bold'].every(
+        (family) => loaded.filter((face) => face.family.replace(/"/g, '') === family).length === 2,
+      );
+    });
+  });
+
   it("draws every best seller's price whole, however long, on a narrow phone", async () => {
     const hit = (id: number, price: string) => ({
       id,

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../devserver/testing';
+import { finishWebExport } from '../scripts/webExport';
 
 import { findChromium } from './browser';
 
@@ -47,6 +48,7 @@ export default async function globalSetup(): Promise<void> {
         stdio: ['ignore', 'ignore', 'pipe'],
       },
     );
+    await finishWebExport(webBuildDir);
   } catch (error) {
     await server.close();
     const stderr = (error as { stderr?: Buffer }).stderr?.toString() ?? '';

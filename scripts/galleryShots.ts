@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   try {
     if (!process.argv.includes('--reuse') || !existsSync(path.join(buildDir, 'index.html'))) {
       console.log('Exporting the web build into dist-web …');
-      exportWebBuild(buildDir, server.baseUrl);
+      await exportWebBuild(buildDir, server.baseUrl);
     }
     rmSync(shotsDir, { recursive: true, force: true });
     mkdirSync(shotsDir, { recursive: true });

@@ -1,19 +1,7 @@
-import { Asset } from 'expo-asset';
-
 /**
- * Registers each file with the browser's font set and resolves once all are ready to draw.
- * The browser does the loading itself: no style sheet is scanned and nothing polls for the
- * font while the page starts.
+ * The page declares the web's faces itself: WOFF2 subsets of both weights, preloaded from
+ * `public/index.html` with `font-display: swap` (made by `scripts/webFonts.sh`). Text is drawn
+ * at once in the fallback face and takes the app's face when the files arrive, so the first
+ * frame waits for nothing here. The TTF files are the phone's.
  */
-export async function loadFontFiles(files: Record<string, number>): Promise<void> {
-  await Promise.all(
-    Object.entries(files).map(async ([family, file]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
-        display: 'auto',
-      });
-      // The font set is a set of faces; the DOM typings here leave out its `add`.
-      (document.fonts as unknown as Set<FontFace>).add(face);
-      await face.load();
-    }),
-  );
-}
+export async function loadFontFiles(_files: Record<string, number>): Promise<void> {}

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-
 import { record } from '@/core/utils/records';
+import { DateFormat } from '@/domain/order/dateFormat';
 import type { DeliveryWindow } from '@/domain/order/DeliveryWindow';
 import { jsonMapOf, readDate, readText, type JsonObject } from '@/providers/api/wire/json';
 import { TimestampSerializer } from '@/providers/api/wire/TimestampSerializer';
@@ -18,6 +17,8 @@ export type DateDto = {
 };
 
 const NAME = 'DateDto';
+
+const DAY_TEXT = new DateFormat('yyyy-M-d');
 
 // The back-end's own word for the window's start, read back as it is sent; not a text of ours.
 // eslint-disable-next-line ventrola/no-russian-text
@@ -42,7 +43,7 @@ export const DateDto = {
       from: WINDOW_START,
       to: `${window.untilHour}:00`,
       date: day,
-      text: day === null ? '' : format(day, 'yyyy-M-d'),
+      text: day === null ? '' : DAY_TEXT.format(day),
     }),
 
   toJson: (dto: DateDto): JsonObject => ({
