@@ -65,9 +65,33 @@ function browserOnlyResolver(upstream) {
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+/**
+ * A package the app does not depend on that a library reaches for anyway. Crashlytics's handler
+ * of a fatal error also logs it to Analytics when that package can be required; here it is only
+ * a dependency of the remote configuration's package, not one of the app's, so it is never
+ * linked into the app and the call fails into Crashlytics's "analytics not present" branch. As
+ * an empty module it fails there the same way, without bundling it and its validation library.
+ */
+const unlinkedPackages = new Set(['@react-native-firebase/analytics']);
+
+/**
+ * tslib has two entry files, ES module and CommonJS: with libraries that import it beside
+ * libraries that require it, both would be bundled. Every request takes the ES module.
+ */
+const TSLIB_MODULE = 'tslib/tslib.es6.mjs';
+
+function oneCopyResolver(upstream) {
+  return (context, moduleName, platform) => {
+    if (unlinkedPackages.has(moduleName)) return { type: 'empty' };
+    const resolve = upstream ?? context.resolveRequest;
+    return resolve(context, moduleName === 'tslib' ? TSLIB_MODULE : moduleName, platform);
+  };
+}
+
 if (process.env.VENTROLA_FLAVOR?.trim() === 'production') {
   config.resolver.resolveRequest = productionSiblingResolver(config.resolver.resolveRequest);
 }
 config.resolver.resolveRequest = browserOnlyResolver(config.resolver.resolveRequest);
+config.resolver.resolveRequest = oneCopyResolver(config.resolver.resolveRequest);
 
 module.exports = config;

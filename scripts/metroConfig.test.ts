@@ -90,3 +90,42 @@ describe('browser-only packages', () => {
     });
   });
 });
+
+describe('packages bundled once or not at all', () => {
+  // Stands in for the bundler, answering with the name it was asked for.
+  const echo = {
+    resolveRequest: (_context: unknown, moduleName: string): Resolution => ({
+      type: 'sourceFile',
+      filePath: moduleName,
+    }),
+  };
+
+  it.each(['android', 'web'])(
+    'gives every request for tslib its one ES module on %s',
+    (platform) => {
+      const resolve = resolverFor('production')!;
+      expect(resolve(echo, 'tslib', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: 'tslib/tslib.es6.mjs',
+      });
+      expect(resolve(echo, 'tslib-other', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: 'tslib-other',
+      });
+    },
+  );
+
+  it.each([['production'], ['development']])(
+    'leaves the unlinked Analytics package out of the %s bundle',
+    (flavor) => {
+      const resolve = resolverFor(flavor)!;
+      expect(resolve(echo, '@react-native-firebase/analytics', 'android')).toEqual({
+        type: 'empty',
+      });
+      expect(resolve(echo, '@react-native-firebase/crashlytics', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: '@react-native-firebase/crashlytics',
+      });
+    },
+  );
+});

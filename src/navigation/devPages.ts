@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import GalleryScreen from '@/features/system/gallery/GalleryScreen';
+import { loadFormLibrary } from '@/ui/forms/formLibrary';
+
+import { lazyPage } from './lazyPage';
 
 /** A page for development only: no route of the app, reachable by its address alone. */
 export type DevPage = {
@@ -14,5 +16,14 @@ export type DevPage = {
  * of this module (see metro.config.js), so none of their code ships.
  */
 export const devPages: readonly DevPage[] = [
-  { name: 'gallery', path: '/gallery', screen: GalleryScreen },
+  {
+    name: 'gallery',
+    path: '/gallery',
+    // Its fields gallery draws forms.
+    screen: lazyPage(
+      () => import('@/features/system/gallery/GalleryScreen'),
+      'default',
+      loadFormLibrary,
+    ),
+  },
 ];

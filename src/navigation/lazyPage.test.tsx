@@ -84,6 +84,30 @@ describe('a page fetched at its first visit', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('is shown only once the libraries it draws with have arrived too, fetched again after a failure', async () => {
+    const library = [deferred<void>(), deferred<void>()];
+    let fetches = 0;
+    const Page = lazyPage(
+      async (): Promise<PageModule> => ({ OrderPage, BrokenPage }),
+      'OrderPage',
+      () => library[fetches++]!.promise,
+    );
+
+    render(<RootHost />);
+    await act(async () => mountRoot(<Page route={{ params: { id: '101' } }} />));
+    // The page's code is in; the library is not.
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    const failure = new Error('Loading module react-hook-form failed.');
+    await act(async () => library[0]!.reject(failure));
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(mockLogged).toEqual([{ error: failure, message: '[Pages]: OrderPage not loaded' }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    await act(async () => library[1]!.resolve());
+    expect(screen.getByText('Заказ 101')).toBeTruthy();
+    expect(fetches).toBe(2);
+  });
+
   it('leaves a fetched page that fails to draw to the root, which offers a fresh start', async () => {
     const Page = lazyPage(
       async (): Promise<PageModule> => ({ OrderPage, BrokenPage }),

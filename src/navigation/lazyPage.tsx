@@ -28,6 +28,8 @@ type PageCode =
 export function lazyPage<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
+  /** Libraries the page draws with that are fetched on demand too, beside its code. */
+  ...libraries: (() => Promise<void>)[]
 ): Module[Name] {
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -45,8 +47,8 @@ export function lazyPage<Module, Name extends keyof Module>(
     if (fetching || code.kind === 'loaded') return;
     if (code.kind === 'failed') settle({ kind: 'waiting' });
     fetching = true;
-    load().then(
-      (module) => settle({ kind: 'loaded', Page: module[name] as ComponentType<object> }),
+    Promise.all([load(), ...libraries.map((library) => library())]).then(
+      ([module]) => settle({ kind: 'loaded', Page: module[name] as ComponentType<object> }),
       (error: unknown) => {
         logger.error(error, stackOf(error), { message: `[Pages]: ${String(name)} not loaded` });
         settle({ kind: 'failed' });

@@ -1,9 +1,14 @@
-// The web build's pages, each fetched at its first visit; the list is that of pages.ts.
+// The web build's pages, each fetched at its first visit; the list is that of pages.ts. A page
+// that draws a form or the product grid also waits for that library, fetched beside it.
+import { loadProductGrid } from '@/features/home/catalog/products/productGridModule';
+import { loadFormLibrary } from '@/ui/forms/formLibrary';
+
 import { lazyPage } from './lazyPage';
 
 export const AuthPhoneScreen = lazyPage(
   () => import('@/features/auth/AuthPhoneScreen'),
   'AuthPhoneScreen',
+  loadFormLibrary,
 );
 export const CategoryScreen = lazyPage(
   () => import('@/features/home/catalog/CategoryScreen'),
@@ -16,14 +21,18 @@ export const ProductScreen = lazyPage(
 export const ProductsScreen = lazyPage(
   () => import('@/features/home/catalog/products/ProductsScreen'),
   'ProductsScreen',
+  loadFormLibrary,
+  loadProductGrid,
 );
 export const SearchScreen = lazyPage(
   () => import('@/features/home/catalog/search/SearchScreen'),
   'SearchScreen',
+  loadProductGrid,
 );
 export const CreateOrderScreen = lazyPage(
   () => import('@/features/home/order/CreateOrderScreen'),
   'CreateOrderScreen',
+  loadFormLibrary,
 );
 export const OrderInfoScreen = lazyPage(
   () => import('@/features/home/orders/OrderInfoScreen'),
@@ -40,6 +49,7 @@ export const AboutAppScreen = lazyPage(
 export const HelpScreen = lazyPage(
   () => import('@/features/home/profile/HelpScreen'),
   'HelpScreen',
+  loadFormLibrary,
 );
 export const ProfileScreen = lazyPage(
   () => import('@/features/home/profile/ProfileScreen'),
@@ -48,6 +58,7 @@ export const ProfileScreen = lazyPage(
 export const UserDataScreen = lazyPage(
   () => import('@/features/home/profile/UserDataScreen'),
   'UserDataScreen',
+  loadFormLibrary,
 );
 export const ConfirmCodeScreen = lazyPage(
   () => import('@/features/auth/ConfirmCodeScreen'),
@@ -56,6 +67,7 @@ export const ConfirmCodeScreen = lazyPage(
 export const RegistrationScreen = lazyPage(
   () => import('@/features/auth/RegistrationScreen'),
   'RegistrationScreen',
+  loadFormLibrary,
 );
 export const ChooseAddressScreen = lazyPage(
   () => import('@/features/system/address/ChooseAddressScreen'),
@@ -64,4 +76,5 @@ export const ChooseAddressScreen = lazyPage(
 export const ChooseContactScreen = lazyPage(
   () => import('@/features/system/contacts/ChooseContactScreen'),
   'ChooseContactScreen',
+  loadFormLibrary,
 );

@@ -1,6 +1,7 @@
 import type { LocalizedText } from '@/localization/LocalizedText';
 import { useState, type ReactNode, type RefObject } from 'react';
-import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { FormProvider } from '@/ui/forms/formLibrary';
 import { StyleSheet, View } from 'react-native';
 
 import { authFailureOf } from '@/application/global/authentication/AuthFailure';

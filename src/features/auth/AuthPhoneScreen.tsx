@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useForm } from 'react-hook-form';
+import { useForm } from '@/ui/forms/formLibrary';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';
 import { httpStatusOf } from '@/core/http/HttpFailure';

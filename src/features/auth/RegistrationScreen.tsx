@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useForm } from 'react-hook-form';
+import { useForm } from '@/ui/forms/formLibrary';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRepositories } from '@/application/scopes/RepositoryScope';

@@ -1,7 +1,8 @@
 import type { LocalizedText } from '@/localization/LocalizedText';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm, useWatch, type FieldPath, type PathValue } from 'react-hook-form';
+import type { FieldPath, PathValue } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from '@/ui/forms/formLibrary';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGeoScope } from '@/application/scopes/GeoScope';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from '@/ui/forms/formLibrary';
 
 import { InputField } from '@/ui/components/molecules/inputs/InputField';
 import { InputTextField } from '@/ui/components/molecules/inputs/InputTextField';

@@ -1,4 +1,5 @@
-import { useFormContext, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
+import { useFormContext } from '@/ui/forms/formLibrary';
 
 import { editPhone, inputPhoneRegExp, PHONE_MASK_LENGTH } from '@/core/utils/phoneMask';
 import { authTexts } from '@/localization/authTexts';

@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from '@/ui/forms/formLibrary';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger/appLogger';

@@ -20,7 +20,7 @@ import { rowsOf, type ProductRow } from './productRows';
  * of the list asks for the next page. The list holds rows, not cards: a row measured once is
  * as tall as the list guessed, so drawing the next products into it needs no second pass to
  * even out the heights of two cells side by side. The browser build places its rows without
- * measuring them (`ProductGrid.web.tsx`).
+ * measuring them (`VirtualProductGrid.tsx`, fetched with the pages that draw it).
  */
 export function ProductGrid({
   products,

@@ -1,4 +1,4 @@
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from '@/ui/forms/formLibrary';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';

@@ -1,13 +1,13 @@
 import { useState, type Ref } from 'react';
-import {
-  useController,
-  type Control,
-  type UseControllerProps,
-  type FieldError,
-  type FieldPath,
-  type FieldPathValue,
-  type FieldValues,
+import type {
+  Control,
+  UseControllerProps,
+  FieldError,
+  FieldPath,
+  FieldPathValue,
+  FieldValues,
 } from 'react-hook-form';
+import { useController } from '@/ui/forms/formLibrary';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { lightTheme } from '../../../theme/lightTheme';
