@@ -86,11 +86,12 @@ describe('AppBlocObserver', () => {
     ['no answer at all', failure(), []],
     ['an error that is no HTTP failure', new Error('parse'), []],
   ])(
-    'after %s logs the error and redirects only for server failures',
+    'after %s of a load its page needs logs the error and redirects only for server failures',
     async (_name, error, expected) => {
       jest.useFakeTimers();
       const { errors, redirects } = setUp();
       const bloc = new OrdersBloc();
+      declareLoad(bloc, 'page', baseBlocLoad);
       bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: error });
       await jest.advanceTimersByTimeAsync(2000);
       expect(errors).toEqual([[error, '[object OrdersBloc]']]);
@@ -103,6 +104,7 @@ describe('AppBlocObserver', () => {
     ['a load its page needs, once it was shown', 'page', true, []],
     ['a part the page is readable without', 'part', false, []],
     ['a send, which says its own outcome', 'send', false, []],
+    ['a state machine declared as neither, which says it on its own page', 'none', false, []],
   ] as const)(
     'gives a server failure of %s to the technical works as the load policy says',
     async (_name, declared, shownFirst, expected) => {
@@ -110,7 +112,7 @@ describe('AppBlocObserver', () => {
       const { redirects } = setUp();
       const bloc = new OrdersBloc();
       if (declared === 'send') declareSend(bloc);
-      else declareLoad(bloc, declared, baseBlocLoad);
+      else if (declared !== 'none') declareLoad(bloc, declared, baseBlocLoad);
       if (shownFirst) bloc.add({ $type: 'OrdersEvent', type: 'fetch' });
       bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: failure(503) });
       await jest.advanceTimersByTimeAsync(2000);
@@ -124,6 +126,7 @@ describe('AppBlocObserver', () => {
     const log = recordingLogger();
     blocObserver.install(new AppBlocObserver(log.logger, { current: null }));
     const bloc = new OrdersBloc();
+    declareLoad(bloc, 'page', baseBlocLoad);
     bloc.add({ $type: 'OrdersEvent', type: 'fetch', fail: failure(502) });
     await jest.advanceTimersByTimeAsync(2000);
     expect(log.errors).toHaveLength(1);

@@ -74,13 +74,12 @@ export function hasShown(bloc: Bloc<any, any>): boolean {
  * Whether a state machine's failure replaces the whole navigation by the technical-works
  * page: only a server failure (status 500 or above) of a load its page needs, while the page
  * has shown nothing of it. A page already shown is never taken away, a part never takes its
- * page with it, and a send says what became of it where it was made. State machines declared
- * as neither keep the rule for every server failure.
+ * page with it, and a send says what became of it where it was made. A state machine declared
+ * as neither says its failures on its own page.
  */
 export function opensTechWorks(bloc: Bloc<any, any>, error: unknown): boolean {
   const status = httpStatusOf(error);
   if (status === null || status < 500) return false;
   const declaration = declarations.get(bloc);
-  if (declaration === undefined) return true;
-  return declaration.kind === 'load' && declaration.need === 'page' && !declaration.shown;
+  return declaration?.kind === 'load' && declaration.need === 'page' && !declaration.shown;
 }

@@ -21,7 +21,7 @@ type Tagged = { readonly type: string };
  */
 export function useCreateLoad<E extends Tagged, S, B extends Bloc<E, S>>(
   create: () => B,
-  { need, fetch, shape }: { need: LoadNeed; fetch: E; shape: LoadShape<S> },
+  { need, fetch, shape }: { need: LoadNeed; fetch?: E; shape: LoadShape<S> },
 ): B {
   // Declared as it is made, so even the first frame reads it as loading; the fetch waits for
   // the screen to be shown.
@@ -31,7 +31,10 @@ export function useCreateLoad<E extends Tagged, S, B extends Bloc<E, S>>(
       declareLoad(made, need, shape);
       return made;
     },
-    (made) => made.add(fetch),
+    // A load the customer starts (a search as it is typed) has no first fetch of its own.
+    (made) => {
+      if (fetch !== undefined) made.add(fetch);
+    },
   );
 }
 

@@ -11,27 +11,42 @@ import type { FetchProductsQuery, ProductPage } from '@/repositories/ProductRepo
 import { renderApp } from '@/test/renderApp';
 import { testApp } from '@/test/TestScopes';
 
+import { HttpFailure } from '@/core/http/HttpFailure';
+import { blocObserver } from '@/core/bloc/BlocObserver';
+import { watchTechWorks } from '@/test/watchTechWorks';
+
 import { placeholderProduct } from '../products/placeholderProducts';
 import { SEARCH_TAG } from './SearchScreen';
 
 // Whole pages against a real back-end: a busy machine can make one take seconds.
 jest.setTimeout(30_000);
 
-/** Answers every search at once with one page: two products, or none for "zzz". */
+/**
+ * Answers every search at once with one page: two products, or none for "zzz"; a page number
+ * in `failing` is answered with that failure.
+ */
 class SearchAnswers {
   readonly queries: FetchProductsQuery[] = [];
+  failing = new Map<number, unknown>();
+  /** More than two, and the list asks for the next page at its end. */
+  total = 2;
   async fetchProducts(query: FetchProductsQuery): Promise<ProductPage> {
     this.queries.push(query);
+    if (this.failing.has(query.page)) throw this.failing.get(query.page);
     if (query.search === 'zzz') return { total: 0, products: [] };
     const found = ['Песок карьерный', 'Песок речной'].map((title) =>
       placeholderProduct({ title, price: Kopecks.fromRoubles(700) }),
     );
-    return { total: 2, products: found.map((product, index) => ({ ...product, id: index + 1 })) };
+    return {
+      total: this.total,
+      products: found.map((product, index) => ({ ...product, id: query.page * 2 + index + 1 })),
+    };
   }
 }
 
 let answers: SearchAnswers;
 let router: Router;
+let techWorks: { readonly redirects: readonly string[] };
 
 beforeEach(async () => {
   answers = new SearchAnswers();
@@ -44,6 +59,8 @@ beforeEach(async () => {
     },
   });
   router = await renderApp(app);
+  // The page's state machine meets the observer it is made with.
+  techWorks = watchTechWorks();
   await act(async () => {
     void Navigation.push(router.container, AppRoutes.searchScreen);
   });
@@ -52,6 +69,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  blocObserver.install(null);
 });
 
 const field = () => screen.getByTestId('search-input');
@@ -178,6 +196,61 @@ describe('the search page', () => {
     await wait(500);
     await type(' ');
     expect(screen.getByText('Песок карьерный')).toBeTruthy();
+  });
+
+  const failure = (status?: number) =>
+    new HttpFailure(
+      'failed',
+      status === undefined ? undefined : { status, headers: {}, data: null },
+    );
+
+  it.each([
+    // The page has shown no answer yet: a server failure is the technical works, as for a
+    // category's first page.
+    ['a 503 of the first search', 503, false, 1],
+    ['no answer to the first search', undefined, false, 0],
+    // Once an answer was shown the page is never taken away.
+    ['a 503 of a search after an answer', 503, true, 0],
+  ])(
+    'after %s shows the error view, and "Обновить" searches again',
+    async (_name, status, answeredFirst, redirects) => {
+      if (answeredFirst) {
+        await type('песок');
+        await wait(2500);
+      }
+      answers.failing.set(0, failure(status));
+      await type('щ');
+      await wait(2500);
+      expect(screen.getByText('Ошибка')).toBeTruthy();
+      expect(screen.queryByText('Песок карьерный')).toBeNull();
+      expect(screen.queryAllByRole('progressbar', { name: 'Загрузка' })).toHaveLength(0);
+      expect(techWorks.redirects).toHaveLength(redirects);
+      answers.failing.clear();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+      });
+      await wait(500);
+      expect(screen.getByText('Песок карьерный')).toBeTruthy();
+    },
+  );
+
+  it('keeps the found products when a later page fails, and offers it again at the end', async () => {
+    answers.failing.set(1, failure(500));
+    answers.total = 100;
+    // The two found do not fill the window: the list asks for the next page at once.
+    await type('песок');
+    await wait(3000);
+    expect(screen.getByText('Песок карьерный')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить следующие товары')).toBeTruthy();
+    expect(techWorks.redirects).toEqual([]);
+    answers.failing.clear();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    });
+    await wait(500);
+    expect(screen.queryByText('Не удалось загрузить следующие товары')).toBeNull();
+    // Page 1 once failed, once asked again by the line, and the list goes on from there.
+    expect(answers.queries.map((query) => query.page).slice(0, 4)).toEqual([0, 1, 1, 2]);
   });
 
   it('sends nothing when the page is left before the delay is over', async () => {

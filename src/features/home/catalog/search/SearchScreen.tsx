@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { ProductBloc } from '@/application/shared/product/ProductBloc';
 import { ProductEvent } from '@/application/shared/product/ProductEvent';
 import { ProductState } from '@/application/shared/product/ProductState';
-import { useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { debouncer } from '@/core/utils/Debouncer';
 import { defaultSortFilter } from '@/domain/filter/SortFilter';
 import type { Product } from '@/domain/product/Product';
+import { PartRetry } from '@/features/system/load/PartRetry';
+import { useCreateLoad, useLoadStatus } from '@/features/system/load/useLoad';
 import { ErrorView } from '@/features/system/service/ErrorView';
+import { loadTexts } from '@/localization/loadTexts';
 import { productTexts, searchQuery } from '@/localization/productTexts';
 import { Navigation } from '@/navigation/Navigation';
 import { useRepositories } from '@/application/scopes/RepositoryScope';
@@ -19,6 +21,7 @@ import { useText, useTextValue } from '@/ui/components/molecules/inputs/TextValu
 import { Header } from '@/ui/components/templates/Header';
 import { Layout } from '@/ui/components/templates/Layout';
 import { useBottomRoom } from '@/ui/components/templates/insets';
+import { lightTheme } from '@/ui/theme/lightTheme';
 
 import { placeholderList } from '../products/placeholderProducts';
 import { fullPriceRange } from '../products/priceRange';
@@ -38,9 +41,17 @@ export function SearchScreen() {
   const navigation = useNavigation();
   const textValue = useTextValue();
   const text = useText(textValue);
-  // No first event: until a search is answered, typed text shows the placeholders.
-  const bloc = useCreateBloc(() => new ProductBloc(productRepository));
-  const state = useBlocState(bloc);
+  // The found list is the page: a search that fails stands the error view in for it, a later
+  // page is a part offered again at the list's end, as on a category's list. No first fetch:
+  // until a search is answered, typed text shows the placeholders.
+  const bloc = useCreateLoad<ProductEvent, ProductState, ProductBloc>(
+    () => new ProductBloc(productRepository),
+    {
+      need: 'page',
+      shape: ProductState.load,
+    },
+  );
+  const { state, status } = useLoadStatus(bloc, ProductState.load);
   // The query the list holds the answer to; results of another are never shown as this one's.
   const [asked, setAsked] = useState<string | null>(null);
 
@@ -80,13 +91,13 @@ export function SearchScreen() {
   const bottom = useBottomRoom();
   const query = searchQuery(text);
   // Typed on from the last search: its answer is coming, and the placeholders stand in for it.
-  const isLoading = ProductState.inProgress(state) || asked !== query;
+  const isLoading = status === 'loading' || asked !== query;
   const shown = isLoading ? placeholders : state.products;
 
   let body;
   if (query === '') body = <SearchHint />;
   // A search that could not be answered is no search that found nothing.
-  else if (state.type === 'error' && shown.length === 0)
+  else if (!isLoading && status === 'failed')
     body = (
       <View style={styles.notFound}>
         <ErrorView onRetry={() => search(true)} />
@@ -95,14 +106,24 @@ export function SearchScreen() {
   else if (shown.length === 0) body = <EmptyProductList />;
   else
     body = (
-      <ProductGrid
-        testID="search-results"
-        products={shown}
-        isLoading={isLoading}
-        onOpen={onOpen}
-        onLoadMore={() => search(false)}
-        bottomPadding={12 + bottom}
-      />
+      <>
+        <ProductGrid
+          testID="search-results"
+          products={shown}
+          isLoading={isLoading}
+          onOpen={onOpen}
+          // A failed page is asked again by its retry line, not by every touch of the list's end.
+          onLoadMore={() => {
+            if (!ProductState.laterPageFailed(bloc.state)) search(false);
+          }}
+          bottomPadding={12 + bottom}
+        />
+        {!isLoading && ProductState.laterPageFailed(state) && (
+          <View style={[styles.nextPageFailed, { paddingBottom: bottom }]}>
+            <PartRetry text={loadTexts.nextPageFailed} onRetry={() => search(false)} />
+          </View>
+        )}
+      </>
     );
 
   return (
@@ -151,4 +172,12 @@ const styles = StyleSheet.create({
   hint: { marginTop: 32, textAlign: 'center', paddingHorizontal: 16 },
   notFound: { marginTop: 100, alignItems: 'center', paddingHorizontal: 16, gap: 4 },
   centred: { textAlign: 'center' },
+  nextPageFailed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    backgroundColor: lightTheme.colors.surface,
+  },
 });
