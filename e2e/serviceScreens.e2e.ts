@@ -46,11 +46,12 @@ describeInBrowser('service screens in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/catalog');
   });
 
-  it('a server failure of the signed-in user lands on the technical works, and "Обновить" starts again', async () => {
-    const tokens = await backEnd.signIn('+79991234567');
-    await backEnd.fail({ path: '/api/v1/users/me', status: 503, times: 50 });
-    const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
-    await page.goto(appUrl('/profile'));
+  // The signed-in user not read is said on the profile with its own retry; the categories are
+  // what the catalog is for.
+  it('a server failure of a load its page needs lands on the technical works, and "Обновить" starts again', async () => {
+    await backEnd.fail({ path: '/api/v1/categories', status: 503, times: 50 });
+    const page = await openPage();
+    await page.goto(appUrl('/catalog'));
     await page.getByText('Технические работы').waitFor();
     expect(pathOf(page)).toBe('/tech_work');
     await expectCentred(page, 'Обновить');
