@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expectAccessible } from './a11y/axeCheck';
-import { appUrl, describeInBrowser, usePages } from './harness';
+import { appUrl, describeInBrowser, tap, usePages } from './harness';
 
 const fixture = readFileSync(path.join(__dirname, 'fixtures', 'axeCheck.html'), 'utf8');
 
@@ -37,7 +37,7 @@ describeInBrowser('the accessibility check every browser test runs', () => {
 
   it('fails on an unlabelled button seen only while a sheet was open', async () => {
     const page = await openFixture('sheet');
-    await page.getByRole('button', { name: 'Открыть' }).click();
+    await tap(page, page.getByRole('button', { name: 'Открыть' }));
     await page.getByRole('dialog').waitFor();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect(expectAccessible(page)).rejects.toThrow(/button-name \(critical\)/);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
-import { scrollUntil } from './journeys';
+import { appUrl, backEnd, describeInBrowser, reachAndTap, tap, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const busy = (page: Page, testID: string) =>
@@ -88,11 +87,11 @@ describeInBrowser('the catalog home in the browser', () => {
   it('leads through a category with subcategories to the product list', async () => {
     const page = await openPage();
     await page.goto(appUrl('/catalog'));
-    await page.getByText('Сыпучие материалы').click();
+    await tap(page, page.getByText('Сыпучие материалы'));
     await page.waitForURL((url) => url.pathname === '/catalog/category');
     await page.getByText('Щебень', { exact: true }).waitFor();
-    await page.getByText('Песок', { exact: true }).click();
-    await page.getByText('Песок речной', { exact: true }).click();
+    await tap(page, page.getByText('Песок', { exact: true }));
+    await tap(page, page.getByText('Песок речной', { exact: true }));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
   });
 
@@ -104,9 +103,9 @@ describeInBrowser('the catalog home in the browser', () => {
         'window.__opened = []; window.open = (url) => { window.__opened.push(url); return null; };',
     });
     await page.goto(appUrl('/catalog'));
-    await page.getByRole('button', { name: 'Позвонить диспетчеру' }).click();
+    await tap(page, page.getByRole('button', { name: 'Позвонить диспетчеру' }));
     await page.getByText('Позвонить диспетчеру?').waitFor();
-    await page.getByRole('button', { name: 'Позвонить', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'Позвонить', exact: true }));
     await page.getByText('Позвонить диспетчеру?').waitFor({ state: 'detached' });
     expect(
       await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
@@ -134,12 +133,11 @@ describeInBrowser('the catalog home in the browser', () => {
       expect(pathOf(page)).toBe('/catalog');
 
       await backEnd.clearFaults();
-      await grid.getByRole('button', { name: 'Обновить' }).click();
+      await tap(page, grid.getByRole('button', { name: 'Обновить' }));
       await grid.getByText('Грунт').waitFor();
 
       const retry = page.getByRole('button', { name: 'Повторить' });
-      await scrollUntil(page, page.getByTestId('category-grid'), () => retry.isVisible());
-      await retry.click();
+      await reachAndTap(page, retry, { over: page.getByTestId('category-grid') });
       await page.getByTestId('hits').getByText('Песок речной мытый').waitFor();
       expect(pathOf(page)).toBe('/catalog');
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, reachAndTap, tap, usePages } from './harness';
 
 /** Zoom 16 over Krasnodar: how many screen points one degree takes on the preview map. */
 const POINTS_PER_DEGREE = {
@@ -78,20 +78,20 @@ describeInBrowser('the delivery address on the map', () => {
     const page = await openPage();
     await page.goto(appUrl('/gallery'));
     const pick = page.getByRole('button', { name: 'Выбрать адрес доставки' });
-    await pick.click();
+    await reachAndTap(page, pick);
     await topText(page, 'Рашпилевская улица, 106').waitFor();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page, page.getByRole('button', { name: 'Назад' }));
     await page.getByTestId('picked-address').getByText('Адрес не выбран').waitFor();
 
-    await pick.click();
+    await reachAndTap(page, pick);
     await topText(page, 'Рашпилевская улица, 106').waitFor();
 
-    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await tap(page, page.getByRole('button', { name: 'Указать адрес вручную' }));
     await page.getByText('Начните вводить адрес').waitFor();
     await page.getByPlaceholder('Куда доставить?').pressSequentially('Красная', { delay: 50 });
-    await page.getByText('улица Красная, 176', { exact: true }).click();
+    await tap(page, page.getByText('улица Красная, 176', { exact: true }));
     await topText(page, 'улица Красная, 176').waitFor();
-    await page.getByRole('button', { name: 'Подтвердить адрес' }).click();
+    await tap(page, page.getByRole('button', { name: 'Подтвердить адрес' }));
 
     await page
       .getByTestId('picked-address')
@@ -114,7 +114,7 @@ describeInBrowser('the delivery address on the map', () => {
     await topText(page, 'Не удалось определить адрес').waitFor();
     expect(await page.getByRole('button', { name: 'Указать адрес вручную' }).count()).toBe(1);
     await backEnd.clearFaults();
-    await page.getByRole('button', { name: 'Повторить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Повторить' }));
     await topText(page, 'Рашпилевская улица, 106').waitFor();
   });
 
@@ -123,9 +123,9 @@ describeInBrowser('the delivery address on the map', () => {
     const page = await openPage();
     await page.goto(appUrl('/chooseAddress'));
     await topText(page, 'Ищем...').waitFor();
-    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await tap(page, page.getByRole('button', { name: 'Указать адрес вручную' }));
     await page.getByPlaceholder('Куда доставить?').pressSequentially('Красная', { delay: 50 });
-    await page.getByText('улица Красная, 176', { exact: true }).click();
+    await tap(page, page.getByText('улица Красная, 176', { exact: true }));
     await topText(page, 'улица Красная, 176').waitFor();
     expect(await page.getByRole('button', { name: 'Подтвердить адрес' }).count()).toBe(1);
   });
@@ -136,16 +136,16 @@ describeInBrowser('the delivery address on the map', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto(appUrl('/chooseAddress'));
     await page.getByText('Приложение работает лучше, если включена геолокация').waitFor();
-    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await tap(page, page.getByRole('button', { name: 'Закрыть' }));
     await topText(page, 'Передвиньте карту к месту доставки').waitFor();
-    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await tap(page, page.getByRole('button', { name: 'Указать адрес вручную' }));
     await page.getByText('Начните вводить адрес').waitFor();
   });
 
   it('says a failed address search failed, and searches again on "Повторить"', async () => {
     const page = await openPage();
     await page.goto(appUrl('/chooseAddress'));
-    await page.getByRole('button', { name: 'Указать адрес вручную' }).click();
+    await tap(page, page.getByRole('button', { name: 'Указать адрес вручную' }));
     const field = page.getByPlaceholder('Куда доставить?');
     await field.pressSequentially('Северная', { delay: 30 });
     await page.getByText('улица Северная, 320', { exact: true }).waitFor();
@@ -157,7 +157,7 @@ describeInBrowser('the delivery address on the map', () => {
       .getByText('Не удалось найти адреса. Проверьте соединение')
       .waitFor({ timeout: 6000 });
     expect(await page.getByText('По вашему запросу ничего не найдено').count()).toBe(0);
-    await page.getByRole('button', { name: 'Повторить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Повторить' }));
     await page.getByText('улица Северная, 320', { exact: true }).waitFor({ timeout: 6000 });
   });
 });

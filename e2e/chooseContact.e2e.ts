@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
+import {
+  appUrl,
+  backEnd,
+  describeInBrowser,
+  eventually,
+  reachAndTap,
+  tap,
+  usePages,
+} from './harness';
 
 async function setPhoneBook(values: { allowed?: boolean }) {
   const response = await fetch(appUrl('/__sandbox/contacts'), {
@@ -14,7 +22,7 @@ async function setPhoneBook(values: { allowed?: boolean }) {
 /** The contact picker opened from the gallery, which shows what it answers. */
 async function openPicker(page: Page) {
   await page.goto(appUrl('/gallery'));
-  await page.getByRole('button', { name: 'Выбрать контакт' }).click();
+  await reachAndTap(page, page.getByRole('button', { name: 'Выбрать контакт' }));
   await page.getByText('Выбор контакта').waitFor();
 }
 
@@ -34,9 +42,9 @@ describeInBrowser('the contact picker', () => {
 
     await searchField(page).pressSequentially('Ив', { delay: 30 });
     await page.getByText('Прораб Алексей').waitFor({ state: 'detached' });
-    await page.getByText('Иванова Мария').click();
+    await tap(page, page.getByText('Иванова Мария'));
     await page.getByText('Выберите номер').waitFor();
-    await page.getByText('+7 (861) 200-11-22').click();
+    await tap(page, page.getByText('+7 (861) 200-11-22'));
     await picked(page).getByText('8612001122', { exact: true }).waitFor();
   });
 
@@ -45,12 +53,12 @@ describeInBrowser('the contact picker', () => {
     await openPicker(page);
     await searchField(page).pressSequentially('89185550011', { delay: 20 });
     await page.getByText('По вашему запросу ничего не найдено').waitFor();
-    await page.getByRole('button', { name: 'Добавить номер в заказ' }).click();
+    await tap(page, page.getByRole('button', { name: 'Добавить номер в заказ' }));
     await picked(page).getByText('9185550011', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Выбрать контакт' }).click();
+    await reachAndTap(page, page.getByRole('button', { name: 'Выбрать контакт' }));
     await page.getByText('Ваши контакты').waitFor();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page, page.getByRole('button', { name: 'Назад' }));
     await picked(page).getByText('Контакт не выбран').waitFor();
   });
 
@@ -58,7 +66,7 @@ describeInBrowser('the contact picker', () => {
     const page = await openPage();
     await openPicker(page);
     await searchField(page).pressSequentially('89997654321', { delay: 20 });
-    await page.getByText('Петров Сергей').click();
+    await tap(page, page.getByText('Петров Сергей'));
     await picked(page).getByText('9997654321', { exact: true }).waitFor();
   });
 
@@ -67,21 +75,21 @@ describeInBrowser('the contact picker', () => {
     await setPhoneBook({ allowed: false });
     await openPicker(page);
     await page.getByText('Нет доступа к контактам с').waitFor();
-    await page.getByRole('button', { name: 'Добавить номер самостоятельно' }).click();
+    await tap(page, page.getByRole('button', { name: 'Добавить номер самостоятельно' }));
     await page.getByText('Вы можете ввести номер здесь').waitFor();
     const field = page.getByTestId('set-phone-input');
     await field.pressSequentially('9281112233', { delay: 30 });
     await eventually(() => field.inputValue(), '+7 (928) 111-22-33');
-    await page.getByRole('button', { name: 'Добавить номер в заказ' }).click();
+    await tap(page, page.getByRole('button', { name: 'Добавить номер в заказ' }));
     await picked(page).getByText('9281112233', { exact: true }).waitFor();
 
     await setPhoneBook({ allowed: true });
     await backEnd.fail({ path: '/__sandbox/contacts', status: 500, times: 2 });
-    await page.getByRole('button', { name: 'Выбрать контакт' }).click();
+    await reachAndTap(page, page.getByRole('button', { name: 'Выбрать контакт' }));
     await page.getByText('Не удалось прочитать контакты с').waitFor();
     expect(await page.getByText('Нет доступа к контактам с').count()).toBe(0);
     await backEnd.clearFaults();
-    await page.getByRole('button', { name: 'Повторить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Повторить' }));
     await page.getByText('Ваши контакты').waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, tap, usePages } from './harness';
 
 const savedCity = (page: Page) => page.evaluate(() => localStorage.getItem('city'));
 
@@ -11,7 +11,7 @@ describeInBrowser('the city in the browser', () => {
     const page = await openPage({}, {});
     await page.goto(appUrl('/catalog'));
     await page.getByText('Ваш город Краснодар?').waitFor();
-    await page.getByRole('button', { name: 'Да, верно' }).click();
+    await tap(page, page.getByRole('button', { name: 'Да, верно' }));
     await page.getByText('Ваш город Краснодар?').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBe(JSON.stringify({ name: 'Краснодар' }));
 
@@ -25,11 +25,11 @@ describeInBrowser('the city in the browser', () => {
   it('"Нет, другой" opens the served cities with the saved city marked; a pick is kept', async () => {
     const page = await openPage({}, { city: JSON.stringify({ name: 'Сочи' }) });
     await page.goto(appUrl('/catalog'));
-    await page.getByRole('button', { name: 'Нет, другой' }).click();
+    await tap(page, page.getByRole('button', { name: 'Нет, другой' }));
     await page.getByText('Выбор города').waitFor();
     const marked = page.getByTestId('cities').getByRole('radio', { name: 'Сочи' });
     expect(await marked.getAttribute('aria-checked')).toBe('true');
-    await page.getByTestId('cities').getByRole('radio', { name: 'Анапа' }).click();
+    await tap(page, page.getByTestId('cities').getByRole('radio', { name: 'Анапа' }));
     await page.getByText('Выбор города').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBe(JSON.stringify({ name: 'Анапа' }));
     expect(await page.getByTestId('current-city').textContent()).toBe('Анапа');
@@ -47,9 +47,9 @@ describeInBrowser('the city in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByText('Ваш город Краснодар?').waitFor({ state: 'detached' });
     await page.getByTestId('current-city').filter({ hasText: 'Сочи' }).waitFor();
-    await page.getByText('Сыпучие материалы').click();
-    await page.getByText('Песок', { exact: true }).click();
-    await page.getByText('Песок речной', { exact: true }).click();
+    await tap(page, page.getByText('Сыпучие материалы'));
+    await tap(page, page.getByText('Песок', { exact: true }));
+    await tap(page, page.getByText('Песок речной', { exact: true }));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
     await eventually(() => cities.length > 0, true);
     expect(new Set(cities)).toEqual(new Set(['Сочи']));
@@ -59,10 +59,10 @@ describeInBrowser('the city in the browser', () => {
     await backEnd.fail({ path: '/api/v1/products/city/list', status: 500 });
     const page = await openPage({}, {});
     await page.goto(appUrl('/catalog'));
-    await page.getByRole('button', { name: 'Нет, другой' }).click();
-    await page.getByRole('button', { name: 'Обновить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Нет, другой' }));
+    await tap(page, page.getByRole('button', { name: 'Обновить' }));
     await page.getByRole('radio', { name: 'Славянск-на-Кубани' }).waitFor();
-    await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+    await tap(page, page.getByRole('button', { name: 'Закрыть', exact: true }).last());
     await page.getByText('Выбор города').waitFor({ state: 'detached' });
     expect(await savedCity(page)).toBeNull();
   });

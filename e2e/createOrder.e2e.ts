@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, tap, usePages } from './harness';
 import { orderFieldValue, pickAddressAndContact, pickDeliveryDay, signInOnPage } from './journeys';
 
 const ivanPhone = '+79991234567';
@@ -28,13 +28,13 @@ async function fillOrderForm(openPage: (entries: Record<string, string>) => Prom
   // The catalog under the page lists the same product among its best sellers.
   await page.getByRole('heading', { name: 'Песок карьерный мытый, Мк 1,5' }).waitFor();
   await userRead;
-  await page.getByRole('button', { name: 'Заказать' }).click();
+  await tap(page, page.getByRole('button', { name: 'Заказать' }));
   await page.getByText('Оформление заказа').waitFor();
   expect(pathOf(page)).toBe('/catalog/order_making');
   await page.getByText('Итого: 3\u00A0000₽').waitFor();
   expect(await submit(page).isDisabled()).toBe(true);
 
-  await page.getByRole('button', { name: 'Увеличить на 1' }).click();
+  await tap(page, page.getByRole('button', { name: 'Увеличить на 1' }));
   await page.getByText('Итого: 3\u00A0600₽').waitFor();
 
   await pickDeliveryDay(page, 30);
@@ -50,7 +50,7 @@ describeInBrowser('ordering a product', () => {
 
   it('goes from the product page through the pickers to a stored order', async () => {
     const page = await fillOrderForm(openPage);
-    await submit(page).click();
+    await tap(page, submit(page));
     await page.getByText(accepted).waitFor();
     await page.waitForURL((url) => url.pathname === '/orders');
 
@@ -81,7 +81,7 @@ describeInBrowser('ordering a product', () => {
     ] as const;
     for (const [fault, said] of faults) {
       await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', ...fault });
-      await submit(page).click();
+      await tap(page, submit(page));
       await page.getByText(said).waitFor();
       await keptForm(page);
       expect(await page.getByText(accepted).count()).toBe(0);
@@ -89,7 +89,7 @@ describeInBrowser('ordering a product', () => {
     expect(await ordersOf(ivanPhone)).not.toContainEqual(
       expect.objectContaining({ recipientPhone: '+7 (928) 111-22-33' }),
     );
-    await submit(page).click();
+    await tap(page, submit(page));
     await page.getByText(accepted).waitFor();
     await page.waitForURL((url) => url.pathname === '/orders');
   });
@@ -97,8 +97,8 @@ describeInBrowser('ordering a product', () => {
   it('tells an order answered after the customer left, on the page shown then, and lists it', async () => {
     const page = await fillOrderForm(openPage);
     await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', delayMs: 1500 });
-    await submit(page).click();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page, submit(page));
+    await tap(page, page.getByRole('button', { name: 'Назад' }));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
     await page.getByText(accepted).waitFor();
     expect(pathOf(page)).toBe('/catalog/category/products/1');
@@ -111,13 +111,13 @@ describeInBrowser('ordering a product', () => {
     const page = await fillOrderForm(openPage);
     await backEnd.fail({ path: '/api/v1/admin/order', method: 'POST', status: 401 });
     await backEnd.fail({ path: '/api/v1/auth/refresh', status: 401 });
-    await submit(page).click();
+    await tap(page, submit(page));
     await page.getByText('Сеанс завершён. Войдите снова, и заполненная заявка вернётся').waitFor();
     await page.waitForURL((url) => url.pathname.startsWith('/auth'));
     await signInOnPage(page, ivanPhone.slice(2));
     await page.getByText('Оформление заказа').waitFor();
     await keptForm(page);
-    await submit(page).click();
+    await tap(page, submit(page));
     await page.getByText(accepted).waitFor();
     await page.waitForURL((url) => url.pathname === '/orders');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, describeInBrowser, usePages } from './harness';
+import { appUrl, describeInBrowser, tap, usePages } from './harness';
 
 /** The name of the dialog that holds the focused element, or null when the focus is outside every dialog. */
 const focusedDialog = (page: Page) =>
@@ -16,7 +16,7 @@ describeInBrowser('sheets and alerts with the keyboard', () => {
   it('a sheet opened from the keyboard takes the focus, closes on Escape and gives the focus back', async () => {
     const page = await openPage();
     await page.goto(appUrl('/catalog'));
-    await page.getByTestId('category-grid').getByText('Грунт').click();
+    await tap(page, page.getByTestId('category-grid').getByText('Грунт'));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
     const sort = page.getByRole('button', { name: /^Сортировка: / });
     await sort.focus();

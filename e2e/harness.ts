@@ -198,13 +198,14 @@ function placementIn(element: Element, corners: boolean): Placement {
   let inRegions = true;
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
     const style = getComputedStyle(parent);
-    if (!/(auto|scroll|hidden)/.test(style.overflowY + style.overflowX)) continue;
+    // Scrolling regions only: what a box that does not scroll cuts off, the hit test finds.
+    if (!/(auto|scroll)/.test(style.overflowY + style.overflowX)) continue;
     const clip = parent.getBoundingClientRect();
     if (
-      rect.top < clip.top - 0.5 ||
-      rect.bottom > clip.bottom + 0.5 ||
-      rect.left < clip.left - 0.5 ||
-      rect.right > clip.right + 0.5
+      rect.top < clip.top - 1 ||
+      rect.bottom > clip.bottom + 1 ||
+      rect.left < clip.left - 1 ||
+      rect.right > clip.right + 1
     )
       inRegions = false;
   }
@@ -261,23 +262,44 @@ async function settledPlacement(target: Locator, corners = false): Promise<Place
 
 /**
  * Taps an element where it is, as a finger would: it must lie inside the window and nothing
- * may cover its centre. Nothing scrolls it into view first; bring it there with `reach`.
+ * may cover its centre. Nothing scrolls it into view first; bring it there with `reach`. A
+ * person waits for what passes over it (a snack bar, a sheet on its way out) for a few seconds.
  */
 export async function tap(page: Page, target: Locator): Promise<void> {
-  const at = await settledPlacement(target);
-  const centre = { x: at.box.x + at.box.width / 2, y: at.box.y + at.box.height / 2 };
   const viewport = page.viewportSize();
-  const centreInWindow =
-    viewport !== null &&
-    centre.x >= 0 &&
-    centre.y >= 0 &&
-    centre.x <= viewport.width &&
-    centre.y <= viewport.height;
-  if (!centreInWindow || !at.inRegions)
-    throw new Error(`cannot tap ${described(target, at)}: it is outside the window`);
-  if (at.coveredBy.length > 0)
-    throw new Error(`cannot tap ${described(target, at)}: covered at ${at.coveredBy.join(', ')}`);
-  await page.mouse.click(centre.x, centre.y);
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const at = await settledPlacement(target);
+    const centre = { x: at.box.x + at.box.width / 2, y: at.box.y + at.box.height / 2 };
+    const centreInWindow =
+      viewport !== null &&
+      centre.x >= 0 &&
+      centre.y >= 0 &&
+      centre.x <= viewport.width &&
+      centre.y <= viewport.height;
+    const problem =
+      !centreInWindow || !at.inRegions
+        ? 'it is outside the window'
+        : at.coveredBy.length > 0
+          ? `covered at ${at.coveredBy.join(', ')}`
+          : null;
+    if (problem === null) {
+      await page.mouse.click(centre.x, centre.y);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`cannot tap ${described(target, at)}: ${problem}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Scrolls to an element by the wheel, as `reach` does, and taps it there. */
+export async function reachAndTap(
+  page: Page,
+  target: Locator,
+  options: ReachOptions = {},
+): Promise<void> {
+  await reach(page, target, options);
+  await tap(page, target);
 }
 
 /** Fails unless the element lies entirely inside the window and nothing covers any part of it. */

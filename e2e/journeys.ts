@@ -56,7 +56,7 @@ export function dayAhead(days: number): { input: string; shown: string } {
 /** On the order form: picks the day `days` ahead and returns it. */
 export async function pickDeliveryDay(page: Page, days: number) {
   const day = dayAhead(days);
-  await page.getByRole('button', { name: 'Дата доставки' }).click();
+  await tap(page, page.getByRole('button', { name: 'Дата доставки' }));
   await page.getByTestId('date-picker-input').fill(day.input);
   await eventually(() => orderFieldValue(page, 'date'), day.shown);
   return day;
@@ -64,9 +64,9 @@ export async function pickDeliveryDay(page: Page, days: number) {
 
 /** On the order form: takes the address under the map's pin and a contact of the phone book. */
 export async function pickAddressAndContact(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Адрес доставки' }).click();
+  await tap(page, page.getByRole('button', { name: 'Адрес доставки' }));
   await page.getByText('Рашпилевская улица, 106', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Подтвердить адрес' }).click();
+  await tap(page, page.getByRole('button', { name: 'Подтвердить адрес' }));
   await page.getByText('Оформление заказа').waitFor();
   expect(await orderFieldValue(page, 'address')).toContain('Рашпилевская улица, 106');
   // Shown whole, so the street and the house can be checked: nothing of it is cut off.
@@ -76,16 +76,16 @@ export async function pickAddressAndContact(page: Page): Promise<void> {
     true,
   );
 
-  await page.getByRole('button', { name: 'Контакт приемщика' }).click();
+  await tap(page, page.getByRole('button', { name: 'Контакт приемщика' }));
   await page.getByText('Ваши контакты').waitFor();
-  await page.getByText('Прораб Алексей').click();
+  await tap(page, page.getByText('Прораб Алексей'));
   await eventually(() => orderFieldValue(page, 'phone'), '+7 (928) 111-22-33');
 }
 
 /** On the phone page: signs in with the ten digits of a demo user and the code sent. */
 export async function signInOnPage(page: Page, digits: string): Promise<void> {
   await typeInto(page, 'phone-input', digits);
-  await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Продолжить', exact: true }));
   await page.getByText('Верификация').waitFor();
   const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
   await typeInto(page, 'code-input', state.smsCode);
@@ -111,19 +111,4 @@ export async function scrollUntil(
     await page.waitForTimeout(60);
   }
   if (!(await done())) throw new Error(`still not there after ${maxSteps} turns of the wheel`);
-}
-
-/**
- * Scrolls a list until `item` lies clear of its edges, then lets it settle: a click that had to
- * scroll the list itself could land on a cell the list has meanwhile given to another product.
- */
-export async function scrollIntoList(page: Page, list: Locator, item: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('the list to scroll is not on screen');
-  const margin = box.height / 5;
-  await scrollUntil(page, list, async () => {
-    const at = (await item.isVisible()) ? await item.boundingBox() : null;
-    return at !== null && at.y >= box.y + margin && at.y + at.height <= box.y + box.height - margin;
-  });
-  await page.waitForTimeout(200);
 }

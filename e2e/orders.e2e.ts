@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, usePages } from './harness';
+import {
+  appUrl,
+  backEnd,
+  describeInBrowser,
+  eventually,
+  reachAndTap,
+  tap,
+  usePages,
+} from './harness';
 import { signInOnPage } from './journeys';
 
 const ivanPhone = '+79991234567';
@@ -49,11 +57,11 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     expect(await card(page, 'В-000103').getByText('25 200₽').count()).toBe(1);
     expect(await card(page, 'В-000106').getByText('Цена по запросу').count()).toBe(1);
 
-    await page.getByTestId('tab-В пути').click();
+    await tap(page, page.getByTestId('tab-В пути'));
     await card(page, 'В-000101').waitFor({ state: 'detached' });
     expect(await cardNames(page)).toEqual(['В-000103', 'В-000102']);
 
-    await card(page, 'В-000102').click();
+    await tap(page, card(page, 'В-000102'));
     await page.waitForURL((url) => url.pathname === '/orders/102');
     await page.getByText('Заказ №В-000102').waitFor();
     await page.getByText('История обработки заказа').waitFor();
@@ -69,7 +77,9 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     expect(await page.getByText('+7 (918) 111-22-33').count()).toBe(1);
     expect(await page.getByText('(Факт: 20 м³)').count()).toBe(1);
 
-    await page.getByRole('button', { name: 'Повторить заказ' }).click();
+    await reachAndTap(page, page.getByRole('button', { name: 'Повторить заказ' }), {
+      over: page.getByTestId('order-details'),
+    });
     await page.waitForURL((url) => url.pathname === '/catalog/order_making');
     // The recipient was stored as ten bare digits; the form shows them in the mask.
     await eventually(
@@ -84,7 +94,7 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     await page.goto(appUrl('/orders/104'));
     await page.getByText('Ошибка', { exact: true }).waitFor();
     expect(await page.getByText(/An error occurred/).count()).toBe(0);
-    await page.getByRole('button', { name: 'Обновить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Обновить' }));
     await page.getByText('Заказ №В-000104').waitFor();
     // Five steps came, one of them internal: the customer sees four, the latest first.
     await page.getByText('Завершено').waitFor();
@@ -120,7 +130,10 @@ describeInBrowser('the orders tab and the order details in the browser', () => {
     const page = await openPage();
     await page.goto(appUrl('/orders'));
     await page.getByText('чтобы увидеть Ваши заказы').waitFor();
-    await page.getByRole('button', { name: 'Войти или Зарегистрироваться', exact: true }).click();
+    await tap(
+      page,
+      page.getByRole('button', { name: 'Войти или Зарегистрироваться', exact: true }),
+    );
     await page.waitForURL((url) => url.pathname === '/auth');
     await signInOnPage(page, '9991234567');
     await page.waitForURL((url) => url.pathname === '/orders');

@@ -12,7 +12,7 @@ describeInBrowser('pages whose code is fetched at their first visit', () => {
 
     await page.goto(appUrl('/catalog'));
     await page.getByTestId('category-grid').waitFor();
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
     await page.waitForURL((url) => url.pathname === '/profile');
     await page.getByText('Ошибка', { exact: true }).waitFor();
     // The failure reaches the log, with the code it could not fetch.
@@ -22,14 +22,14 @@ describeInBrowser('pages whose code is fetched at their first visit', () => {
     );
 
     // The tab bar is still there, and the catalog tab as it was.
-    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Каталог' }));
     await page.waitForURL((url) => url.pathname === '/catalog');
     await page.getByTestId('category-grid').waitFor();
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
     await page.getByText('Ошибка', { exact: true }).waitFor();
 
     await page.unroute(profileCode);
-    await page.getByRole('button', { name: 'Обновить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Обновить' }));
     await page.getByRole('button', { name: 'Войти или Зарегистрироваться' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/profile');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, describeInBrowser, eventually, usePages } from './harness';
+import { appUrl, describeInBrowser, eventually, tap, usePages } from './harness';
 
 const price = async (page: Page, testId: string) =>
   Number(await page.getByTestId(testId).inputValue());
@@ -21,9 +21,9 @@ describeInBrowser('the price slider in the browser', () => {
   it('moves the thumb nearest the touch, and the lower bound stops at the upper one', async () => {
     const page = await openPage();
     await page.goto(appUrl('/catalog'));
-    await page.getByTestId('category-grid').getByText('Грунт').click();
+    await tap(page, page.getByTestId('category-grid').getByText('Грунт'));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
-    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await tap(page, page.getByRole('button', { name: 'Фильтры' }));
     await page.getByTestId('price-slider').waitFor();
     const lowest = await price(page, 'price-from');
     const highest = await price(page, 'price-to');

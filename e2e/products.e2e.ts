@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, tap, usePages } from './harness';
 import { scrollUntil, signInOnPage } from './journeys';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -30,24 +30,24 @@ describeInBrowser('the product page in the browser', () => {
     await page.goto(appUrl('/catalog/category/products/1'));
     await page.getByText('Песок карьерный мытый, Мк 1,5').waitFor();
     expect(await page.getByText('-10%').count()).toBe(1);
-    await orderButton(page).click();
+    await tap(page, orderButton(page));
 
     await page.waitForURL((url) => url.pathname === '/auth');
-    await page.getByTestId('phone-input').click();
+    await tap(page, page.getByTestId('phone-input'));
     await page.keyboard.type('9991234567');
-    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Продолжить' }));
     await page.getByText('Верификация').waitFor();
-    await page.getByTestId('code-input').click();
+    await tap(page, page.getByTestId('code-input'));
     await page.keyboard.type(await smsCode());
 
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
     // The catalog under the page lists the same product among its best sellers.
     await page.getByRole('heading', { name: 'Песок карьерный мытый, Мк 1,5' }).waitFor();
     // Signed in now, the same button opens the order form.
-    await orderButton(page).click();
+    await tap(page, orderButton(page));
     await page.waitForURL((url) => url.pathname === '/catalog/order_making');
     await page.goBack();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page, page.getByRole('button', { name: 'Назад' }));
     await page.waitForURL((url) => url.pathname === '/catalog');
   });
 
@@ -66,7 +66,7 @@ describeInBrowser('the product page in the browser', () => {
       await page.getByText('При загрузке произошла ошибка', { exact: false }).waitFor();
       expect(await page.getByText(/An error occurred/).count()).toBe(0);
       await backEnd.clearFaults();
-      await page.getByRole('button', { name: 'Обновить' }).click();
+      await tap(page, page.getByRole('button', { name: 'Обновить' }));
       await page.getByText('Песок карьерный сеяный, Мк 1,5').waitFor();
       expect(pathOf(page)).toBe('/catalog/category/products/2');
     },
@@ -115,9 +115,9 @@ const emptyBandAfterJump = (page: Page, offset: number): Promise<number> =>
 /** Opens the granite category's grid from the catalog and waits for its first cards. */
 async function openGraniteGrid(page: Page) {
   await page.goto(appUrl('/catalog'));
-  await page.getByText('Сыпучие материалы').click();
-  await page.getByText('Щебень', { exact: true }).click();
-  await page.getByText('Щебень гранитный', { exact: true }).click();
+  await tap(page, page.getByText('Сыпучие материалы'));
+  await tap(page, page.getByText('Щебень', { exact: true }));
+  await tap(page, page.getByText('Щебень гранитный', { exact: true }));
   await page.waitForURL((url) => url.pathname === '/catalog/category/products');
   const grid = page.getByTestId('product-grid');
   await grid
@@ -163,7 +163,7 @@ describeInBrowser('the product list in the browser', () => {
     // "Повторить" asks for it once more; it comes slowly, and reaching the end meanwhile asks
     // for nothing.
     await backEnd.fail({ path: '/api/v1/products', delayMs: 1500 });
-    await page.getByRole('button', { name: 'Повторить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Повторить' }));
     await page.getByText('Не удалось загрузить следующие товары').waitFor({ state: 'detached' });
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 3000);
@@ -188,18 +188,18 @@ describeInBrowser('the product list in the browser', () => {
     });
     const chosen = [...seen].find((title) => middle.endsWith(title)) ?? '';
     expect(chosen).not.toBe('');
-    await grid.getByText(chosen, { exact: true }).click();
+    await tap(page, grid.getByText(chosen, { exact: true }));
     await page.waitForURL((url) => /^\/catalog\/category\/products\/\d+$/.test(url.pathname));
     const productPath = pathOf(page);
     await page.getByRole('heading', { name: chosen }).waitFor();
 
-    await orderButton(page).click();
+    await tap(page, orderButton(page));
     await page.waitForURL((url) => url.pathname === '/auth');
     await signInOnPage(page, '9991234567');
     await page.waitForURL((url) => url.pathname === productPath);
     await page.getByRole('heading', { name: chosen }).waitFor();
     // It is the catalog's page: the way back stays in the catalog.
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page, page.getByRole('button', { name: 'Назад' }));
     await page.waitForURL(
       (url) => url.pathname.startsWith('/catalog') && url.pathname !== productPath,
     );
@@ -240,9 +240,9 @@ describeInBrowser('the search page in the browser', () => {
     expect(sent.map((query) => query.get('search'))).toEqual(['песок']);
     expect(sent[0]?.get('page')).toBe('0');
 
-    await page.getByRole('button', { name: 'Отмена' }).click();
+    await tap(page, page.getByRole('button', { name: 'Отмена' }));
     await page.getByText('Начните вводить название товаров').waitFor();
-    await page.getByTestId('search-input').click();
+    await tap(page, page.getByTestId('search-input'));
     await page.keyboard.type('zzz');
     await page.getByText('По вашему запросу ничего не найдено').waitFor();
     expect(await page.getByText('Попробуйте ввести другое название').count()).toBe(1);
@@ -252,7 +252,7 @@ describeInBrowser('the search page in the browser', () => {
     await backEnd.fail({ path: '/api/v1/products', status: 404 });
     const page = await openPage();
     await page.goto(appUrl('/catalog/search'));
-    await page.getByTestId('search-input').click();
+    await tap(page, page.getByTestId('search-input'));
     await page.keyboard.type('щебень');
     await page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/api/v1/products',
@@ -265,7 +265,7 @@ describeInBrowser('the search page in the browser', () => {
     expect(await page.getByText('Звено ЗК 1.100').count()).toBe(0);
     // A result opens its product page.
     const title = await first.textContent();
-    await first.click();
+    await tap(page, first);
     await page.waitForURL((url) => /^\/catalog\/category\/products\/\d+$/.test(url.pathname));
     await page.getByRole('heading', { name: title ?? '' }).waitFor();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, typeInto, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, tap, typeInto, usePages } from './harness';
 
 const annaPhone = '+79997654321';
 const annaMasked = '+7 (999) 765-43-21';
@@ -32,27 +32,27 @@ describeInBrowser('the profile tab in the browser', () => {
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(appUrl('/profile'));
-    await button(page, 'Войти или Зарегистрироваться').click();
+    await tap(page, button(page, 'Войти или Зарегистрироваться'));
     await page.waitForURL((url) => url.pathname === '/auth');
     await typeInto(page, 'phone-input', '9997654321');
-    await button(page, 'Продолжить').click();
+    await tap(page, button(page, 'Продолжить'));
     await page.getByText('Верификация').waitFor();
     await typeInto(page, 'code-input', await devSmsCode());
     // Nothing was remembered on the way: the sign-in ends on the catalog.
     await page.waitForURL((url) => url.pathname === '/catalog');
 
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
     await page.getByText('Анна Петрова').waitFor();
     expect(await page.getByText(annaMasked).count()).toBe(1);
     expect(await button(page, 'Войти или Зарегистрироваться').count()).toBe(0);
 
-    await page.getByText('Помощь').click();
-    await button(page, 'Задать вопрос').click();
+    await tap(page, page.getByText('Помощь'));
+    await tap(page, button(page, 'Задать вопрос'));
     expect(await page.getByTestId('question-phone-input').inputValue()).toBe(annaMasked);
     expect(await button(page, 'Отправить').isDisabled()).toBe(true);
     await typeInto(page, 'question-message-input', 'Когда привезут песок?');
     const linesBefore = consoleLines.length;
-    await button(page, 'Отправить').click();
+    await tap(page, button(page, 'Отправить'));
     await page.getByText('Ваш вопрос успешно отправлен').waitFor();
     expect(await page.getByTestId('question-message-input').count()).toBe(0);
     // The question goes to the operator only; a release build's console keeps it to itself.
@@ -60,12 +60,12 @@ describeInBrowser('the profile tab in the browser', () => {
     expect(sent).toContain('INFO: Пользователь отправил сообщение');
     expect(sent.filter((line) => /песок|765/i.test(line))).toEqual([]);
 
-    await page.getByRole('tab', { name: 'Профиль' }).click();
-    await page.getByText('Анна Петрова').click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
+    await tap(page, page.getByText('Анна Петрова'));
     await page.waitForURL((url) => url.pathname === '/profile/user_data');
     expect(await page.getByTestId('user-phone-input').inputValue()).toBe(annaMasked);
-    await page.getByText('Выйти').click();
-    await button(page, 'Да').click();
+    await tap(page, page.getByText('Выйти'));
+    await tap(page, button(page, 'Да'));
     await page.waitForURL((url) => url.pathname === '/profile');
     await button(page, 'Войти или Зарегистрироваться').waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('ventrola.secure.access'))).toBeNull();
@@ -76,11 +76,11 @@ describeInBrowser('the profile tab in the browser', () => {
     const page = await openPage({ access: tokens.accessToken, refresh: tokens.refreshToken });
     await page.goto(appUrl('/profile/user_data'));
     await page.getByTestId('user-phone-input').waitFor();
-    await page.getByText('Выйти').click();
+    await tap(page, page.getByText('Выйти'));
     const signedOut = page.waitForResponse((answer) =>
       answer.url().endsWith('/api/v1/auth/logout'),
     );
-    await button(page, 'Да').click();
+    await tap(page, button(page, 'Да'));
     const answer = await signedOut;
     expect(answer.status()).toBe(200);
     expect(answer.request().headers()['authorization']).toBe(`Bearer ${tokens.accessToken}`);
@@ -107,8 +107,8 @@ describeInBrowser('the profile tab in the browser', () => {
     await page.getByTestId('user-phone-input').waitFor();
     expect(await page.getByTestId('user-lastName-input').inputValue()).toBe('Петрова');
 
-    await page.getByText('Выйти').click();
-    await button(page, 'Да').click();
+    await tap(page, page.getByText('Выйти'));
+    await tap(page, button(page, 'Да'));
     await button(page, 'Войти или Зарегистрироваться').waitFor();
     expect(pathOf(page)).toBe('/profile');
     expect(calls).toContain('POST /auth/logout');
@@ -129,22 +129,22 @@ describeInBrowser('the profile tab in the browser', () => {
       page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     await page.goto(appUrl('/profile'));
 
-    await page.getByText('Помощь').click();
-    await button(page, 'Позвонить диспетчеру').click();
-    await button(page, 'Позвонить').click();
+    await tap(page, page.getByText('Помощь'));
+    await tap(page, button(page, 'Позвонить диспетчеру'));
+    await tap(page, button(page, 'Позвонить'));
     await page.getByText('Позвонить диспетчеру?').waitFor({ state: 'detached' });
     await eventually(opened, ['tel:+78001234567']);
 
-    await page.getByRole('tab', { name: 'Профиль' }).click();
-    await page.getByText('О приложении').click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
+    await tap(page, page.getByText('О приложении'));
     await page.getByText(/^Версия \S+ \(\d+\)$/).waitFor();
-    await page.getByText('Условия использования').click();
-    await page.getByText('Политика конфиденциальности').click();
+    await tap(page, page.getByText('Условия использования'));
+    await tap(page, page.getByText('Политика конфиденциальности'));
     await eventually(opened, ['tel:+78001234567', 'https://ventrola.example/privacy']);
 
-    await page.getByText('Сообщить о проблемах').click();
+    await tap(page, page.getByText('Сообщить о проблемах'));
     await page.waitForURL((url) => url.pathname === '/profile/help');
-    await button(page, 'Назад').click();
+    await tap(page, button(page, 'Назад'));
     await page.waitForURL((url) => url.pathname === '/profile/about_app');
     await page.getByText('Политика конфиденциальности').waitFor();
   });

@@ -1,4 +1,4 @@
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, tap, usePages } from './harness';
 
 describeInBrowser('the sheets and alerts other browser tests leave closed', () => {
   const openPage = usePages();
@@ -6,23 +6,23 @@ describeInBrowser('the sheets and alerts other browser tests leave closed', () =
   it('the price filter narrows the list and marks the filter button; Escape leaves it as it was', async () => {
     const page = await openPage();
     await page.goto(appUrl('/catalog'));
-    await page.getByTestId('category-grid').getByText('Грунт').click();
+    await tap(page, page.getByTestId('category-grid').getByText('Грунт'));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
     await page.getByTestId('filter-inactive').waitFor();
 
-    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await tap(page, page.getByRole('button', { name: 'Фильтры' }));
     const sheet = page.getByRole('dialog', { name: 'Фильтры' });
     await sheet.waitFor();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('filter-inactive').waitFor();
 
-    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await tap(page, page.getByRole('button', { name: 'Фильтры' }));
     await sheet.waitFor();
     const from = page.getByTestId('price-from');
     await from.fill('');
     await from.pressSequentially('1000');
-    await sheet.getByRole('button', { name: 'Применить' }).click();
+    await tap(page, sheet.getByRole('button', { name: 'Применить' }));
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('filter-active').waitFor();
   });
@@ -33,9 +33,9 @@ describeInBrowser('the sheets and alerts other browser tests leave closed', () =
     await page.goto(appUrl('/profile/user_data'));
     const question = page.getByRole('dialog', { name: 'Вы точно хотите удалить профиль?' });
 
-    await page.getByText('Удалить профиль').click();
+    await tap(page, page.getByText('Удалить профиль'));
     await question.waitFor();
-    await question.getByRole('button', { name: 'Нет' }).click();
+    await tap(page, question.getByRole('button', { name: 'Нет' }));
     await question.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/profile/user_data');
     expect(
@@ -44,8 +44,8 @@ describeInBrowser('the sheets and alerts other browser tests leave closed', () =
         .count(),
     ).toBe(0);
 
-    await page.getByText('Удалить профиль').click();
-    await question.getByRole('button', { name: 'Удалить' }).click();
+    await tap(page, page.getByText('Удалить профиль'));
+    await tap(page, question.getByRole('button', { name: 'Удалить' }));
     await question.waitFor({ state: 'detached' });
     await page
       .getByText('Мы обработаем заявку на удаление профиля в течение 3 рабочих дней')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, describeInBrowser, eventually, usePages } from './harness';
-import { pickAddressAndContact, pickDeliveryDay, scrollIntoList, signInOnPage } from './journeys';
+import { appUrl, describeInBrowser, eventually, reachAndTap, tap, usePages } from './harness';
+import { pickAddressAndContact, pickDeliveryDay, signInOnPage } from './journeys';
 
 const product = 'Песок карьерный мытый, Мк 1,5';
 
@@ -15,28 +15,27 @@ describeInBrowser('the typical road from a first start to a tracked order', () =
     const page = await openPage({}, {});
     await page.goto(appUrl('/'));
     await page.getByText('Ваш город Краснодар?').waitFor();
-    await page.getByRole('button', { name: 'Да, верно' }).click();
+    await tap(page, page.getByRole('button', { name: 'Да, верно' }));
     await page.getByText('Ваш город Краснодар?').waitFor({ state: 'detached' });
 
-    await page.getByText('Сыпучие материалы').click();
+    await tap(page, page.getByText('Сыпучие материалы'));
     await page.waitForURL((url) => url.pathname === '/catalog/category');
-    await page.getByText('Песок', { exact: true }).click();
-    await page.getByText('Песок карьерный', { exact: true }).click();
+    await tap(page, page.getByText('Песок', { exact: true }));
+    await tap(page, page.getByText('Песок карьерный', { exact: true }));
     await page.waitForURL((url) => url.pathname === '/catalog/category/products');
     // The list is sorted by title, and this one is further down than the first screen.
     const grid = page.getByTestId('product-grid');
     const card = grid.getByText(product, { exact: true });
-    await scrollIntoList(page, grid, card);
-    await card.click();
+    await reachAndTap(page, card, { over: grid });
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
 
-    await page.getByRole('button', { name: 'Заказать' }).click();
+    await tap(page, page.getByRole('button', { name: 'Заказать' }));
     await page.waitForURL((url) => url.pathname === '/auth');
     await signInOnPage(page, '9991234567');
     await page.waitForURL((url) => url.pathname === '/catalog/category/products/1');
     await page.getByRole('heading', { name: product }).waitFor();
 
-    await page.getByRole('button', { name: 'Заказать' }).click();
+    await tap(page, page.getByRole('button', { name: 'Заказать' }));
     await page.getByText('Оформление заказа').waitFor();
     expect(pathOf(page)).toBe('/catalog/order_making');
 
@@ -44,7 +43,7 @@ describeInBrowser('the typical road from a first start to a tracked order', () =
     const day = await pickDeliveryDay(page, 2);
 
     await eventually(() => page.getByTestId('order-submit').isDisabled(), false);
-    await page.getByTestId('order-submit').click();
+    await tap(page, page.getByTestId('order-submit'));
     await page.waitForURL((url) => url.pathname === '/orders');
 
     // The new order leads the list, ahead of the six the demo user had.
@@ -53,7 +52,7 @@ describeInBrowser('the typical road from a first start to a tracked order', () =
     const first = cards.first();
     expect(await first.getByText(product).count()).toBe(1);
     expect(await first.getByText('Рашпилевская улица, 106', { exact: false }).count()).toBe(1);
-    await first.click();
+    await tap(page, first);
     await page.waitForURL((url) => /^\/orders\/\d+$/.test(url.pathname));
     await page.getByText('Информация о заказе').waitFor();
     await page.getByText(`${day.shown} до`, { exact: false }).waitFor();

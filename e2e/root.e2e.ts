@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, typeInto, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, tap, typeInto, usePages } from './harness';
 
 type DevState = { users: { phone: string; fbToken: string | null }[] };
 
@@ -85,7 +85,7 @@ describeInBrowser('the application root in the browser', () => {
     );
     await page.goto(appUrl('/catalog'));
     await page.getByRole('tab', { name: 'Каталог' }).waitFor({ timeout: 10_000 });
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
     await page.waitForURL((url) => url.pathname === '/profile');
   });
   it('shows the catalog within the start-up limits while the configuration and push services answer late', async () => {
@@ -138,7 +138,7 @@ describeInBrowser('push messages in the browser', () => {
       expect(listReads).toHaveLength(1);
 
       await sendPush({ notification: { title: 'Скидка на бетон', body: 'Только до пятницы' } });
-      await banners(page).click();
+      await tap(page, banners(page));
       await eventually(() => banners(page).count(), 0);
       expect(pathOf(page)).toBe('/orders');
 
@@ -154,7 +154,7 @@ describeInBrowser('push messages in the browser', () => {
       // The list on the screen was behind; it asks again.
       await eventually(() => listReads.length, 2);
 
-      await banners(page).click();
+      await tap(page, banners(page));
       await page.waitForURL((url) => url.pathname === '/orders/101');
       await page.getByText('Заказ №В-000101').waitFor();
       expect(await banners(page).count()).toBe(0);
@@ -164,12 +164,12 @@ describeInBrowser('push messages in the browser', () => {
   it('gives up the device token at a sign-out, so the next customer gets nothing of the last one', async () => {
     const { page, token: ivans } = await signedInPage(ivan, '/profile/user_data');
     await page.getByTestId('user-phone-input').waitFor();
-    await page.getByText('Выйти').click();
-    await page.getByRole('button', { name: 'Да', exact: true }).click();
-    await page.getByRole('button', { name: 'Войти или Зарегистрироваться' }).click();
+    await tap(page, page.getByText('Выйти'));
+    await tap(page, page.getByRole('button', { name: 'Да', exact: true }));
+    await tap(page, page.getByRole('button', { name: 'Войти или Зарегистрироваться' }));
     await page.waitForURL((url) => url.pathname === '/auth');
     await typeInto(page, 'phone-input', '9997654321');
-    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Продолжить' }));
     await page.getByText('Верификация').waitFor();
     const state = (await (await fetch(appUrl('/__dev/state'))).json()) as { smsCode: string };
     await typeInto(page, 'code-input', state.smsCode);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, tap, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -40,9 +40,9 @@ describeInBrowser('service screens in the browser', () => {
     expect(await page.getByText('Обновите приложение').count()).toBe(0);
     expect(await page.title()).toBe('Ventrola Dev');
 
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Профиль' }));
     await page.waitForURL((url) => url.pathname === '/profile');
-    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Каталог' }));
     await page.waitForURL((url) => url.pathname === '/catalog');
   });
 
@@ -57,7 +57,7 @@ describeInBrowser('service screens in the browser', () => {
     await expectCentred(page, 'Обновить');
 
     await backEnd.clearFaults();
-    await page.getByRole('button', { name: 'Обновить' }).click();
+    await tap(page, page.getByRole('button', { name: 'Обновить' }));
     await page.waitForURL((url) => url.pathname === '/catalog');
     expect(await page.getByText('Технические работы').count()).toBe(0);
   });

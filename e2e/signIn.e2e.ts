@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backEnd, describeInBrowser, eventually, typeInto, usePages } from './harness';
+import { appUrl, backEnd, describeInBrowser, eventually, tap, typeInto, usePages } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -57,7 +57,7 @@ describeInBrowser('sign-in in the browser', () => {
 
       // Reached the way a user does, then reloaded: the number it was handed is gone again.
       await typeInto(page, 'phone-input', digits);
-      await continueButton(page).click();
+      await tap(page, continueButton(page));
       await page.getByText(heading).waitFor();
       expect(pathOf(page)).toBe(address);
       await page.reload();
@@ -72,7 +72,7 @@ describeInBrowser('sign-in in the browser', () => {
     const { apiCalls } = watch(page);
     const phone = await enterPhone(page, '9991234567');
     expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     await page.waitForURL((url) => url.pathname === '/auth/sign-in');
     // The address changes first; the page itself may still be on its way.
     await page.getByText('+7 (999) 123-45-67').first().waitFor();
@@ -92,14 +92,14 @@ describeInBrowser('sign-in in the browser', () => {
   it('registers a new user, who is then signed in', async () => {
     const page = await openPage();
     await enterPhone(page, '89990001122');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     await page.getByText('Данные организации').waitFor();
     await typeInto(page, 'lastName-input', ' Смирнов');
     await typeInto(page, 'firstName-input', 'Олег');
     expect(await continueButton(page).isDisabled()).toBe(true);
     await typeInto(page, 'organizationTitle-input', 'ООО Вектор');
     expect(await page.getByTestId('lastName-input').inputValue()).toBe('Смирнов');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
 
     await enterCode(page, (await devState()).smsCode);
     await page.waitForURL((url) => url.pathname === '/catalog');
@@ -111,7 +111,7 @@ describeInBrowser('sign-in in the browser', () => {
   it('shakes a wrong code and empties the cells', async () => {
     const page = await openPage();
     await enterPhone(page, '9991234567');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     const wrong = (await devState()).smsCode === '0000' ? '1111' : '0000';
     await enterCode(page, wrong);
 
@@ -134,13 +134,13 @@ describeInBrowser('sign-in in the browser', () => {
     await page.clock.install();
     const { apiCalls } = watch(page);
     await enterPhone(page, '9991234567');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     await page.getByText('Отправить снова через 60 секунд').waitFor();
 
     await page.clock.runFor(59_000);
     await page.getByText('Отправить снова через 1 секунду').waitFor();
     await page.clock.runFor(1_000);
-    await page.getByRole('button', { name: 'Отправить снова' }).click();
+    await tap(page, page.getByRole('button', { name: 'Отправить снова' }));
     await page.getByText('Отправить снова через 60 секунд').waitFor();
     expect(apiCalls.filter((call) => call === 'POST /auth/getCode')).toHaveLength(1);
   });
@@ -150,7 +150,7 @@ describeInBrowser('sign-in in the browser', () => {
     const { consoleLines } = watch(page);
     const { smsCode } = await devState();
     await enterPhone(page, '9997654321');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     await enterCode(page, smsCode);
     await page.waitForURL((url) => url.pathname === '/catalog');
 
@@ -166,13 +166,13 @@ describeInBrowser('sign-in in the browser', () => {
     await backEnd.fail({ path: '/api/v1/auth/login', drop: true, times: 10 });
     const page = await openPage();
     const phone = await enterPhone(page, '9991234567');
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     await page.getByText('Нет соединения. Проверьте интернет и попробуйте ещё раз').waitFor();
     expect(pathOf(page)).toBe('/auth');
     expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
 
     await backEnd.clearFaults();
-    await continueButton(page).click();
+    await tap(page, continueButton(page));
     await page.waitForURL((url) => url.pathname === '/auth/sign-in');
   });
 
@@ -184,7 +184,7 @@ describeInBrowser('sign-in in the browser', () => {
     async (armed, said) => {
       const page = await openPage();
       await enterPhone(page, '9991234567');
-      await continueButton(page).click();
+      await tap(page, continueButton(page));
       await backEnd.fail({ path: '/api/v1/auth/accept_login', times: 10, ...armed });
       const { smsCode } = await devState();
       await enterCode(page, smsCode);
@@ -192,7 +192,7 @@ describeInBrowser('sign-in in the browser', () => {
       expect(await page.getByTestId('code-input').inputValue()).toBe(smsCode);
 
       await backEnd.clearFaults();
-      await page.getByRole('button', { name: 'Проверить код' }).click();
+      await tap(page, page.getByRole('button', { name: 'Проверить код' }));
       await page.waitForURL((url) => url.pathname === '/catalog');
     },
   );
