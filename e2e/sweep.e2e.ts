@@ -25,7 +25,7 @@ async function visit(page: Page, path: string, shown: string): Promise<void> {
 describeInBrowser.each(onBothPhones)('on %s, every list ends within reach', (_name, phone) => {
   const openPage = usePages();
 
-  it('signed out: the catalog, its city list, categories, products, sort, search, product, orders and profile', async () => {
+  it('signed out: the catalog, its city list, categories, products, sort, prices, search, product, orders, profile and sign-in', async () => {
     await backEnd.addCities(30);
     const page = await openPage(undefined, undefined, phone);
     const sweep = (where: string) => expectEveryListEndsInReach(page, where);
@@ -46,6 +46,11 @@ describeInBrowser.each(onBothPhones)('on %s, every list ends within reach', (_na
     await tap(page, sort);
     await page.getByRole('radio', { name: 'Сначала дешёвые' }).waitFor();
     await sweep('the sort sheet');
+    await page.keyboard.press('Escape');
+    await page.getByText('Сортировка', { exact: true }).waitFor({ state: 'detached' });
+    await tap(page, page.getByRole('button', { name: 'Фильтры' }));
+    await page.getByText('Применить', { exact: true }).waitFor();
+    await sweep('the price sheet');
     await page.keyboard.press('Escape');
     await page.goBack();
     await page.getByText('Щебень гранитный', { exact: true }).waitFor();
@@ -69,9 +74,11 @@ describeInBrowser.each(onBothPhones)('on %s, every list ends within reach', (_na
     await sweep('the help');
     await visit(page, '/profile/about_app', 'О приложении');
     await sweep('about the app');
+    await visit(page, '/auth', 'Вход или Регистрация');
+    await sweep('the sign-in');
   });
 
-  it('signed in with 60 orders: the orders, an order, the profile, the order form and the contacts', async () => {
+  it('signed in with 60 orders: the orders, an order, the profile, the contacts, the order form and the map', async () => {
     await backEnd.addOrders(ivanPhone, 54);
     const page = await signedInAs(openPage, ivanPhone, phone);
     const sweep = (where: string) => expectEveryListEndsInReach(page, where);
@@ -94,5 +101,7 @@ describeInBrowser.each(onBothPhones)('on %s, every list ends within reach', (_na
     await tap(page, page.getByRole('button', { name: 'Заказать' }));
     await page.getByText('Оформление заказа').waitFor();
     await sweep('the order form');
+    await visit(page, '/chooseAddress', 'Подтвердить адрес');
+    await sweep('the address on the map');
   });
 });
