@@ -358,7 +358,7 @@ describe("the kit's words", () => {
     [
       "a builder's parameter and its reads",
       screen,
-      'export const f = <FloatingHeaderLayout previewBuilder={(viewPadding) => viewPadding.top} />;',
+      'export const f = <FloatingHeaderLayout renderPreview={(viewPadding) => viewPadding.top} />;',
       2,
     ],
     [

@@ -52,6 +52,9 @@ const oldKitWords = [
   { word: 'CustomNavigationBar', use: "`Header` (a `Layout`'s `header`)" },
   { word: 'viewPadding', use: '`insets`' },
   { word: 'useViewPadding', use: '`useInsets()`' },
+  // A layout's parts are drawn by render props, React's word for a function that returns a node.
+  { word: 'appBarBuilder', use: '`renderHeader`' },
+  { word: 'previewBuilder', use: '`renderPreview`' },
 ];
 
 const useOf = new Map(oldKitWords.map(({ word, use }) => [word, use]));

@@ -61,7 +61,7 @@ function CatalogContent() {
   // Whether there are promotions sizes the header; their list is the strip's own concern, so
   // their answer redraws the strip and not the page around it.
   const hasPromotions = useBlocSelector(promotionBloc, hasShownPromotions, true);
-  const previewBuilder = useCallback(
+  const renderPreview = useCallback(
     (insets: EdgeInsets) => catalogPreview(hasPromotions, promotionBloc, insets),
     [hasPromotions, promotionBloc],
   );
@@ -77,8 +77,8 @@ function CatalogContent() {
   );
   return (
     <FloatingHeaderLayout
-      previewBuilder={previewBuilder}
-      appBarBuilder={searchAppBar}
+      renderPreview={renderPreview}
+      renderHeader={searchAppBar}
       content={content}
     />
   );

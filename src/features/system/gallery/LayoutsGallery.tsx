@@ -37,7 +37,7 @@ export function LayoutsGallery() {
       <Caption>FloatingHeaderLayout: scroll inside the frame</Caption>
       <View style={[frameStyle, { height: 320 }]}>
         <FloatingHeaderLayout
-          previewBuilder={() => ({
+          renderPreview={() => ({
             preferredHeight: 160,
             node: (
               <View style={styles.preview}>
@@ -47,7 +47,7 @@ export function LayoutsGallery() {
               </View>
             ),
           })}
-          appBarBuilder={() => (
+          renderHeader={() => (
             <View style={{ padding: 16 }}>
               <SearchField placeholder="Поиск" readOnly onPress={noop} />
             </View>

@@ -23,8 +23,8 @@ describe('FloatingHeaderLayout', () => {
     render(
       <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
         <FloatingHeaderLayout
-          previewBuilder={() => ({ preferredHeight: 224, node: <Text>Привет</Text> })}
-          appBarBuilder={() => <Text>Поиск</Text>}
+          renderPreview={() => ({ preferredHeight: 224, node: <Text>Привет</Text> })}
+          renderHeader={() => <Text>Поиск</Text>}
           content={<Text>Категории</Text>}
         />
       </SafeAreaInsetsContext.Provider>,

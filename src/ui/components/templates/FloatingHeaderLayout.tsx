@@ -10,8 +10,8 @@ export type HeaderPreview = { preferredHeight: number; node: ReactNode };
 
 type FloatingHeaderLayoutProps = {
   content: ReactNode;
-  previewBuilder: (insets: EdgeInsets) => HeaderPreview;
-  appBarBuilder: (insets: EdgeInsets) => ReactNode;
+  renderPreview: (insets: EdgeInsets) => HeaderPreview;
+  renderHeader: (insets: EdgeInsets) => ReactNode;
 };
 
 export const HEADER_APP_BAR_HEIGHT = 80;
@@ -35,12 +35,12 @@ export function headerMetrics(previewHeight: number, topPadding: number) {
  */
 export const FloatingHeaderLayout = memo(function FloatingHeaderLayout({
   content,
-  previewBuilder,
-  appBarBuilder,
+  renderPreview,
+  renderHeader,
 }: FloatingHeaderLayoutProps) {
   const insets = useInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const preview = previewBuilder(insets);
+  const preview = renderPreview(insets);
   const metrics = headerMetrics(preview.preferredHeight, insets.top);
   const range = Math.max(metrics.expanded - metrics.collapsed, 0);
   // Scroll positions beyond the collapse range, or below zero on an overscroll, change nothing.
@@ -81,7 +81,7 @@ export const FloatingHeaderLayout = memo(function FloatingHeaderLayout({
         >
           {preview.node}
         </Animated.View>
-        <View style={styles.appBar}>{appBarBuilder(insets)}</View>
+        <View style={styles.appBar}>{renderHeader(insets)}</View>
       </Animated.View>
     </View>
   );
