@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backEnd, describeInBrowser, tap, usePages } from './harness';
-import { scrollUntil, signInOnPage } from './journeys';
+import { openCategoryProducts, scrollUntil, signInOnPage } from './journeys';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -112,21 +112,6 @@ const emptyBandAfterJump = (page: Page, offset: number): Promise<number> =>
     });
   })`);
 
-/** Opens the granite category's grid from the catalog and waits for its first cards. */
-async function openGraniteGrid(page: Page) {
-  await page.goto(appUrl('/catalog'));
-  await tap(page, page.getByText('Сыпучие материалы'));
-  await tap(page, page.getByText('Щебень', { exact: true }));
-  await tap(page, page.getByText('Щебень гранитный', { exact: true }));
-  await page.waitForURL((url) => url.pathname === '/catalog/category/products');
-  const grid = page.getByTestId('product-grid');
-  await grid
-    .getByText(/^Щебень гранитный/)
-    .first()
-    .waitFor();
-  return grid;
-}
-
 describeInBrowser('the product list in the browser', () => {
   const openPage = usePages();
 
@@ -139,7 +124,7 @@ describeInBrowser('the product list in the browser', () => {
 
     const page = await openPage();
     const sent = productRequests(page);
-    const grid = await openGraniteGrid(page);
+    const grid = await openCategoryProducts(page);
 
     const seen = new Set<string>();
     const look = async () => {
@@ -207,7 +192,7 @@ describeInBrowser('the product list in the browser', () => {
 
   it('draws the cards a long scroll reaches in the very frame that shows the scroll', async () => {
     const page = await openPage();
-    await openGraniteGrid(page);
+    await openCategoryProducts(page);
     await page.waitForTimeout(300);
 
     // Far enough each time that none of the cards drawn before is in view; the first page
