@@ -88,10 +88,27 @@ function oneCopyResolver(upstream) {
   };
 }
 
+/**
+ * On a device the error-tracking SDK's list of default integrations is taken from a module of
+ * ours that names only those a device runs with the app's options (see that module for why).
+ */
+const SENTRY_SDK = path.join(__dirname, 'node_modules/@sentry/react-native/dist/js/sdk.js');
+const DEVICE_INTEGRATIONS = path.join(sourceRoot, 'platform/errorTracking/deviceIntegrations.ts');
+
+function deviceIntegrationsResolver(upstream) {
+  return (context, moduleName, platform) =>
+    platform !== 'web' &&
+    moduleName === './integrations/default' &&
+    context.originModulePath === SENTRY_SDK
+      ? { type: 'sourceFile', filePath: DEVICE_INTEGRATIONS }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 if (process.env.VENTROLA_FLAVOR?.trim() === 'production') {
   config.resolver.resolveRequest = productionSiblingResolver(config.resolver.resolveRequest);
 }
 config.resolver.resolveRequest = browserOnlyResolver(config.resolver.resolveRequest);
 config.resolver.resolveRequest = oneCopyResolver(config.resolver.resolveRequest);
+config.resolver.resolveRequest = deviceIntegrationsResolver(config.resolver.resolveRequest);
 
 module.exports = config;

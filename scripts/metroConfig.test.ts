@@ -129,3 +129,37 @@ describe('packages bundled once or not at all', () => {
     },
   );
 });
+
+describe("the error-tracking SDK's default integrations", () => {
+  const sdk = path.join(root, 'node_modules/@sentry/react-native/dist/js/sdk.js');
+  const sdkDefaults = path.join(
+    root,
+    'node_modules/@sentry/react-native/dist/js/integrations/default.js',
+  );
+  const fromModule = (originModulePath: string) => ({
+    originModulePath,
+    ...resolvingTo(sdkDefaults),
+  });
+
+  it.each([
+    ['production', 'android'],
+    ['development', 'android'],
+  ])('are the device list of ours in the %s bundle for %s', (flavor, platform) => {
+    const resolve = resolverFor(flavor)!;
+    expect(resolve(fromModule(sdk), './integrations/default', platform)).toEqual({
+      type: 'sourceFile',
+      filePath: inSource('platform/errorTracking/deviceIntegrations.ts'),
+    });
+  });
+
+  it.each([
+    ['the web', sdk, 'web'],
+    ['another module of the SDK', path.join(path.dirname(sdk), 'index.js'), 'android'],
+  ])("are the SDK's own for %s", (_case, origin, platform) => {
+    const resolve = resolverFor('production')!;
+    expect(resolve(fromModule(origin), './integrations/default', platform)).toEqual({
+      type: 'sourceFile',
+      filePath: sdkDefaults,
+    });
+  });
+});
