@@ -179,6 +179,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/platform/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@sentry/react-native',
+              message:
+                "Import from the SDK's own module ('@sentry/react-native/dist/js/…'), '@sentry/core' or '@sentry/react': the index re-exports every feature of the SDK, and the tree shaker keeps them all in the device bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**'],
     ignores: testCode,
     rules: {

@@ -1,3 +1,5 @@
+import path from 'path';
+
 import { getDefaultIntegrations as sdkDefaults } from '@sentry/react-native/dist/js/integrations/default';
 import type { ReactNativeClientOptions } from '@sentry/react-native/dist/js/options';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
@@ -72,4 +74,11 @@ describe("the device's default integrations", () => {
       new RegExp(`option ${feature} needs integrations the device bundle leaves out`),
     );
   });
+});
+
+// The port imports a few functions from the packages the SDK is made of. A second copy of
+// one would keep its own scope and client, and what went through it would never be sent.
+it.each(['@sentry/core', '@sentry/react'])('imports %s as the one copy the SDK uses', (name) => {
+  const sdkFolder = path.dirname(require.resolve('@sentry/react-native/package.json'));
+  expect(require.resolve(name)).toBe(require.resolve(name, { paths: [sdkFolder] }));
 });

@@ -1,23 +1,23 @@
 import type { Integration } from '@sentry/core';
 import {
-  breadcrumbsIntegration,
-  createReactNativeRewriteFrames,
-  debugSymbolicatorIntegration,
   dedupeIntegration,
-  deviceContextIntegration,
-  eventOriginIntegration,
-  expoContextIntegration,
   functionToStringIntegration,
   httpContextIntegration,
   inboundFiltersIntegration,
-  modulesLoaderIntegration,
-  nativeLinkedErrorsIntegration,
-  nativeReleaseIntegration,
-  primitiveTagIntegration,
-  reactNativeErrorHandlersIntegration,
-  reactNativeInfoIntegration,
-  sdkInfoIntegration,
-} from '@sentry/react-native/dist/js/integrations/exports';
+} from '@sentry/react';
+import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
+import { debugSymbolicatorIntegration } from '@sentry/react-native/dist/js/integrations/debugsymbolicator';
+import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
+import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
+import { expoContextIntegration } from '@sentry/react-native/dist/js/integrations/expocontext';
+import { modulesLoaderIntegration } from '@sentry/react-native/dist/js/integrations/modulesloader';
+import { nativeLinkedErrorsIntegration } from '@sentry/react-native/dist/js/integrations/nativelinkederrors';
+import { primitiveTagIntegration } from '@sentry/react-native/dist/js/integrations/primitiveTagIntegration';
+import { reactNativeErrorHandlersIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers';
+import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeinfo';
+import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
+import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
+import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
 import type { ReactNativeClientOptions } from '@sentry/react-native/dist/js/options';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 

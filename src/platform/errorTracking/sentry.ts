@@ -1,13 +1,15 @@
+// From the SDK's packages and modules, not from its index: the index re-exports every feature
+// it has (feedback, replay, tracing, profiling), and since those modules import React Native the
+// tree shaker keeps each of them in the device bundle, used or not.
 import {
   addBreadcrumb,
   captureException,
   captureMessage,
-  init,
-  reactNativeErrorHandlersIntegration,
-  withScope,
   type Breadcrumb as SentryBreadcrumb,
   type ErrorEvent,
-} from '@sentry/react-native';
+} from '@sentry/core';
+import { reactNativeErrorHandlersIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers';
+import { init, withScope } from '@sentry/react-native/dist/js/sdk';
 
 import type { ErrorTrackingPort, TrackedBreadcrumb, TrackedEvent } from './types';
 

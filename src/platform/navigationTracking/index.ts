@@ -1,4 +1,6 @@
-import { addIntegration, reactNavigationIntegration } from '@sentry/react-native';
+// Not from the SDK's index, which would bundle all of it (see errorTracking/sentry.ts).
+import { addIntegration } from '@sentry/core';
+import { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
 
 import type { NavigationTrackingPort } from './types';
 
