@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { stackOf } from '@/core/utils/stackOf';
 import { withinTimeLimit } from '@/core/utils/timeLimit';
+import { beginCatalogLoads } from '@/features/home/catalog/catalogLoads';
 import { loadApp } from '@/root/loadApp';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
@@ -28,6 +29,9 @@ import { orientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientation/types';
 import { processHttpClient, processRepositories } from '@/repositories/processServices';
 import { loadFonts } from '@/ui/theme/fonts';
+
+/** About what drawing the catalog with its placeholders costs; see `mount` in `main`. */
+const CATALOG_ANSWER_WAIT_MS = 50;
 
 export type StartDeps = {
   firstFrame: FirstFramePort;
@@ -132,6 +136,10 @@ export function main(): void {
       refusedSessions: processHttpClient().refusedSessions,
       pushTokens: pushTokensOf(pushNotificationManager),
     });
+    // The catalog is where a start leads. Answers that come while it would still be drawing
+    // its placeholders are drawn in its first frame instead, a frame and a second drawing
+    // of the page sooner; later ones find the placeholders drawn, as before.
+    await beginCatalogLoads(store).answered(CATALOG_ANSWER_WAIT_MS);
     mountRoot(createElement(App, { store, authentication }));
   };
   runGuarded(() => _runner(deps, devLog, mount), errorHooks, devLog);

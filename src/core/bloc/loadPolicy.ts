@@ -83,3 +83,45 @@ export function opensTechWorks(bloc: Bloc<any, any>, error: unknown): boolean {
   const declaration = declarations.get(bloc);
   return declaration?.kind === 'load' && declaration.need === 'page' && !declaration.shown;
 }
+
+/**
+ * A load made, declared and sent its first fetch before any screen asked for it, so its
+ * answer is on its way while the screen's code is still being drawn. The first screen that
+ * draws it takes it over (`useCreateLoad`'s `begun`) and closes it as its own; one nobody took
+ * is closed by `release`.
+ */
+export class BegunLoad<B extends Bloc<any, any>> {
+  private taken = false;
+
+  constructor(readonly bloc: B) {}
+
+  /** The state machine while it is still to be taken over. */
+  get available(): B | null {
+    return this.taken || this.bloc.isClosed ? null : this.bloc;
+  }
+
+  /** Whether `bloc` is this load's, which the caller then owns. */
+  take(bloc: Bloc<any, any>): boolean {
+    if (bloc !== this.bloc) return false;
+    this.taken = true;
+    return true;
+  }
+
+  /** Closes the state machine unless a screen has taken it over. */
+  release(): void {
+    if (this.taken) return;
+    this.taken = true;
+    void this.bloc.close();
+  }
+}
+
+/** Makes a load as a screen makes it and sends its first fetch now. */
+export function beginLoad<S, B extends Bloc<any, S>>(
+  create: () => B,
+  { need, fetch, shape }: { need: LoadNeed; fetch: Parameters<B['add']>[0]; shape: LoadShape<S> },
+): BegunLoad<B> {
+  const bloc = create();
+  declareLoad(bloc, need, shape);
+  bloc.add(fetch);
+  return new BegunLoad(bloc);
+}

@@ -29,9 +29,8 @@ import { CardStrip } from './CardStrip';
 import { catalogPreview, catalogPreviewHeight, hasShownPromotions } from './CatalogPreview';
 import { categoryPlaceholders, hitProductPlaceholders, keyByPlace } from './catalogPlaceholders';
 import { openCategory, openProduct } from './catalogNavigation';
-import { ProductHitBloc, ProductHitEvent } from './ProductHitBloc';
-import { PromotionBloc } from './PromotionBloc';
-import { PromotionEvent, PromotionState } from './PromotionState';
+import { begunCatalogLoad, catalogLoads } from './catalogLoads';
+import { ProductHitEvent } from './ProductHitBloc';
 import { SearchAppBar } from './SearchAppBar';
 
 /**
@@ -46,17 +45,15 @@ export function CatalogScreen() {
 
 function CatalogContent() {
   const store = useRepositories();
-  // The promotions are a part: failed, the header closes up to its height without them.
-  const promotionBloc = useCreateLoad(() => new PromotionBloc(store.promotionRepository), {
-    need: 'part',
-    fetch: PromotionEvent.fetch,
-    shape: PromotionState.load,
+  const promotions = catalogLoads.promotions(store);
+  const promotionBloc = useCreateLoad(promotions.create, {
+    ...promotions,
+    begun: begunCatalogLoad('promotions', store),
   });
-  // The categories are what the page is for: failed, the error view stands in their place.
-  const categoryBloc = useCreateLoad(() => new CategoryBloc(store.categoryRepository), {
-    need: 'page',
-    fetch: CategoryEvent.fetch,
-    shape: CategoryState.load,
+  const categories = catalogLoads.categories(store);
+  const categoryBloc = useCreateLoad(categories.create, {
+    ...categories,
+    begun: begunCatalogLoad('categories', store),
   });
   // Whether there are promotions sizes the header; their list is the strip's own concern, so
   // their answer redraws the strip and not the page around it.
@@ -146,12 +143,8 @@ const PopularProductList = memo(function PopularProductList() {
   const { height } = useWindowDimensions();
   const topInset = useInsets().top;
   const store = useRepositories();
-  // The best sellers are a part: failed, a line says so and loads them again.
-  const bloc = useCreateLoad(() => new ProductHitBloc(store.productRepository), {
-    need: 'part',
-    fetch: ProductHitEvent.fetch,
-    shape: baseBlocLoad,
-  });
+  const hits = catalogLoads.hits(store);
+  const bloc = useCreateLoad(hits.create, { ...hits, begun: begunCatalogLoad('hits', store) });
   const { state, status } = useLoadStatus(bloc, baseBlocLoad);
   return (
     <View style={styles.hits}>

@@ -18,6 +18,8 @@ import { demoBackEndPerFile } from '@/test/demoBackEnd';
 import { watchTechWorks } from '@/test/watchTechWorks';
 import { settleRequests, settleTabView } from '@/test/settleRequests';
 
+import { beginCatalogLoads } from './catalogLoads';
+
 const server = demoBackEndPerFile();
 afterEach(() => blocObserver.install(null));
 
@@ -28,10 +30,20 @@ const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 /** A city sheet that picks Сочи, for the header's city tap. */
 const pickingSochi: CitySheets = { confirm: async () => null, choose: async () => City('Сочи') };
 
-type Mounted = { app: TestApp; router: Router; signIn: () => Promise<void> };
+type Mounted = {
+  app: TestApp;
+  router: Router;
+  signIn: () => Promise<void>;
+  /** The lists still loading when the page is first drawn. */
+  firstFrameLoading: string[];
+};
 
-/** With `settled`, once every request is answered; a dropped one never is. */
-async function openCatalog(settled = true): Promise<Mounted> {
+/**
+ * With `settled`, once every request is answered; a dropped one never is. `begun`: the lists
+ * are begun as a start begins them, and the page is drawn once they have answered or the
+ * start stopped waiting for them.
+ */
+async function openCatalog(settled = true, { begun = false } = {}): Promise<Mounted> {
   // A returning customer, whose city was confirmed before.
   const preferences = new FakePreferences();
   preferences.stored.set('city', JSON.stringify({ name: 'Краснодар' }));
@@ -45,6 +57,7 @@ async function openCatalog(settled = true): Promise<Mounted> {
     bloc = useAuthenticationBloc();
     return null;
   }
+  if (begun) await beginCatalogLoads(app.store).answered(1000);
   render(
     <SafeAreaInsetsContext.Provider value={insets}>
       <TestScopes app={app} citySheets={pickingSochi}>
@@ -53,16 +66,20 @@ async function openCatalog(settled = true): Promise<Mounted> {
       </TestScopes>
     </SafeAreaInsetsContext.Provider>,
   );
+  // The navigation container draws its pages a moment after the root.
+  await act(async () => {});
+  const firstFrameLoading = lists.filter(loading);
   if (settled) await settle();
-  else await act(async () => {});
   await settleTabView();
   const signIn = async () => {
     await app.store.authenticationRepository.login('+79991234567');
     await act(async () => bloc!.add(AuthenticationEvent.authorize('+79991234567', '1234', false)));
     await settle();
   };
-  return { app, router, signIn };
+  return { app, router, signIn, firstFrameLoading };
 }
+
+const lists = ['category-grid', 'promotions', 'hits'];
 
 const focused = (router: Router) => focusedRouteOf(router.container.getRootState());
 const listRequests = (app: TestApp) =>
@@ -86,8 +103,19 @@ describe('the catalog home', () => {
     expect(
       within(screen.getByTestId('hits')).getAllByText(/Песок карьерный/).length,
     ).toBeGreaterThan(0);
-    expect(['category-grid', 'promotions', 'hits'].filter(loading)).toEqual([]);
+    expect(lists.filter(loading)).toEqual([]);
     expect(screen.getByTestId('current-city').props.children).toBe('Краснодар');
+  });
+
+  it('draws the lists a start began in its first frame, asking for none of them again', async () => {
+    const { app, signIn, firstFrameLoading } = await openCatalog(true, { begun: true });
+    expect(firstFrameLoading).toEqual([]);
+    expect(within(screen.getByTestId('category-grid')).getByText('Грунт')).toBeTruthy();
+    expect(listRequests(app)).toHaveLength(3);
+    // Taken over, they are the page's own: a sign-in remakes them and loads afresh.
+    await signIn();
+    await waitFor(() => expect(listRequests(app)).toHaveLength(6));
+    await waitFor(() => expect(lists.filter(loading)).toEqual([]));
   });
 
   it.each([
@@ -101,22 +129,28 @@ describe('the catalog home', () => {
   });
 
   describe.each(loadFaults)('after %s', (_name, fault, serverFailure) => {
-    it('stands the error view in the categories\' place, which "Обновить" loads again', async () => {
-      const { redirects } = watchTechWorks();
-      await injectFault(server.baseUrl, { path: '/categories', ...fault });
-      await openCatalog(false);
-      expect(loading('category-grid')).toBe(true);
-      await screen.findByText('Ошибка', {}, { timeout: 10_000 });
-      expect(screen.getByText('Скидка на карьерный песок')).toBeTruthy();
-      // Only a server failure of what the page is for gives the page up.
-      expect(redirects).toHaveLength(serverFailure ? 1 : 0);
-      await clearFaults(server.baseUrl);
-      await press('Обновить');
-      // A dropped request is never answered, so the wait is for what the person sees.
-      await waitFor(() =>
-        expect(within(screen.getByTestId('category-grid')).getByText('Грунт')).toBeTruthy(),
-      );
-    });
+    it.each([
+      ['made by the page', false],
+      ['begun by the start', true],
+    ])(
+      'stands the error view in the categories\' place, which "Обновить" loads again, %s',
+      async (_how, begun) => {
+        const { redirects } = watchTechWorks();
+        await injectFault(server.baseUrl, { path: '/categories', ...fault });
+        await openCatalog(false, { begun });
+        expect(loading('category-grid')).toBe(true);
+        await screen.findByText('Ошибка', {}, { timeout: 10_000 });
+        expect(screen.getByText('Скидка на карьерный песок')).toBeTruthy();
+        // Only a server failure of what the page is for gives the page up.
+        expect(redirects).toHaveLength(serverFailure ? 1 : 0);
+        await clearFaults(server.baseUrl);
+        await press('Обновить');
+        // A dropped request is never answered, so the wait is for what the person sees.
+        await waitFor(() =>
+          expect(within(screen.getByTestId('category-grid')).getByText('Грунт')).toBeTruthy(),
+        );
+      },
+    );
 
     it('closes the header up without the promotions and offers the best sellers again', async () => {
       const { redirects } = watchTechWorks();

@@ -1,5 +1,6 @@
 import type { Bloc } from '@/core/bloc/Bloc';
 import {
+  type BegunLoad,
   declareLoad,
   hasShown,
   loadStatusOf,
@@ -17,23 +18,38 @@ type Tagged = { readonly type: string };
  * One load of a screen: the state machine is made with the screen, declared with what the page
  * needs of it, sent its first fetch once the screen is drawn (a drawing React throws away must
  * send nothing) and closed with the screen. Until that fetch changes its state the load counts
- * as loading, so the first frame already shows the skeleton.
+ * as loading, so the first frame already shows the skeleton. Given the same load `begun` before
+ * the screen, the screen takes that over instead, fetching or already answered.
  */
 export function useCreateLoad<E extends Tagged, S, B extends Bloc<E, S>>(
   create: () => B,
-  { need, fetch, shape }: { need: LoadNeed; fetch?: E; shape: LoadShape<S> },
+  {
+    need,
+    fetch,
+    shape,
+    begun,
+  }: {
+    need: LoadNeed;
+    fetch?: E;
+    shape: LoadShape<S>;
+    /** The same load begun before the screen, already fetching, taken over when still open. */
+    begun?: BegunLoad<B> | null;
+  },
 ): B {
   // Declared as it is made, so even the first frame reads it as loading; the fetch waits for
   // the screen to be shown.
   return useCreateBloc(
     () => {
+      const taken = begun?.available;
+      if (taken) return taken;
       const made = create();
       declareLoad(made, need, shape);
       return made;
     },
-    // A load the customer starts (a search as it is typed) has no first fetch of its own.
     (made) => {
-      if (fetch !== undefined) made.add(fetch);
+      // A begun load has sent its first fetch; a load the customer starts (a search as it is
+      // typed) has none of its own.
+      if (begun?.take(made) !== true && fetch !== undefined) made.add(fetch);
     },
   );
 }
