@@ -4,6 +4,10 @@
 # their @font-face rules and preload links into public/index.html between its font markers.
 # The phone keeps the full TTF files. Needs pyftsubset with brotli (Debian: fonttools,
 # python3-brotli). Run it again whenever the font package or a range below changes.
+# The subsets keep the layout features a browser applies by itself (kerning, ligatures, marks,
+# local forms) and drop the opt-in ones and the hinting, which the app never asks for and
+# browsers outside Windows ignore: the four files are half the size, and they share the
+# phone's slow start with the scripts.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,7 +27,7 @@ for weight in 600:Mont:600SemiBold/Montserrat_600SemiBold.ttf 700:Mont-Bold:700B
   for subset in latin:$LATIN cyrillic:$CYRILLIC; do
     name=${subset%%:*}
     range=${subset#*:}
-    pyftsubset "$SOURCE/$file" --unicodes="$range" --flavor=woff2 --layout-features='*' \
+    pyftsubset "$SOURCE/$file" --unicodes="$range" --flavor=woff2 --no-hinting \
       --output-file="$work/font.woff2"
     hash=$(md5sum "$work/font.woff2" | cut -c1-32)
     target="Montserrat-$number-$name.$hash.woff2"
