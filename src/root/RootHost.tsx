@@ -1,4 +1,5 @@
-import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useDeferredValue, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { ErrorView } from '@/features/system/service/ErrorView';
 import { restartApp } from '@/features/system/service/restartApp';
@@ -40,11 +41,21 @@ class RenderErrorBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
+/**
+ * In the browser the root, once given, is drawn as a deferred value: React draws it in slices
+ * and lets the page breathe between them instead of holding the main thread for the whole
+ * first drawing. A device keeps its launch screen until the frame after the mount, which must
+ * then hold the drawn root, so there it is drawn at once.
+ */
+const useShownRoot: <T>(value: T) => T =
+  Platform.OS === 'web' ? (value) => useDeferredValue(value) : (value) => value;
+
 export function RootHost() {
   const element = useSyncExternalStore(
     subscribe,
     () => root,
     () => root,
   );
-  return <RenderErrorBoundary>{element}</RenderErrorBoundary>;
+  const shown = useShownRoot(element);
+  return <RenderErrorBoundary>{shown}</RenderErrorBoundary>;
 }
