@@ -19,9 +19,21 @@ function settingsVersion() {
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsVersion()}`;
 
+/**
+ * In the browser a module is evaluated where it is first used rather than all at once as the
+ * main bundle starts: what the catalog's first frame does not use waits, and what it does use
+ * is evaluated in the pieces the first drawing is made in, not in one long task before it.
+ */
+const upstreamTransformOptions = config.transformer.getTransformOptions;
 // SVG files are imported as components, so icons can be tinted at run time.
 config.transformer = {
   ...config.transformer,
+  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+    const upstream = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+    return options.platform === 'web'
+      ? { ...upstream, transform: { ...upstream.transform, inlineRequires: true } }
+      : upstream;
+  },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 config.resolver = {
