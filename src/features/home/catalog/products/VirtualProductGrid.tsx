@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PRODUCT_PAGE_SIZE } from '@/application/shared/product/ProductState';
 import { useLatestRef } from '@/core/utils/useLatestRef';
 import { previewProductCardHeight } from '@/ui/components/organisms/cards/PreviewProductCard';
 
@@ -24,13 +25,38 @@ import {
   useRowCells,
 } from './productCells';
 import { rowsOf, type ProductRow } from './productRows';
-import { isNearEnd, placeRows, type RowSlot } from './rowWindow';
+import {
+  grownSpan,
+  indexesOf,
+  isNearEnd,
+  keptSpan,
+  placeRows,
+  reachOf,
+  type RowSlot,
+  type RowSpan,
+} from './rowWindow';
 
 /** From the top of one row to the top of the next. */
 const ROW_STRIDE = previewProductCardHeight + GAP;
 const rowStride = () => ROW_STRIDE;
 // Whole rows past each edge of the window, about the phone's draw distance.
 const OVERSCAN = Math.max(1, Math.round(DRAW_DISTANCE / ROW_STRIDE));
+// Rows drawn ahead while the page is idle, past the edge of the window the user is heading to:
+// as many as a page of the list fills, so the page that came last is drawn before it is
+// reached, and a scroll or a jump into it finds its cards drawn instead of binding them all in
+// the frame that shows it. A few rows at a time, so no frame lays out many at once.
+const AHEAD_ROWS = PRODUCT_PAGE_SIZE / 2;
+const ROWS_PER_IDLE_MOMENT = 2;
+
+/** Calls `callback` once the page has nothing to do; the function returned cancels it. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 50);
+  return () => clearTimeout(id);
+}
 
 /**
  * The browser build of the product grid. Every card is as tall as the next, so the list needs
@@ -106,11 +132,38 @@ export function ProductGrid({
   }, [list, lookForEnd, total, isLoading]);
 
   const wanted = list.getVirtualIndexes();
+  // The way the user last scrolled; down until they have.
+  const forward = useRef(true);
+  if (list.scrollDirection !== null) forward.current = list.scrollDirection === 'forward';
+  const kept = useRef<RowSpan | null>(null);
+  // The last span drawn ahead in an idle moment, and the one it grew from: it stands for that
+  // one until the window has moved on.
+  const [drawnAhead, setDrawnAhead] = useState<{ from: RowSpan; to: RowSpan } | null>(null);
+  const { span, reach } = useMemo(() => {
+    if (wanted.length === 0) {
+      kept.current = null;
+      return { span: null, reach: null };
+    }
+    const inView = { first: wanted[0]!, last: wanted[wanted.length - 1]! };
+    // Placeholders are not drawn ahead: the products that replace them are.
+    const within = isLoading ? inView : reachOf(inView, rows.length, AHEAD_ROWS, forward.current);
+    const before =
+      drawnAhead !== null && drawnAhead.from === kept.current ? drawnAhead.to : kept.current;
+    kept.current = keptSpan(before, inView, within);
+    return { span: kept.current, reach: within };
+  }, [wanted, rows.length, isLoading, drawnAhead]);
+  useEffect(() => {
+    if (span === null || reach === null) return;
+    const next = grownSpan(span, reach, ROWS_PER_IDLE_MOMENT);
+    if (next === null) return;
+    return whenIdle(() => setDrawnAhead({ from: span, to: next }));
+  }, [span, reach]);
+
   const drawn = useRef<RowSlot[]>([]);
   const slots = useMemo(() => {
-    drawn.current = placeRows(drawn.current, wanted, rows);
+    drawn.current = placeRows(drawn.current, span === null ? [] : indexesOf(span), rows);
     return drawn.current;
-  }, [wanted, rows]);
+  }, [span, rows]);
 
   const content = useMemo(() => [styles.content, { height: total }], [total]);
   return (
