@@ -1,13 +1,18 @@
-// NetInfo ships a web build of its own (over the browser's online state), so the preview
-// uses the same port.
-import NetInfo from '@react-native-community/netinfo';
-
-import { netInfoConnectivity } from './netInfoConnectivity';
+import { connectionKindsOf } from './connectionKinds';
 import type { ConnectivityPort } from './types';
 
-// The port reads only whether the browser is online and how. NetInfo's reachability probe,
-// which nothing reads, fetched the page's own address beside every request the app made,
-// the start's catalog requests included.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+/** The Network Information API, where the browser has it (Chromium on phones). */
+type BrowserConnection = { readonly type?: string };
 
-export const connectivity: ConnectivityPort = netInfoConnectivity();
+/**
+ * The browser knows at every moment whether it is online, and some browsers how: the port asks
+ * it at each request. NetInfo's web build reads the same two values, and adds a reachability
+ * probe and listeners the port does not need to the start's script.
+ */
+export const connectivity: ConnectivityPort = {
+  currentConnections: () =>
+    connectionKindsOf({
+      isConnected: navigator.onLine,
+      type: (navigator as { connection?: BrowserConnection }).connection?.type,
+    }),
+};
