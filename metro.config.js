@@ -25,7 +25,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsVersion()
  * is evaluated in the pieces the first drawing is made in, not in one long task before it.
  */
 const upstreamTransformOptions = config.transformer.getTransformOptions;
-// SVG files are imported as components, so icons can be tinted at run time.
+// SVG files are imported as components, so icons can be tinted at run time; in the browser
+// they are plain <svg> elements (scripts/svgTransformer.js).
 config.transformer = {
   ...config.transformer,
   getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
@@ -34,7 +35,7 @@ config.transformer = {
       ? { ...upstream, transform: { ...upstream.transform, inlineRequires: true } }
       : upstream;
   },
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./scripts/svgTransformer'),
 };
 config.resolver = {
   ...config.resolver,

@@ -1,5 +1,5 @@
-// Pictures imported from assets/: SVGs become components (react-native-svg-transformer),
-// PNGs become image sources.
+// Pictures imported from assets/: SVGs become components (scripts/svgTransformer.js: over
+// react-native-svg on a device, plain <svg> elements in the browser), PNGs become image sources.
 declare module '*.svg' {
   import type { FC } from 'react';
   import type { SvgProps } from 'react-native-svg';
