@@ -113,9 +113,10 @@ export function ProductGrid({
   );
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      end.current.onScroll?.(event);
+      // The next page is asked for first: its answer is on its way while the frame is drawn.
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       lookForEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
+      end.current.onScroll?.(event);
     },
     [end, lookForEnd],
   );
