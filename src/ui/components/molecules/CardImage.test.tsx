@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Skeleton } from '../atoms/Skeleton';
-import { CardImage } from './CardImage';
+import { CardImage, PictureLoading } from './CardImage';
 
 const url = 'https://cdn.example/sand.jpg';
 
@@ -28,6 +28,15 @@ describe('CardImage', () => {
     );
     expect(screen.queryByTestId('skeleton-bone')).toBeNull();
     expect(screen.queryByTestId('card-image-placeholder')).toBeNull();
+  });
+
+  it('leaves its picture to the browser to fetch near the window, unless a list draws ahead', () => {
+    const picture = <CardImage imageUrl={url} height={100} backgroundColor="#DEE4E9" />;
+    render(picture);
+    expect(screen.getByTestId('card-image').props.loading).toBe('lazy');
+    screen.unmount();
+    render(<PictureLoading.Provider value="eager">{picture}</PictureLoading.Provider>);
+    expect(screen.getByTestId('card-image').props.loading).toBe('eager');
   });
 
   it('ends on the placeholder when the picture fails to load, and loads a new address afresh', () => {

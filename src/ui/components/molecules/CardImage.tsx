@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { createContext, memo, useContext, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { onBackEnd } from '@/core/links/addresses';
@@ -23,6 +23,12 @@ type CardImageProps = {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
+ * When the browser fetches the pictures below: as they come near the window, or at once, for a
+ * list that draws rows ahead of its window and has them ready, pictures and all, when reached.
+ */
+export const PictureLoading = createContext<'lazy' | 'eager'>('lazy');
+
+/**
  * A network picture in a fixed rounded box, from the image cache. A card handed another
  * product with the same picture (or none) leaves it as drawn.
  */
@@ -39,6 +45,7 @@ export const CardImage = memo(function CardImage({
   });
   const state = load.url === imageUrl ? load.state : 'loading';
   const skeleton = useIsSkeleton();
+  const loading = useContext(PictureLoading);
   const box = sharedStyle(`card-image:${String(width)}x${height}`, () => ({
     width,
     height,
@@ -71,6 +78,7 @@ export const CardImage = memo(function CardImage({
         accessibilityLabel=""
         source={{ uri: onBackEnd(imageUrl) }}
         cachePolicy="memory-disk"
+        loading={loading}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoad({ url: imageUrl, state: 'loaded' })}

@@ -12,6 +12,7 @@ import {
 
 import { PRODUCT_PAGE_SIZE } from '@/application/shared/product/ProductState';
 import { useLatestRef } from '@/core/utils/useLatestRef';
+import { PictureLoading } from '@/ui/components/molecules/CardImage';
 import { previewProductCardHeight } from '@/ui/components/organisms/cards/PreviewProductCard';
 
 import type { ProductGridProps } from './productGridProps';
@@ -177,15 +178,18 @@ export function ProductGrid({
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
     >
-      {slots.map((slot, place) => (
-        <Row
-          key={place}
-          top={topPadding + slot.index * ROW_STRIDE}
-          row={slot.row}
-          shown={slot.shown}
-          cells={cells}
-        />
-      ))}
+      {/* Rows drawn ahead lie further off than the browser looks for pictures to fetch. */}
+      <PictureLoading.Provider value="eager">
+        {slots.map((slot, place) => (
+          <Row
+            key={place}
+            top={topPadding + slot.index * ROW_STRIDE}
+            row={slot.row}
+            shown={slot.shown}
+            cells={cells}
+          />
+        ))}
+      </PictureLoading.Provider>
     </ScrollView>
   );
 }
