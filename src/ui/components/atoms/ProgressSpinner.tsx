@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { a11yLabels } from '@/localization/a11yLabels';
 
+import { AppAssets } from '../tokens/AppAssets';
+
+import { SvgIcon } from './SvgIcon';
+
 const SIZE = 24;
-const STROKE = 4;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The circular progress mark of buttons: 24 × 24, stroke 4. */
 export function ProgressSpinner({ color }: { color: string }) {
@@ -32,18 +32,7 @@ export function ProgressSpinner({ color }: { color: string }) {
       accessibilityLabel={a11yLabels.loading}
       style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
     >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={color}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
-        />
-      </Svg>
+      <SvgIcon image={AppAssets.icons.spinner} color={color} size={SIZE} />
     </Animated.View>
   );
 }

@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { kitTexts } from '@/localization/kitTexts';
 
 import { lightTheme } from '../../theme/lightTheme';
 import { AppText } from '../atoms/AppText';
+import { SvgIcon } from '../atoms/SvgIcon';
 import { Tappable } from '../atoms/Tappable';
+import { AppAssets } from '../tokens/AppAssets';
 
 type HeaderProps = {
   title?: ReactNode;
@@ -17,21 +18,6 @@ type HeaderProps = {
 };
 
 export const HEADER_HEIGHT = 56;
-
-function BackArrow() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path
-        d="M12.5 4L6.5 10l6 6"
-        stroke={lightTheme.colors.onSurface}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
 
 /** The white top bar with a centred title; the back arrow appears only when there is a page to return to. */
 export function Header({ title = null, actions = [], titleFills = false }: HeaderProps) {
@@ -55,7 +41,7 @@ export function Header({ title = null, actions = [], titleFills = false }: Heade
             hitSlop={12}
             onPress={() => navigation?.goBack()}
           >
-            <BackArrow />
+            <SvgIcon image={AppAssets.icons.arrowBack} />
           </Tappable>
         )}
       </View>

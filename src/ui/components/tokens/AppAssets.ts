@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import appIcon from '../../../../assets/app_icon.png';
+import arrowBack from '../../../../assets/icons/arrow-back.svg';
 import arrowRight from '../../../../assets/icons/arrow-right.svg';
 import catalog from '../../../../assets/icons/catalog.svg';
 import checkSmall from '../../../../assets/icons/check_small.svg';
@@ -19,6 +20,7 @@ import pin from '../../../../assets/icons/pin.png';
 import refresh from '../../../../assets/icons/refresh.svg';
 import search from '../../../../assets/icons/search.svg';
 import sort from '../../../../assets/icons/sort.svg';
+import spinner from '../../../../assets/icons/spinner.svg';
 import upload from '../../../../assets/icons/upload.svg';
 import user from '../../../../assets/icons/user.svg';
 
@@ -54,6 +56,7 @@ const image = (
 export const AppAssets = Object.freeze({
   appIcon: image('assets/app_icon.png', 1024, 1024, appIcon),
   icons: Object.freeze({
+    arrowBack: svg('assets/icons/arrow-back.svg', 20, 20, arrowBack),
     arrowRight: svg('assets/icons/arrow-right.svg', 24, 24, arrowRight),
     catalog: svg('assets/icons/catalog.svg', 24, 24, catalog),
     orders: svg('assets/icons/orders.svg', 25, 24, orders),
@@ -64,6 +67,7 @@ export const AppAssets = Object.freeze({
     filter: svg('assets/icons/filter.svg', 24, 24, filter),
     filterActive: svg('assets/icons/filter_active.svg', 24, 24, filterActive),
     sort: svg('assets/icons/sort.svg', 24, 24, sort),
+    spinner: svg('assets/icons/spinner.svg', 24, 24, spinner),
     logo: svg('assets/icons/logo.svg', 28, 15, logo),
     map: svg('assets/icons/map.svg', 24, 24, map),
     message: svg('assets/icons/message.svg', 24, 24, message),
