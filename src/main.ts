@@ -5,6 +5,7 @@ import { startAuthentication } from '@/application/scopes/AuthenticationScope';
 import { stackOf } from '@/core/utils/stackOf';
 import { withinTimeLimit } from '@/core/utils/timeLimit';
 import { beginCatalogLoads } from '@/features/home/catalog/catalogLoads';
+import { startsAtCatalog } from '@/navigation/startsAtCatalog';
 import { loadApp } from '@/root/loadApp';
 import { mountRoot, RootHost } from '@/root/RootHost';
 import { renderErrors } from '@/root/renderErrors';
@@ -136,10 +137,10 @@ export function main(): void {
       refusedSessions: processHttpClient().refusedSessions,
       pushTokens: pushTokensOf(pushNotificationManager),
     });
-    // The catalog is where a start leads. Answers that come while it would still be drawing
+    // When the start leads to the catalog, answers that come while it would still be drawing
     // its placeholders are drawn in its first frame instead, a frame and a second drawing
     // of the page sooner; later ones find the placeholders drawn, as before.
-    await beginCatalogLoads(store).answered(CATALOG_ANSWER_WAIT_MS);
+    if (startsAtCatalog()) await beginCatalogLoads(store).answered(CATALOG_ANSWER_WAIT_MS);
     mountRoot(createElement(App, { store, authentication }));
   };
   runGuarded(() => _runner(deps, devLog, mount), errorHooks, devLog);
