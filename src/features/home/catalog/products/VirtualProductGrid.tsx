@@ -161,36 +161,41 @@ export function ProductGrid({
     return whenIdle(() => setDrawnAhead({ from: span, to: next }));
   }, [span, reach]);
 
-  const drawn = useRef<RowSlot[]>([]);
+  const drawn = useRef<readonly RowSlot[]>([]);
   const slots = useMemo(() => {
     drawn.current = placeRows(drawn.current, span === null ? [] : indexesOf(span), rows);
     return drawn.current;
   }, [span, rows]);
 
   const content = useMemo(() => [styles.content, { height: total }], [total]);
-  return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      style={styles.list}
-      contentContainerStyle={content}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      keyboardShouldPersistTaps="handled"
-    >
-      {/* Rows drawn ahead lie further off than the browser looks for pictures to fetch. */}
-      <PictureLoading.Provider value="eager">
-        {slots.map((slot, place) => (
-          <Row
-            key={place}
-            top={topPadding + slot.index * ROW_STRIDE}
-            row={slot.row}
-            shown={slot.shown}
-            cells={cells}
-          />
-        ))}
-      </PictureLoading.Provider>
-    </ScrollView>
+  // A scroll within the rows drawn changes none of them: the list is then left as it is drawn,
+  // and only the virtualizer's figures are worked out again.
+  return useMemo(
+    () => (
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={content}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* Rows drawn ahead lie further off than the browser looks for pictures to fetch. */}
+        <PictureLoading.Provider value="eager">
+          {slots.map((slot, place) => (
+            <Row
+              key={place}
+              top={topPadding + slot.index * ROW_STRIDE}
+              row={slot.row}
+              shown={slot.shown}
+              cells={cells}
+            />
+          ))}
+        </PictureLoading.Provider>
+      </ScrollView>
+    ),
+    [testID, content, handleScroll, slots, topPadding, cells],
   );
 }
 

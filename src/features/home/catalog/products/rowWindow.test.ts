@@ -104,7 +104,7 @@ describe('placing the browser grid rows in slots', () => {
   ])(
     'with the window of %s draws every wanted row once, in as many slots as the window needs',
     (_, viewport) => {
-      let slots: RowSlot[] = [];
+      let slots: readonly RowSlot[] = [];
       let most = 0;
       // Scrolling down row by row, jumping far both ways, and back to the top.
       const offsets = [
@@ -187,7 +187,7 @@ describe('placing the browser grid rows in slots', () => {
 
   it('draws the rows ahead in idle moments, so a jump into them hands no slot other products', () => {
     const viewport = 859;
-    const idleFill = (slots: RowSlot[], span: RowSpan, reach: RowSpan) => {
+    const idleFill = (slots: readonly RowSlot[], span: RowSpan, reach: RowSpan) => {
       for (let step = grownSpan(span, reach, 2); step !== null; step = grownSpan(span, reach, 2)) {
         span = step;
         slots = placeRows(slots, indexesOf(span), rows);
@@ -210,7 +210,8 @@ describe('placing the browser grid rows in slots', () => {
       indexesOf(keptSpan(span, there, reachOf(there, rows.length, 16, true))),
       rows,
     );
-    expect(jumped.every((slot, place) => slot === slots[place])).toBe(true);
+    // The very slots of before: the grid has nothing to redraw.
+    expect(jumped).toBe(slots);
     expect(indexesOf(there).every((index) => shownIndexes(jumped).includes(index))).toBe(true);
   });
 

@@ -66,7 +66,7 @@ export function placeRows(
   previous: readonly RowSlot[],
   wanted: readonly number[],
   rows: readonly ProductRow[],
-): RowSlot[] {
+): readonly RowSlot[] {
   const wantedIndexes = new Set(wanted);
   const placed = new Set<number>();
   const free: number[] = [];
@@ -92,5 +92,8 @@ export function placeRows(
     if (place === undefined) slots.push(slot);
     else slots[place] = slot;
   }
-  return slots;
+  // Nothing moved: the very slots of before, so the grid knows at once it has nothing to redraw.
+  const unchanged =
+    slots.length === previous.length && slots.every((slot, place) => slot === previous[place]);
+  return unchanged ? previous : slots;
 }
